@@ -1,0 +1,11 @@
+import { addUser, createState, type DevState } from './state';
+
+/** The state `npm start` serves: one demo user with a known token, for trying screens by hand. */
+export const DEMO_TOKEN = process.env.DEMO_TOKEN ?? 'demo-token';
+
+export function createDemoState(): DevState {
+  const state = createState();
+  const user = addUser(state, { nickName: '演示用户' });
+  state.tokens.set(DEMO_TOKEN, user.id);
+  return state;
+}

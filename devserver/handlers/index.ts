@@ -1,0 +1,7 @@
+import type { RouteTable } from '../types';
+import { userRoutes } from './user';
+
+/** Every API path the development server answers, behind "/brindle-cap/". */
+export const routes: RouteTable = {
+  ...userRoutes,
+};

@@ -1,0 +1,33 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { shotPath, startStack, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack?.close());
+
+test('the app loads without a page error and the way-in opens a route', async () => {
+  const { context, page, errors } = await stack.newPage();
+  await page.goto(stack.url);
+  await page.getByTestId('pending-InitAPP').waitFor();
+  await page.goto(`${stack.url}?open=Login&from=test`);
+  await page.getByTestId('pending-Login').waitFor();
+  await page.screenshot({ path: shotPath('skeleton-way-in') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the API paths reach the development server through the page origin', async () => {
+  const { context, page } = await stack.newPage();
+  await page.goto(stack.url);
+  const reply = await page.evaluate(async () => {
+    const response = await fetch('/brindle-cap/user/getInfo', { headers: { Authorization: '' } });
+    return response.json();
+  });
+  assert.equal(reply.state, 'error');
+  assert.equal(reply.code, 20001);
+  await context.close();
+});

@@ -1,0 +1,24 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*'] },
+  {
+    // jest.mock() factories and isolated module loads must use require().
+    files: ['jest.setup*.ts', '**/__tests__/**', 'metro.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Only the settings module asks which platform this is.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/settings.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Use APP_OS / IS_WEB from src/settings.' },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import MainRouter from './src/app/MainRouter';
+
+registerRootComponent(MainRouter);

@@ -1,0 +1,48 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startDevServer, type RunningDevServer } from '../../devserver/http';
+import { ok } from '../../devserver/reply';
+import { createState } from '../../devserver/state';
+import { startStaticServer, type RunningStatic } from '../serve';
+
+let api: RunningDevServer;
+let web: RunningStatic;
+const bundle = 'console.log("app");'.repeat(200);
+
+beforeAll(async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'serve-'));
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+  writeFileSync(join(dir, '_expo/static/js/web/index-0123456789abcdef0123.js'), bundle);
+  writeFileSync(join(tmpdir(), 'outside.txt'), 'secret');
+  api = await startDevServer({ state: createState(), routes: { ping: { auth: false, handler: () => ok('pong') } } });
+  web = await startStaticServer({ dir, apiPort: api.port });
+});
+afterAll(async () => {
+  await web.close();
+  await api.close();
+});
+
+test('hashed scripts are compressed and cached for good, the page is revalidated', async () => {
+  const script = await fetch(`${web.url}_expo/static/js/web/index-0123456789abcdef0123.js`, {
+    headers: { 'accept-encoding': 'gzip' },
+  });
+  expect(script.headers.get('cache-control')).toContain('immutable');
+  expect(script.headers.get('content-encoding')).toBe('gzip');
+  expect(await script.text()).toBe(bundle);
+  const page = await fetch(`${web.url}some/deep/route`);
+  expect(page.headers.get('cache-control')).toBe('no-cache');
+  expect(await page.text()).toBe('<html>app</html>');
+});
+
+test('missing files with an extension are 404, paths cannot leave the folder', async () => {
+  expect((await fetch(`${web.url}missing.js`)).status).toBe(404);
+  expect((await fetch(`${web.url}..%2Foutside.txt`)).status).toBe(404);
+});
+
+test('API paths are forwarded to the development server', async () => {
+  const reply = await (await fetch(`${web.url}brindle-cap/ping`)).json();
+  expect(reply).toMatchObject({ state: 'ok', data: 'pong' });
+});

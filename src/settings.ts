@@ -1,0 +1,49 @@
+import { Platform } from 'react-native';
+
+// Every build-time setting is read here, once. Expo inlines EXPO_PUBLIC_* when the bundle is built,
+// so each must be written out as a plain member access.
+
+export type AppOs = 'ios' | 'android';
+
+const rawWebPlatform = process.env.EXPO_PUBLIC_WEB_PLATFORM;
+const rawApiBase = process.env.EXPO_PUBLIC_API_BASE;
+const rawDebug = process.env.EXPO_PUBLIC_DEBUG;
+const rawE2e = process.env.EXPO_PUBLIC_E2E;
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
+/** True when this code runs in a browser (react-native-web). */
+export const IS_WEB = Platform.OS === 'web';
+
+/** Which phone's rules the web build follows. */
+export const WEB_PLATFORM: AppOs = rawWebPlatform === 'android' ? 'android' : 'ios';
+
+/**
+ * The platform every per-platform rule follows: the phone's own, or on web the chosen one.
+ * Nothing else in the app asks Platform.OS.
+ */
+export const APP_OS: AppOs = IS_WEB ? WEB_PLATFORM : Platform.OS === 'android' ? 'android' : 'ios';
+
+/** Debug screens and silenced crash reports; off unless the build asks for it. */
+export const IS_DEBUG = flag(rawDebug);
+
+/** Builds for the browser tests carry the test way-in and hooks. */
+export const IS_E2E = flag(rawE2e);
+
+const PRODUCTION_API = 'https://api.brindlecap.example';
+
+function webOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin ?? PRODUCTION_API;
+}
+
+/**
+ * The API server's base address, without a trailing slash. On web with no setting the page's own origin
+ * serves it (the preview server forwards the API paths).
+ */
+export const API_BASE: string = (rawApiBase || (IS_WEB ? webOrigin() : PRODUCTION_API)).replace(/\/+$/, '');
+
+/** The first segment of every API path. */
+export const API_PREFIX = '/brindle-cap/';

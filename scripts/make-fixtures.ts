@@ -1,0 +1,251 @@
+/// <reference types="node" />
+/**
+ * Builds the dev server's word-book fixtures from devserver/fixtures/source/words.tsv.
+ *
+ *   npx tsx scripts/make-fixtures.ts
+ *
+ * Writes devserver/fixtures/words.json and devserver/fixtures/books.json. Phonetics come
+ * from espeak-ng (override the binary with ESPEAK_NG=/path/to/espeak-ng). Output depends only
+ * on the tsv and the espeak-ng version, so re-running it must not produce a diff.
+ */
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { FixtureBook, FixtureCategory, FixtureWord } from '../devserver/fixtures';
+
+const FIXTURES = resolve(__dirname, '..', 'devserver', 'fixtures');
+const SOURCE = join(FIXTURES, 'source', 'words.tsv');
+const ESPEAK = process.env.ESPEAK_NG || 'espeak-ng';
+
+// Fixed so regenerated files stay byte-identical (2025-01-01T00:00:00Z).
+const CREATE_TIME = 1735689600000;
+
+interface BookMeta {
+  key: string;
+  name: string;
+  des: string;
+  units: string[];
+}
+
+interface TextbookMeta {
+  id: number;
+  name: string;
+  bookKeys: string[];
+}
+
+interface SeriesMeta {
+  id: number;
+  name: string;
+  grades: { id: number; name: string; textbooks: TextbookMeta[] }[];
+}
+
+// Book ids follow this order, starting at 1001.
+const BOOKS: BookMeta[] = [
+  {
+    key: 'g3',
+    name: '三年级英语（上册）',
+    des: '小学三年级上学期同步词汇：问候、颜色、身体、动物和食物。',
+    units: ['Unit 1 Hello', 'Unit 2 Colours', 'Unit 3 Look at Me', 'Unit 4 We Love Animals', "Unit 5 Let's Eat"],
+  },
+  {
+    key: 'g4',
+    name: '四年级英语（上册）',
+    des: '小学四年级上学期同步词汇：教室、书包、朋友和家。',
+    units: ['Unit 1 My Classroom', 'Unit 2 My Schoolbag', 'Unit 3 My Friends', 'Unit 4 My Home'],
+  },
+  {
+    key: 'g7',
+    name: '七年级英语（上册）',
+    des: '初中七年级上学期同步词汇：自我介绍、家庭、运动、课程和购物。',
+    units: [
+      'Unit 1 Nice to Meet You',
+      'Unit 2 This Is My Family',
+      'Unit 3 Sports and Hobbies',
+      'Unit 4 School Days',
+      "Unit 5 Let's Go Shopping",
+    ],
+  },
+  {
+    key: 'cet4',
+    name: '大学英语四级核心词',
+    des: '大学英语四级高频核心词汇，按话题分单元。',
+    units: ['Unit 1 Campus Life', 'Unit 2 Society and Economy', 'Unit 3 Science and Technology', 'Unit 4 Environment and Health'],
+  },
+];
+
+const CATALOGUE: SeriesMeta[] = [
+  {
+    id: 1,
+    name: '小学英语',
+    grades: [
+      { id: 11, name: '三年级', textbooks: [{ id: 111, name: '通用版', bookKeys: ['g3'] }] },
+      { id: 12, name: '四年级', textbooks: [{ id: 121, name: '通用版', bookKeys: ['g4'] }] },
+    ],
+  },
+  {
+    id: 2,
+    name: '初中英语',
+    grades: [{ id: 21, name: '七年级', textbooks: [{ id: 211, name: '通用版', bookKeys: ['g7'] }] }],
+  },
+  {
+    id: 3,
+    name: '大学英语',
+    grades: [{ id: 31, name: '四级', textbooks: [{ id: 311, name: '核心词汇', bookKeys: ['cet4'] }] }],
+  },
+];
+
+interface Row {
+  line: number;
+  bookKey: string;
+  unitNo: number;
+  word: string;
+  mean: string;
+}
+
+// Letters, spaces, hyphens and apostrophes only: words go to espeak-ng as argv, and a
+// leading "-" would be read as an option.
+const WORD_RE = /^[A-Za-z][A-Za-z' -]*[A-Za-z]$|^[A-Za-z]$/;
+
+function fail(message: string): never {
+  throw new Error(message);
+}
+
+function readRows(): Row[] {
+  const rows: Row[] = [];
+  readFileSync(SOURCE, 'utf8')
+    .split('\n')
+    .forEach((raw, i) => {
+      const line = i + 1;
+      const text = raw.replace(/\r$/, '');
+      if (text.trim() === '' || text.startsWith('#')) return;
+      const cols = text.split('\t');
+      if (cols.length !== 4) fail(`words.tsv:${line}: expected 4 tab-separated columns, got ${cols.length}`);
+      const [bookKey, unitText, word, mean] = cols.map((c) => c.trim());
+      const unitNo = Number(unitText);
+      if (!Number.isInteger(unitNo) || unitNo < 1) fail(`words.tsv:${line}: bad unit number "${unitText}"`);
+      if (!WORD_RE.test(word)) fail(`words.tsv:${line}: bad word "${word}"`);
+      if (!mean) fail(`words.tsv:${line}: "${word}" has no meaning`);
+      rows.push({ line, bookKey, unitNo, word, mean });
+    });
+  return rows;
+}
+
+function ipa(word: string, voice: 'en-us' | 'en-gb'): string {
+  const out = execFileSync(ESPEAK, ['-q', '--ipa', '-v', voice, word], { encoding: 'utf8' });
+  const text = out.replace(/\s+/g, ' ').trim();
+  // "(fr)"-style markers mean espeak-ng switched language mid-word; that IPA is useless to a learner.
+  if (!text || text.includes('(')) fail(`espeak-ng ${voice} gave unusable IPA for "${word}": "${text}"`);
+  return text;
+}
+
+function writeJson(file: string, value: unknown): void {
+  writeFileSync(join(FIXTURES, file), JSON.stringify(value, null, 2) + '\n');
+}
+
+function main(): void {
+  const rows = readRows();
+  const metaByKey = new Map(BOOKS.map((b) => [b.key, b]));
+
+  // One record per spelling; a word shared between books must mean the same in both,
+  // otherwise one book would silently show the other's meaning.
+  const wordIds = new Map<string, number>();
+  const words: FixtureWord[] = [];
+  for (const row of rows) {
+    const meta = metaByKey.get(row.bookKey) ?? fail(`words.tsv:${row.line}: unknown book "${row.bookKey}"`);
+    if (row.unitNo > meta.units.length) fail(`words.tsv:${row.line}: ${row.bookKey} has no unit ${row.unitNo}`);
+    if (wordIds.has(row.word)) {
+      const first = rows.find((r) => r.word === row.word)!;
+      if (first.mean !== row.mean) fail(`words.tsv:${row.line}: "${row.word}" means something else on line ${first.line}`);
+      continue;
+    }
+    const id = words.length + 1;
+    wordIds.set(row.word, id);
+    const usPhonetic = ipa(row.word, 'en-us');
+    words.push({
+      id,
+      word: row.word,
+      mean: row.mean,
+      lang: 'en',
+      phonetic: usPhonetic,
+      usPhonetic,
+      ukPhonetic: ipa(row.word, 'en-gb'),
+      // Empty audio: the app falls back to text-to-speech.
+      sound: '',
+      usSound: '',
+      ukSound: '',
+      imgBack: '',
+      officialImg: '',
+    });
+  }
+
+  const textbookOf = new Map<string, TextbookMeta>();
+  for (const series of CATALOGUE) {
+    for (const grade of series.grades) {
+      for (const textbook of grade.textbooks) {
+        for (const key of textbook.bookKeys) {
+          if (textbookOf.has(key)) fail(`book "${key}" is listed under two textbooks`);
+          textbookOf.set(key, textbook);
+        }
+      }
+    }
+  }
+
+  const bookIdOf = new Map<string, number>();
+  let nextUnitId = 10001;
+  const books = BOOKS.map((meta, i): FixtureBook => {
+    const id = 1001 + i;
+    bookIdOf.set(meta.key, id);
+    const textbook = textbookOf.get(meta.key) ?? fail(`book "${meta.key}" is not under any textbook`);
+    const units = meta.units.map((name, u) => {
+      const inUnit = rows.filter((r) => r.bookKey === meta.key && r.unitNo === u + 1);
+      if (inUnit.length === 0) fail(`${meta.key} "${name}" has no words`);
+      return { id: nextUnitId++, name, wordIds: inUnit.map((r) => wordIds.get(r.word)!) };
+    });
+    const all = units.flatMap((u) => u.wordIds);
+    const repeated = all.find((id, j) => all.indexOf(id) !== j);
+    if (repeated !== undefined) fail(`book "${meta.key}" lists "${words[repeated - 1].word}" twice`);
+    return {
+      id,
+      key: meta.key,
+      name: meta.name,
+      img: '',
+      des: meta.des,
+      parentId: textbook.id,
+      parentName: textbook.name,
+      langId: 1,
+      langName: '英语',
+      showType: 1,
+      userId: -1,
+      generateStatus: 1,
+      completeFlag: 0,
+      createTime: CREATE_TIME,
+      wordCount: all.length,
+      units,
+    };
+  });
+
+  const categories = CATALOGUE.map((series): FixtureCategory => ({
+    id: series.id,
+    name: series.name,
+    level: 'series',
+    children: series.grades.map((grade) => ({
+      id: grade.id,
+      name: grade.name,
+      level: 'grade',
+      children: grade.textbooks.map((textbook) => ({
+        id: textbook.id,
+        name: textbook.name,
+        level: 'textbook',
+        bookIds: textbook.bookKeys.map((key) => bookIdOf.get(key) ?? fail(`textbook lists unknown book "${key}"`)),
+      })),
+    })),
+  }));
+
+  writeJson('words.json', words);
+  writeJson('books.json', { categories, books });
+  const unitCount = books.reduce((n, b) => n + b.units.length, 0);
+  console.log(`wrote ${words.length} words, ${books.length} books, ${unitCount} units`);
+}
+
+main();

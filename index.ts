@@ -1,5 +1,6 @@
-import { registerRootComponent } from 'expo';
+import './src/app/entryEffects';
 
-import MainRouter from './src/app/MainRouter';
+import ReduxProvider from './src/app/ReduxProvider';
+import { registerRoot } from './src/app/register';
 
-registerRootComponent(MainRouter);
+registerRoot(ReduxProvider);

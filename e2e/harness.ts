@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/http';
@@ -50,4 +51,17 @@ export async function startStack(dir = process.env.E2E_DIST ?? 'dist-e2e'): Prom
 
 export function shotPath(name: string): string {
   return join(SHOTS_DIR, `${name}.png`);
+}
+
+/** Starts one stack for the test file and closes it after; call at the top level of the file. */
+export function stackForFile(): () => Stack {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+  });
+  after(() => stack?.close());
+  return () => {
+    if (!stack) throw new Error('the stack is not started');
+    return stack;
+  };
 }

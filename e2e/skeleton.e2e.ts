@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { shotPath, startStack, type Stack } from './harness';
+import { shotPath, stackForFile } from './harness';
 
-let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(() => stack?.close());
+const stack = stackForFile();
 
 test('the app loads without a page error and the way-in opens a route', async () => {
-  const { context, page, errors } = await stack.newPage();
-  await page.goto(stack.url);
+  const { context, page, errors } = await stack().newPage();
+  await page.goto(stack().url);
   await page.getByTestId('pending-InitAPP').waitFor();
-  await page.goto(`${stack.url}?open=Login&from=test`);
+  await page.goto(`${stack().url}?open=Login&from=test`);
   await page.getByTestId('pending-Login').waitFor();
   await page.screenshot({ path: shotPath('skeleton-way-in') });
   assert.deepEqual(errors, []);
@@ -21,8 +17,8 @@ test('the app loads without a page error and the way-in opens a route', async ()
 });
 
 test('the API paths reach the development server through the page origin', async () => {
-  const { context, page } = await stack.newPage();
-  await page.goto(stack.url);
+  const { context, page } = await stack().newPage();
+  await page.goto(stack().url);
   const reply = await page.evaluate(async () => {
     const response = await fetch('/brindle-cap/user/getInfo', { headers: { Authorization: '' } });
     return response.json();

@@ -9,8 +9,8 @@ const END = '<!-- pending:end -->';
 export function pendingSection(): string {
   const lines = [
     START,
-    ...PENDING_LAYERS.map((layer) => `- ${layer}`),
-    ...PENDING_ROUTES.map(({ route, title }) => `- screen "${route}"${title ? ` (${title})` : ''}: a placeholder naming its route`),
+    ...PENDING_LAYERS.map(({ name, what }) => `- \`${name}\`: ${what}`),
+    `- ${PENDING_ROUTES.length} screens show a placeholder naming their route: ${PENDING_ROUTES.map((name) => `"${name}"`).join(', ')}`,
     END,
   ];
   return lines.join('\n');

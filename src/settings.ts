@@ -47,3 +47,14 @@ export const API_BASE: string = (rawApiBase || (IS_WEB ? webOrigin() : PRODUCTIO
 
 /** The first segment of every API path. */
 export const API_PREFIX = '/brindle-cap/';
+
+// Keys and ids of outside services: settings of the deployment, never secrets in the code.
+
+/** Where crash reports are sent once the terms are accepted; empty keeps them on the device. */
+export const CRASH_REPORT_DSN = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';
+
+/** The app's id in the iOS app store. */
+export const APPLE_ID = process.env.EXPO_PUBLIC_APPLE_ID ?? '';
+
+/** The small icon that web-page shares to WeChat carry as their thumbnail. */
+export const THUMB_IMAGE_URL = process.env.EXPO_PUBLIC_THUMB_IMAGE_URL ?? '';

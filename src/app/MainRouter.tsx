@@ -1,26 +1,59 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { APP_OS } from '../settings';
 import { navigationRef } from './navigationRef';
-import { PENDING_ROUTES } from './pending';
 import PendingScreen from './PendingScreen';
-import { openTestWayIn } from './testHooks';
+import { defaultScreenOptions, routeOptions } from './routeOptions';
+import type { RootStackParamList } from './routeParams';
+import { ROUTES } from './routes';
+import { SCREENS } from './screens';
+import { startupSettledForTests } from './testHooks';
+import { useJpushNotice } from './useJpushNotice';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    text: '#222',
+    background: '#fff',
+    primary: 'blue',
+    card: 'white',
+    notification: 'red',
+    border: '#c9c9c9',
+  },
+};
 
 export default function MainRouter() {
+  useJpushNotice();
+  const screenOptions = useMemo(() => defaultScreenOptions(), []);
   return (
-    <NavigationContainer ref={navigationRef} onReady={() => openTestWayIn(navigationRef)}>
-      <Stack.Navigator
-        initialRouteName="InitAPP"
-        screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
+    <View style={styles.fill}>
+      {/* The status bar stays hidden throughout the app on iOS. */}
+      {APP_OS === 'ios' ? <StatusBar hidden /> : null}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={SCREENS.InitAPP ? undefined : startupSettledForTests}
       >
-        {PENDING_ROUTES.map(({ route, title }) => (
-          <Stack.Screen key={route} name={route} options={{ title }}>
-            {() => <PendingScreen title={title} />}
-          </Stack.Screen>
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator initialRouteName="InitAPP" screenOptions={screenOptions}>
+          {ROUTES.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={SCREENS[route.name] ?? PendingScreen}
+              options={routeOptions(route)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,13 +1,18 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { routeTitle } from './routeOptions';
+import { ROUTES } from './routes';
+
 /** Stands in for a screen that is not built yet: names its route and title. */
-export default function PendingScreen({ title }: { title: string }) {
-  const route = useRoute();
+export default function PendingScreen() {
+  const { name } = useRoute();
+  const route = ROUTES.find((entry) => entry.name === name);
+  const title = route ? routeTitle(route) : undefined;
   return (
-    <View style={styles.box} testID={`pending-${route.name}`}>
-      <Text style={styles.title}>{title || route.name}</Text>
-      <Text style={styles.note}>{route.name} · 即将上线</Text>
+    <View style={styles.box} testID={`pending-${name}`}>
+      <Text style={styles.title}>{title || name}</Text>
+      <Text style={styles.note}>{`${name} · 即将上线`}</Text>
     </View>
   );
 }

@@ -1,3 +1,36 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import type { RootStackParamList } from './routeParams';
+import { isRouteName } from './routes';
+
+/** The one reference to the navigation container, for code outside screens. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const RETRY_MS = 500;
+
+/** Navigates directly when ready; a name the router does not have is ignored. */
+export function navigateNow(name: string, params?: object): boolean {
+  if (!isRouteName(name) || !navigationRef.isReady()) return false;
+  // The param map is checked where screens read their params; callers outside screens pass plain records.
+  (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
+  return true;
+}
+
+/**
+ * Navigates as soon as the container is ready: tries at once, then every 500 ms while the attempt
+ * count is within `retry`; then gives up silently.
+ */
+export function navigate(name: string, params?: object, retry = 0): void {
+  const attempt = (count: number) => {
+    if (!isRouteName(name)) return;
+    if (navigateNow(name, params)) return;
+    if (count <= retry) setTimeout(() => attempt(count + 1), RETRY_MS);
+  };
+  attempt(0);
+}
+
+/** Replaces the whole stack with one route. */
+export function resetTo(name: string, params?: object): void {
+  if (!isRouteName(name) || !navigationRef.isReady()) return;
+  navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+}

@@ -1,2 +1,8 @@
 // The plain build's stand-in for the test hooks: nothing at all.
-export function openTestWayIn(): void {}
+export function startupSettledForTests(): void {}
+
+export function CrashProbe(): null {
+  return null;
+}
+
+export function clearCrashForTests(): void {}

@@ -1,18 +1,63 @@
-// Present only in builds for the browser tests (metro swaps in testHooks.off otherwise).
-import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+// Present only in builds for the browser tests: metro swaps in testHooks.off otherwise.
+import { useSyncExternalStore } from 'react';
+
+import { store } from '../store';
+import { navigationRef } from './navigationRef';
 
 export const TEST_HOOKS_MARK = '__brindlecap_test_hooks__';
 
+let crashRequested = false;
+const crashListeners = new Set<() => void>();
+
+/** What the browser tests may reach through `window.__brindlecapTest`. */
+const api = {
+  mark: TEST_HOOKS_MARK,
+  store,
+  /** Makes the probe below the crash boundary throw while drawing. */
+  crash() {
+    crashRequested = true;
+    crashListeners.forEach((listener) => listener());
+  },
+  routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+};
+(globalThis as Record<string, unknown>).__brindlecapTest = api;
+
 /** `?open=RouteName&key=value` opens that route on top, once the start-up screen has gone its own way. */
-export function openTestWayIn(nav: NavigationContainerRefWithCurrent<Record<string, object | undefined>>): void {
+let wayInUsed = false;
+
+export function startupSettledForTests(): void {
+  // Once per page load: a restart after a crash starts clean.
+  if (wayInUsed) return;
+  wayInUsed = true;
   const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
   const query = new URLSearchParams(search);
   const name = query.get('open');
-  if (!name) return;
+  if (!name || !navigationRef.isReady()) return;
   const params: Record<string, string> = {};
   query.forEach((value, key) => {
     if (key !== 'open') params[key] = value;
   });
-  (globalThis as Record<string, unknown>)[TEST_HOOKS_MARK] = true;
-  if (nav.getRootState()?.routeNames.includes(name)) nav.navigate(name, params);
+  if (navigationRef.getRootState()?.routeNames.includes(name as never)) {
+    (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
+  }
+}
+
+/** The boundary's restart clears a pending drawing error. */
+export function clearCrashForTests(): void {
+  crashRequested = false;
+}
+
+/** Drawn inside the crash boundary; throws once a test asks for a drawing error. */
+export function CrashProbe(): null {
+  const crash = useSyncExternalStore(
+    (listener) => {
+      crashListeners.add(listener);
+      return () => crashListeners.delete(listener);
+    },
+    () => crashRequested,
+  );
+  if (crash) {
+    throw new Error('Forced drawing error for the browser tests');
+  }
+  return null;
 }

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { shotPath, stackForFile } from './harness';
+
+const stack = stackForFile();
+
+test('a persisted value is restored after a reload, and the token stays out of "root"', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await page.goto(stack().url);
+  await page.getByTestId('pending-InitAPP').waitFor();
+  await page.evaluate(() => {
+    const api = (window as unknown as { __brindlecapTest: { store: { dispatch(action: unknown): void } } }).__brindlecapTest;
+    api.store.dispatch({ type: 'app/setSpeedRate', payload: 1.5 });
+    api.store.dispatch({ type: 'userSlice/setUserInfo', payload: { token: 'secret-token', id: 3 } });
+  });
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('1.5'));
+  await page.reload();
+  await page.getByTestId('pending-InitAPP').waitFor();
+  const state = await page.evaluate(() => {
+    const api = (window as unknown as { __brindlecapTest: { store: { getState(): Record<string, Record<string, unknown>> } } }).__brindlecapTest;
+    const s = api.store.getState();
+    return { speedRate: s.app.speedRate, userInfo: s.userSlice.userInfo, root: localStorage.getItem('persist:root') };
+  });
+  assert.equal(state.speedRate, 1.5);
+  assert.deepEqual(state.userInfo, { token: 'secret-token', id: 3 });
+  assert.ok(state.root && !state.root.includes('secret-token'), 'the token must not be in "root"');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a route opened by the way-in shows the placeholder with its title', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await page.goto(`${stack().url}?open=AccountSetting`);
+  await page.getByTestId('pending-AccountSetting').waitFor();
+  await page.getByText('账号设置').waitFor();
+  await page.screenshot({ path: shotPath('root-way-in') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a drawing error shows the fallback screen and "重新打开" starts again at InitAPP', async () => {
+  const { context, page } = await stack().newPage();
+  await page.goto(`${stack().url}?open=Login`);
+  await page.getByTestId('pending-Login').waitFor();
+  await page.evaluate(() => (window as unknown as { __brindlecapTest: { crash(): void } }).__brindlecapTest.crash());
+  await page.getByText('啊哦,出bug了').waitFor();
+  await page.screenshot({ path: shotPath('root-crash-fallback') });
+  await page.getByText('重新打开').click();
+  await page.getByTestId('pending-InitAPP').waitFor();
+  await context.close();
+});

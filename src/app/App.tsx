@@ -1,0 +1,37 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { wrapWithCrashReport } from '../platform/crashReport';
+import { preferredLocales } from '../platform/locales';
+import { setAppLangInfo, useAppDispatch } from '../store';
+import CrashBoundary from './CrashBoundary';
+import GestureRoot from './GestureRoot';
+import { BottomSheetContainer, Dialog } from './hosts';
+import MainRouter from './MainRouter';
+import { CrashProbe } from './testHooks';
+
+function App() {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    // The message table in use is always the shipped one, never a stored copy.
+    const [first] = preferredLocales();
+    if (first) dispatch(setAppLangInfo(first));
+  }, [dispatch]);
+
+  return (
+    <CrashBoundary>
+      <GestureRoot style={styles.fill}>
+        <BottomSheetContainer>
+          <Dialog>
+            <CrashProbe />
+            <MainRouter />
+          </Dialog>
+        </BottomSheetContainer>
+      </GestureRoot>
+    </CrashBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default wrapWithCrashReport(App);

@@ -1,0 +1,2 @@
+// A page has no audio category to choose.
+export function setPlaybackAudioMode(): void {}

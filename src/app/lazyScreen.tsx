@@ -1,0 +1,20 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+type ScreenModule = { default: ComponentType<object> };
+
+/**
+ * A screen loaded on first use: on web each becomes a file of its own, so the first bundle holds only
+ * what the first start needs; on phones it loads from the one bundle.
+ */
+export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<object> {
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}

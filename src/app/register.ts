@@ -1,0 +1,15 @@
+import 'expo';
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
+import { IS_WEB } from '../settings';
+
+/** The name the native projects start the root component under. */
+export const APP_REGISTRY_NAME = 'Brindlecap';
+
+export function registerRoot(component: ComponentType): void {
+  AppRegistry.registerComponent(APP_REGISTRY_NAME, () => component);
+  if (IS_WEB && typeof document !== 'undefined') {
+    AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+  }
+}

@@ -1,0 +1,25 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { RouteName } from './routes';
+
+/** The five tabs of the "Tabs" route. */
+export type TabParamList = {
+  Home: Record<string, unknown> | undefined;
+  Discover: { fromType?: string } | undefined;
+  Search: undefined;
+  WordAndClass: { type?: number } | undefined;
+  Mine: Record<string, unknown> | undefined;
+};
+
+/** Parameters of the routes whose screens declare them; every other route takes a plain record. */
+interface KnownParams {
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Web: { url: string; title?: string } | undefined;
+}
+
+type AnyParams = Record<string, unknown> | undefined;
+
+/** The one typed map of every route's parameters. */
+export type RootStackParamList = {
+  [K in RouteName]: K extends keyof KnownParams ? KnownParams[K] : AnyParams;
+};

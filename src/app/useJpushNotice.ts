@@ -1,0 +1,2 @@
+// Placeholder until the push service's notification listener exists.
+export function useJpushNotice(): void {}

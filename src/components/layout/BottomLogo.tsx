@@ -1,0 +1,28 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { useLocale } from '../../services/i18n';
+import { autoWidth } from '../../utils/UiUtils';
+
+const logoCn = require('../../images/common/logo_cn.png');
+const logoEn = require('../../images/common/logo_en.png');
+
+/** The app's logo in the bottom-right corner; touches pass through it. */
+export default function BottomLogo() {
+  const english = useLocale() === 'en';
+  return (
+    <View style={styles.corner}>
+      <Image
+        testID="bottom-logo"
+        source={english ? logoEn : logoCn}
+        resizeMode="contain"
+        style={english ? styles.en : styles.cn}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', bottom: autoWidth(17), right: autoWidth(17), pointerEvents: 'none' },
+  cn: { width: autoWidth(97), height: autoWidth(86) },
+  en: { width: autoWidth(126), height: autoWidth(65) },
+});

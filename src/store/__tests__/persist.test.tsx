@@ -1,0 +1,226 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { Persistor, Storage } from 'redux-persist';
+
+import { createFakeTokenStore, type FakeTokenStore } from '../../platform/fakeSecureStore';
+import {
+  appDefaults,
+  createAppStore,
+  loginOut,
+  persistorWrapper,
+  rootReducer,
+  setAccessInfo,
+  setBgAudio,
+  setUserInfo,
+  storeWrapper,
+  useAppSelector,
+  type RootState,
+} from '..';
+
+const ROOT = 'persist:root';
+
+/** A key-value storage like the phone's; `hold()` keeps reads waiting until `release()`. */
+function memoryStorage() {
+  const items = new Map<string, string>();
+  let gate: Promise<void> = Promise.resolve();
+  let open = () => {};
+  const storage: Storage & { hold(): void; release(): void; items: Map<string, string> } = {
+    items,
+    async getItem(key: string) {
+      await gate;
+      return items.get(key) ?? null;
+    },
+    async setItem(key: string, value: string) {
+      items.set(key, value);
+    },
+    async removeItem(key: string) {
+      items.delete(key);
+    },
+    hold() {
+      gate = new Promise((resolve) => (open = resolve));
+    },
+    release() {
+      open();
+    },
+  };
+  return storage;
+}
+
+function seed(storage: ReturnType<typeof memoryStorage>, slices: Record<string, unknown>) {
+  const record: Record<string, string> = { _persist: JSON.stringify({ version: 230813, rehydrated: true }) };
+  for (const [key, value] of Object.entries(slices)) record[key] = JSON.stringify(value);
+  storage.items.set(ROOT, JSON.stringify(record));
+}
+
+function stored(storage: ReturnType<typeof memoryStorage>): Record<string, unknown> {
+  const raw = storage.items.get(ROOT);
+  if (!raw) return {};
+  const record = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start(storage: Storage, tokenStore: FakeTokenStore) {
+  const created = createAppStore({ storage, tokenStore, deviceLocale: null });
+  await restored(created.persistor);
+  return created;
+}
+
+function slices(state: ReturnType<ReturnType<typeof createAppStore>['store']['getState']>): RootState {
+  const { _persist, ...rest } = state;
+  return rest;
+}
+
+const defaults: RootState = {
+  ...rootReducer(undefined, { type: 'defaults' }),
+  app: appDefaults(null),
+};
+
+let storage: ReturnType<typeof memoryStorage>;
+let tokenStore: FakeTokenStore;
+
+beforeEach(() => {
+  storage = memoryStorage();
+  tokenStore = createFakeTokenStore();
+});
+
+describe('restoring "root"', () => {
+  test('empty storage: every slice at its defaults, terms not accepted', async () => {
+    const { store } = await start(storage, tokenStore);
+    expect(slices(store.getState())).toEqual(defaults);
+    expect(store.getState().app.agreement).toBe(false);
+  });
+
+  describe('a record from an older version', () => {
+    let state: RootState;
+    beforeAll(async () => {
+      storage = memoryStorage();
+      seed(storage, {
+        app: { agreement: true, bgAudio: false, legacyFlag: 'kept', updateVersionData: { latestVersion: '3.0.0' } },
+        level: { levelNum: 5, gridArray: [{ grid: { '1-1': 'a' }, gameId: 7, hashCode: 'h7' }] },
+        userSlice: { userInfo: { id: 1, nickName: 'Lin' } },
+        task: { old: true },
+      });
+      const { store } = await start(storage, createFakeTokenStore());
+      state = store.getState();
+    });
+
+    test.each<[string, (s: RootState) => unknown, unknown]>([
+      ['stored fields keep their values', (s) => [s.app.agreement, s.app.bgAudio, s.level.levelNum], [true, false, 5]],
+      ['missing fields get their defaults', (s) => [s.app.speedRate, s.app.clickAudio, s.level.textType], [1, true, 1]],
+      ['fields only in storage stay', (s) => (s.app as unknown as Record<string, unknown>).legacyFlag, 'kept'],
+      ['a record field is taken whole', (s) => s.app.updateVersionData, { latestVersion: '3.0.0' }],
+      ['a list field is taken whole', (s) => s.level.gridArray, [{ grid: { '1-1': 'a' }, gameId: 7, hashCode: 'h7' }]],
+      ['userInfo is taken whole', (s) => s.userSlice.userInfo, { id: 1, nickName: 'Lin' }],
+      ['untouched slices keep their defaults', (s) => s.memorizingWordSet, defaults.memorizingWordSet],
+      ['a stored key that is no slice is dropped', (s) => 'task' in s, false],
+    ])('%s', (_name, pick, expected) => {
+      expect(pick(state)).toEqual(expected);
+    });
+  });
+
+  test('a slice changed by an action before the restore keeps its new value', async () => {
+    seed(storage, { app: { agreement: true, bgAudio: true }, setting: { readingInterval: 2 } });
+    storage.hold();
+    const { store, persistor } = createAppStore({ storage, tokenStore, deviceLocale: null });
+    store.dispatch(setBgAudio(false));
+    storage.release();
+    await restored(persistor);
+
+    expect(store.getState().app.bgAudio).toBe(false);
+    expect(store.getState().app.agreement).toBe(false);
+    expect(store.getState().setting.readingInterval).toBe(2);
+  });
+
+  test('writes the record under version 230813', async () => {
+    const { store, flush } = await start(storage, tokenStore);
+    store.dispatch(setBgAudio(false));
+    await flush();
+    expect(stored(storage)).toMatchObject({ _persist: { version: 230813 }, app: { bgAudio: false } });
+  });
+});
+
+describe('the login token', () => {
+  test('is kept in secure storage, never in "root", and comes back after a restart', async () => {
+    const first = await start(storage, tokenStore);
+    first.store.dispatch(setUserInfo({ token: 't0ken-secret', id: 1 }));
+    await first.flush();
+
+    expect(storage.items.get(ROOT)).not.toContain('t0ken-secret');
+    expect(stored(storage).userSlice).toEqual({ userInfo: { id: 1 } });
+    expect(tokenStore.token).toBe('t0ken-secret');
+
+    const second = await start(storage, tokenStore);
+    expect(second.store.getState().userSlice.userInfo).toEqual({ token: 't0ken-secret', id: 1 });
+  });
+
+  test.each([
+    ['loginOut', loginOut()],
+    ['an empty record', setUserInfo({})],
+    ['an empty token', setUserInfo({ id: 1, token: '' })],
+  ])('%s removes it from secure storage', async (_name, action) => {
+    const first = await start(storage, tokenStore);
+    first.store.dispatch(setUserInfo({ token: 'abc', id: 1 }));
+    await first.flush();
+    first.store.dispatch(action);
+    await first.flush();
+
+    expect(tokenStore.token).toBe('');
+    const second = await start(storage, tokenStore);
+    expect(second.store.getState().userSlice.userInfo.token).toBeUndefined();
+  });
+
+  test('a saved token without a stored sign-in is not put back, and is removed', async () => {
+    seed(storage, { userSlice: { userInfo: {} } });
+    tokenStore = createFakeTokenStore('orphan');
+    const { store, flush } = await start(storage, tokenStore);
+    await flush();
+    expect(store.getState().userSlice.userInfo).toEqual({});
+    expect(tokenStore.token).toBe('');
+  });
+
+  test('the gate opens only once userInfo holds the token', async () => {
+    seed(storage, { userSlice: { userInfo: { id: 1 } } });
+    const saved = createFakeTokenStore('late');
+    let finish = () => {};
+    const slowLoad = new Promise<void>((resolve) => (finish = resolve));
+    const slowTokens = { ...saved, load: () => slowLoad.then(() => saved.load()) };
+    const { store, persistor } = createAppStore({ storage, tokenStore: slowTokens, deviceLocale: null });
+
+    const seen: unknown[] = [];
+    function Probe() {
+      const token = useAppSelector((s) => s.userSlice.userInfo.token);
+      seen.push(token);
+      return <Text>token {String(token)}</Text>;
+    }
+    const Root = storeWrapper(persistorWrapper(Probe, persistor), store);
+    await render(<Root />);
+    expect(seen).toEqual([]);
+
+    finish();
+    expect(await screen.findByText('token late')).toBeOnTheScreen();
+    expect(seen[0]).toBe('late');
+  });
+});
+
+test('cloud-storage credentials are held in memory only', async () => {
+  const first = await start(storage, tokenStore);
+  first.store.dispatch(setAccessInfo({ tmpSecretId: 'id', tmpSecretKey: 'k3y', sessionToken: 's' }));
+  await first.flush();
+  expect(storage.items.get(ROOT)).not.toContain('k3y');
+
+  const second = await start(storage, tokenStore);
+  expect(second.store.getState().tencentAccessInfoSlice.accessInfo).toEqual({});
+});

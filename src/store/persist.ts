@@ -1,0 +1,137 @@
+import type { Store } from '@reduxjs/toolkit';
+import { createTransform, getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+
+import type { TokenStore } from '../platform/secureStore';
+import type { UserInfo, UserState } from './userSlice';
+
+// How the store is kept on the phone: one record under "root", restored two levels deep at every start.
+// The login token never goes into that record; it lives in secure storage and is joined back in while
+// the record is read, so the gate opens with a complete `userInfo`.
+
+export const PERSIST_KEY = 'root';
+export const PERSIST_VERSION = 230813;
+
+type Slices = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function tokenOf(userInfo: UserInfo | undefined): string {
+  const token = userInfo?.token;
+  return typeof token === 'string' ? token : '';
+}
+
+/**
+ * The restore merge. For each slice in the stored record: a slice that an action changed since the store
+ * was created keeps its new value; otherwise a record slice is its defaults overlaid with the stored
+ * fields (fields only in storage stay, a field holding a record or a list is taken whole).
+ */
+export function mergeTwoLevels<S extends Slices>(defaults: S) {
+  return (inbound: unknown, original: S, reduced: S): S => {
+    const next: Slices = { ...reduced };
+    if (!isRecord(inbound)) return next as S;
+    for (const key of Object.keys(defaults)) {
+      if (!(key in inbound)) continue;
+      if (original[key] !== defaults[key] || reduced[key] !== original[key]) continue;
+      const stored = inbound[key];
+      if (!isRecord(defaults[key])) next[key] = stored;
+      else if (isRecord(stored)) next[key] = { ...(reduced[key] as Slices), ...stored };
+    }
+    return next as S;
+  };
+}
+
+/** Takes the token out of `userInfo` before the slice is written. */
+const withoutToken = createTransform<UserState, UserState>(
+  (slice) => {
+    if (!isRecord(slice?.userInfo) || !('token' in slice.userInfo)) return slice;
+    const { token: _secret, ...userInfo } = slice.userInfo;
+    return { ...slice, userInfo };
+  },
+  (slice) => slice,
+  { whitelist: ['userSlice'] },
+);
+
+export interface TokenJoin {
+  /** The token as it was in secure storage when the record was read; undefined until then. */
+  loaded: string | undefined;
+}
+
+interface PersistOptions<S extends Slices> {
+  storage: Storage;
+  tokenStore: TokenStore;
+  defaults: S;
+  join: TokenJoin;
+}
+
+export function createPersistConfig<S extends Slices>({
+  storage,
+  tokenStore,
+  defaults,
+  join,
+}: PersistOptions<S>): PersistConfig<S> {
+  const config: PersistConfig<S> = {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage,
+    // The default 5 s timeout would rehydrate empty state on a slow read and then overwrite the saved record.
+    timeout: 0,
+    // Credentials for the cloud storage are only ever held in memory.
+    blacklist: ['task', 'tencentAccessInfoSlice'],
+    transforms: [withoutToken],
+    stateReconciler: mergeTwoLevels(defaults),
+    // No migration: a record of any version is restored as it is.
+    async getStoredState(cfg) {
+      // Both are read at once; the token is known even when the record can't be read.
+      const tokenRead = tokenStore.load().catch(() => '');
+      let stored: PersistedState;
+      try {
+        stored = (await getStoredState(cfg)) as PersistedState;
+      } finally {
+        join.loaded = await tokenRead;
+      }
+      const token = join.loaded;
+      if (!token || !stored) return stored;
+      const userSlice = (stored as Record<string, unknown>).userSlice;
+      // The token goes back only into a stored sign-in; an orphan token is dropped by the sync.
+      if (!isRecord(userSlice) || !isRecord(userSlice.userInfo) || Object.keys(userSlice.userInfo).length === 0) {
+        return stored;
+      }
+      return { ...stored, userSlice: { ...userSlice, userInfo: { ...userSlice.userInfo, token } } };
+    },
+  };
+  return config;
+}
+
+/**
+ * Keeps secure storage in step with `userInfo` once the restore is done: a new token is saved, an empty
+ * record or token removes it. Writes run one after another; `settled()` waits for the last one.
+ */
+export function syncTokenToSecureStore(
+  store: Store,
+  tokenStore: TokenStore,
+  join: TokenJoin,
+): { settled(): Promise<void>; stop(): void } {
+  let lastUserInfo: unknown;
+  let saved: string | undefined;
+  let queue: Promise<void> = Promise.resolve();
+
+  const stop = store.subscribe(() => {
+    const state = store.getState() as { _persist?: { rehydrated?: boolean }; userSlice?: UserState };
+    if (!state._persist?.rehydrated || join.loaded === undefined) return;
+    const userInfo = state.userSlice?.userInfo;
+    if (userInfo === lastUserInfo) return;
+    lastUserInfo = userInfo;
+    saved ??= join.loaded;
+    const token = tokenOf(userInfo);
+    if (token === saved) return;
+    saved = token;
+    queue = queue
+      .then(() => (token ? tokenStore.save(token) : tokenStore.clear()))
+      // A failed write is not retried; the next change of the token writes again.
+      .catch(() => undefined);
+  });
+
+  return { settled: () => queue, stop };
+}

@@ -1,0 +1,49 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+
+const NO_PARAMS: Readonly<Record<string, never>> = Object.freeze({});
+
+/**
+ * The parameter record of the screen's route; an empty record (always the same one) when the route
+ * was opened without parameters.
+ */
+export function useRouteParams<P extends object = Record<string, unknown>>(): Partial<P> {
+  const route = useRoute();
+  return (route.params ?? NO_PARAMS) as Partial<P>;
+}
+
+export type SafeTimeoutId = ReturnType<typeof setTimeout>;
+
+export interface SafeTimeout {
+  setSafeTimeout: (callback: () => void, delay: number) => SafeTimeoutId;
+  clearSafeTimeout: (id: SafeTimeoutId) => void;
+}
+
+/** setTimeout that is cancelled by itself when the owning component goes away. */
+export function useSafeTimeout(): SafeTimeout {
+  const pending = useRef(new Set<SafeTimeoutId>());
+
+  useEffect(() => {
+    const ids = pending.current;
+    return () => {
+      ids.forEach(clearTimeout);
+      ids.clear();
+    };
+  }, []);
+
+  const setSafeTimeout = useCallback((callback: () => void, delay: number) => {
+    const id = setTimeout(() => {
+      pending.current.delete(id);
+      callback();
+    }, delay);
+    pending.current.add(id);
+    return id;
+  }, []);
+
+  const clearSafeTimeout = useCallback((id: SafeTimeoutId) => {
+    clearTimeout(id);
+    pending.current.delete(id);
+  }, []);
+
+  return useMemo(() => ({ setSafeTimeout, clearSafeTimeout }), [setSafeTimeout, clearSafeTimeout]);
+}

@@ -58,3 +58,28 @@ export const APPLE_ID = process.env.EXPO_PUBLIC_APPLE_ID ?? '';
 
 /** The small icon that web-page shares to WeChat carry as their thumbnail. */
 export const THUMB_IMAGE_URL = process.env.EXPO_PUBLIC_THUMB_IMAGE_URL ?? '';
+
+/** WeChat open-platform app id and the app's universal link (an https address on the attribution host, path /ulink/). */
+export const WECHAT_APP_ID = process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '';
+export const WECHAT_UNIVERSAL_LINK = process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '';
+
+/** The push service's app key. */
+export const PUSH_APP_KEY = process.env.EXPO_PUBLIC_PUSH_APP_KEY ?? '';
+
+/** The install-attribution service's app key. */
+export const ATTRIBUTION_APP_KEY = process.env.EXPO_PUBLIC_ATTRIBUTION_APP_KEY ?? '';
+
+/** The Huawei app-market app id handed to the market-review bridge. */
+export const HUAWEI_APP_ID = process.env.EXPO_PUBLIC_HUAWEI_APP_ID ?? '';
+
+/**
+ * Development and test builds also trust the development server's own pages (terms, privacy, test
+ * hooks) in web views; release builds never do.
+ */
+export const IS_DEV_BUILD = IS_E2E || (typeof __DEV__ !== 'undefined' && __DEV__);
+
+const PRODUCTION_SITE = 'https://www.brindlecap.example';
+
+/** The terms and privacy pages the consent and sign-in screens open; the development server's in dev/test builds. */
+export const TERMS_URL = IS_DEV_BUILD ? `${API_BASE}/about/tos` : `${PRODUCTION_SITE}/about/tos`;
+export const PRIVACY_URL = IS_DEV_BUILD ? `${API_BASE}/about/privacy` : `${PRODUCTION_SITE}/about/privacy`;

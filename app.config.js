@@ -3,6 +3,10 @@
 const withRegistrationName = require('./plugins/withRegistrationName');
 
 const REGISTRATION_NAME = 'Brindlecap';
+// The system shows these when it asks; the app's own explanation dialogs come first.
+const CAMERA_PERMISSION = '申请相机权限,以用于拍物学单词,拍生词,扫码找书,上传图片功能';
+const PHOTOS_PERMISSION = '保存图片需访问您的相册权限\n您可以随时通过手机系统设置对权限进行管理';
+const MICROPHONE_PERMISSION = '申请麦克风权限，以用于单词录入功能，需要您的同意';
 const SKADNETWORK_ID = /^[a-z0-9]{10}\.skadnetwork$/;
 
 function adNetworkIds() {
@@ -31,6 +35,8 @@ module.exports = ({ config }) => {
     plugins: [
       ...(config.plugins ?? []),
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      ['expo-image-picker', { cameraPermission: CAMERA_PERMISSION, photosPermission: PHOTOS_PERMISSION }],
+      ['expo-audio', { microphonePermission: MICROPHONE_PERMISSION }],
       [withRegistrationName, { name: REGISTRATION_NAME }],
     ],
   };

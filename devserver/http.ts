@@ -1,12 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createDevApp, type DevApp } from './app';
+import { createDevApp, type DevApp, type DevResponse } from './app';
+import { loginControl } from './handlers/login';
+import { DEV_PAGES } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
 import type { RouteTable } from './types';
 
 export const API_SEGMENT = '/brindle-cap/';
+/** Test controls (the failure switch); never part of the app's API. */
+export const DEV_SEGMENT = '/dev/';
 const MAX_BODY = 10 * 1024 * 1024;
 
 // The headers the app's API client sends; browsers need them listed for a cross-origin request.
@@ -33,6 +37,31 @@ export interface RunningDevServer {
 function send(res: ServerResponse, status: number, reply: ApiReply): void {
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
   res.end(JSON.stringify(reply));
+}
+
+function answer(req: IncomingMessage, res: ServerResponse, response: DevResponse): void {
+  if (response.drop) {
+    // A forced network failure: the client sees the connection end without a reply.
+    req.socket.destroy();
+    return;
+  }
+  if (response.text === undefined) {
+    send(res, response.status, response.reply);
+    return;
+  }
+  res.writeHead(response.status, {
+    'content-type': response.contentType ?? 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  res.end(response.text);
+}
+
+function parseQuery(url: URL): Record<string, string> {
+  const query: Record<string, string> = {};
+  url.searchParams.forEach((value, key) => {
+    query[key] = value;
+  });
+  return query;
 }
 
 function cors(req: IncomingMessage, res: ServerResponse): void {
@@ -74,15 +103,26 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
         return;
       }
       const url = new URL(req.url ?? '/', 'http://localhost');
+      if (url.pathname.startsWith(DEV_SEGMENT)) {
+        const raw = await readBody(req);
+        let body: unknown;
+        try {
+          body = raw.length > 0 ? JSON.parse(raw.toString('utf8')) : undefined;
+        } catch {
+          send(res, 400, fail('请求内容不是有效的 JSON', 400));
+          return;
+        }
+        const path = url.pathname.slice(DEV_SEGMENT.length);
+        const control = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
+        answer(req, res, loginControl(app.state, control) ?? app.control(control));
+        return;
+      }
       if (!url.pathname.startsWith(API_SEGMENT)) {
         if (pages.some((page) => page(req, res))) return;
         send(res, 404, fail(`没有这个地址: ${url.pathname}`, 404));
         return;
       }
-      const query: Record<string, string> = {};
-      url.searchParams.forEach((value, key) => {
-        query[key] = value;
-      });
+      const query = parseQuery(url);
       const raw = await readBody(req);
       let body: unknown;
       if (raw.length > 0 && /json/i.test(req.headers['content-type'] ?? '')) {
@@ -97,14 +137,14 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
       for (const [key, value] of Object.entries(req.headers)) {
         if (typeof value === 'string') headers[key] = value;
       }
-      const { status, reply } = await app.handle({
+      const response = await app.handle({
         method: req.method ?? 'GET',
         path: url.pathname.slice(API_SEGMENT.length),
         query,
         body,
         headers,
       });
-      send(res, status, reply);
+      answer(req, res, response);
     } catch (error) {
       if (!res.headersSent) send(res, 400, fail(error instanceof Error ? error.message : '请求有误', 400));
     }
@@ -113,7 +153,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
 
 export function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const app = createDevApp(options.state ?? createState(), options.routes);
-  const server = createServer(requestListener(app));
+  const server = createServer(requestListener(app, DEV_PAGES));
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 // In-memory state of the development server. Each server (and each test) gets its own.
 
@@ -15,14 +15,46 @@ export interface DevUser {
   [field: string]: unknown;
 }
 
+/** A password sign-in, kept apart from the user record so no reply can carry it. */
+export interface DevAccount {
+  userId: number;
+  salt: string;
+  hash: string;
+}
+
+/** How an armed failure makes a path answer (see failures.ts). */
+export type FailKind = 'error' | 'nonjson' | 'status' | 'expired' | 'network' | 'nodata' | 'badshape';
+
+export interface ArmedFailure {
+  kind: FailKind;
+  /** Requests still to fail; undefined: every request until cleared. */
+  times?: number;
+}
+
 export interface DevState {
   users: Map<number, DevUser>;
   tokens: Map<string, number>;
   nextUserId: number;
+  /** Account text → password sign-in. */
+  accounts: Map<string, DevAccount>;
+  /** WeChat open id → user id. */
+  wechatUsers: Map<string, number>;
+  /** API path (behind the product segment) or "*" → the failure it answers with. */
+  failures: Map<string, ArmedFailure>;
+  /** What app/getProfile answers: 1 normally, 2 while the app is under store review. */
+  examine: number;
 }
 
 export function createState(): DevState {
-  return { users: new Map(), tokens: new Map(), nextUserId: 100001 };
+  return {
+    users: new Map(),
+    tokens: new Map(),
+    nextUserId: 100001,
+    accounts: new Map(),
+    wechatUsers: new Map(),
+    failures: new Map(),
+    examine: 1,
+  };
 }
 
 export function newToken(): string {
@@ -41,6 +73,12 @@ export function addUser(state: DevState, fields: Partial<DevUser> = {}): DevUser
     physicalConfig: 30,
     goldConfig: -1,
     todaySign: 0,
+    lastDictionaryType: 1,
+    lastDictionaryName: '',
+    lastDictionaryLevel: 1,
+    xxlSortType: 1,
+    xxlLevel: 1,
+    kf: '',
     ...fields,
     id,
   };
@@ -59,4 +97,57 @@ export function userForToken(state: DevState, token: string | undefined): DevUse
   if (!token) return undefined;
   const id = state.tokens.get(token);
   return id === undefined ? undefined : state.users.get(id);
+}
+
+/** The record a sign-in answers with: the user and the token just issued. */
+export function signedInRecord(state: DevState, user: DevUser): DevUser & { token: string } {
+  return { ...user, token: issueToken(state, user.id) };
+}
+
+// Even the stand-in keeps only salted scrypt hashes of passwords.
+const KEY_LENGTH = 32;
+
+function hashPassword(password: string, salt: string): Buffer {
+  return scryptSync(password, salt, KEY_LENGTH);
+}
+
+/** Gives a user a password sign-in under `account`. */
+export function addAccount(state: DevState, account: string, password: string, userId: number): void {
+  const salt = randomBytes(16).toString('hex');
+  state.accounts.set(account, { userId, salt, hash: hashPassword(password, salt).toString('hex') });
+}
+
+/** The user whose account and password these are, or undefined. */
+export function checkPassword(state: DevState, account: string, password: string): DevUser | undefined {
+  const entry = state.accounts.get(account);
+  if (!entry) return undefined;
+  const given = hashPassword(password, entry.salt);
+  const stored = Buffer.from(entry.hash, 'hex');
+  return timingSafeEqual(given, stored) ? state.users.get(entry.userId) : undefined;
+}
+
+/** Makes `path` ("*" for every path) answer with `kind`, `times` times or until cleared. */
+export function armFailure(state: DevState, path: string, kind: FailKind, times?: number): void {
+  if (times !== undefined && !(times >= 1)) state.failures.delete(path);
+  else state.failures.set(path, times === undefined ? { kind } : { kind, times });
+}
+
+/** Clears the failure of one path, or all of them. */
+export function clearFailures(state: DevState, path?: string): void {
+  if (path === undefined) state.failures.clear();
+  else state.failures.delete(path);
+}
+
+/** The failure a request to `path` meets now, used up by one. A path's own failure comes before "*". */
+export function takeFailure(state: DevState, path: string): FailKind | undefined {
+  for (const key of [path, '*']) {
+    const armed = state.failures.get(key);
+    if (!armed) continue;
+    if (armed.times !== undefined) {
+      armed.times -= 1;
+      if (armed.times <= 0) state.failures.delete(key);
+    }
+    return armed.kind;
+  }
+  return undefined;
 }

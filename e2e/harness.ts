@@ -65,3 +65,13 @@ export function stackForFile(): () => Stack {
     return stack;
   };
 }
+
+/** First start in this profile: accepts the terms, so later loads go on through the start-up road. */
+export async function agreeTerms(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('init-consent').waitFor();
+  await page.getByText('同意并继续', { exact: true }).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __brindlecapTest: { routeNames(): string[] } }).__brindlecapTest.routeNames().join() === 'Login',
+  );
+}

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shotPath, stackForFile } from './harness';
+import { agreeTerms, shotPath, stackForFile } from './harness';
 
 const stack = stackForFile();
 
 test('a persisted value is restored after a reload, and the token stays out of "root"', async () => {
   const { context, page, errors } = await stack().newPage();
   await page.goto(stack().url);
-  await page.getByTestId('pending-InitAPP').waitFor();
+  await page.getByTestId('init-consent').waitFor();
   await page.evaluate(() => {
     const api = (window as unknown as { __brindlecapTest: { store: { dispatch(action: unknown): void } } }).__brindlecapTest;
     api.store.dispatch({ type: 'app/setSpeedRate', payload: 1.5 });
@@ -16,7 +16,7 @@ test('a persisted value is restored after a reload, and the token stays out of "
   });
   await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('1.5'));
   await page.reload();
-  await page.getByTestId('pending-InitAPP').waitFor();
+  await page.getByTestId('init-consent').waitFor();
   const state = await page.evaluate(() => {
     const api = (window as unknown as { __brindlecapTest: { store: { getState(): Record<string, Record<string, unknown>> } } }).__brindlecapTest;
     const s = api.store.getState();
@@ -31,6 +31,7 @@ test('a persisted value is restored after a reload, and the token stays out of "
 
 test('a route opened by the way-in shows the placeholder with its title', async () => {
   const { context, page, errors } = await stack().newPage();
+  await agreeTerms(page, stack().url);
   await page.goto(`${stack().url}?open=AccountSetting`);
   await page.getByTestId('pending-AccountSetting').waitFor();
   await page.getByText('账号设置').waitFor();
@@ -41,12 +42,12 @@ test('a route opened by the way-in shows the placeholder with its title', async 
 
 test('a drawing error shows the fallback screen and "重新打开" starts again at InitAPP', async () => {
   const { context, page } = await stack().newPage();
-  await page.goto(`${stack().url}?open=Login`);
-  await page.getByTestId('pending-Login').waitFor();
+  await page.goto(stack().url);
+  await page.getByTestId('init-consent').waitFor();
   await page.evaluate(() => (window as unknown as { __brindlecapTest: { crash(): void } }).__brindlecapTest.crash());
   await page.getByText('啊哦,出bug了').waitFor();
   await page.screenshot({ path: shotPath('root-crash-fallback') });
   await page.getByText('重新打开').click();
-  await page.getByTestId('pending-InitAPP').waitFor();
+  await page.getByTestId('init-consent').waitFor();
   await context.close();
 });

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { shotPath, stackForFile } from './harness';
+import { agreeTerms, shotPath, stackForFile } from './harness';
 
 const stack = stackForFile();
 
 test('the app loads without a page error and the way-in opens a route', async () => {
   const { context, page, errors } = await stack().newPage();
-  await page.goto(stack().url);
-  await page.getByTestId('pending-InitAPP').waitFor();
-  await page.goto(`${stack().url}?open=Login&from=test`);
-  await page.getByTestId('pending-Login').waitFor();
+  await agreeTerms(page, stack().url);
+  await page.goto(`${stack().url}?open=AccountSetting&from=test`);
+  await page.getByTestId('pending-AccountSetting').waitFor();
   await page.screenshot({ path: shotPath('skeleton-way-in') });
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,7 +1,7 @@
 // Writes the README's "Not built yet" section from the one pending list; `--check` only compares.
 import { readFileSync, writeFileSync } from 'node:fs';
 
-import { PENDING_LAYERS, PENDING_ROUTES } from '../src/app/pending';
+import { PENDING_LAYERS, PENDING_ROUTES, PENDING_TABS } from '../src/app/pending';
 
 const START = '<!-- pending:start -->';
 const END = '<!-- pending:end -->';
@@ -10,6 +10,7 @@ export function pendingSection(): string {
   const lines = [
     START,
     ...PENDING_LAYERS.map(({ name, what }) => `- \`${name}\`: ${what}`),
+    `- the tabs ${PENDING_TABS.map((name) => `"${name}"`).join(', ')} show a placeholder naming their tab`,
     `- ${PENDING_ROUTES.length} screens show a placeholder naming their route: ${PENDING_ROUTES.map((name) => `"${name}"`).join(', ')}`,
     END,
   ];

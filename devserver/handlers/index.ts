@@ -1,7 +1,11 @@
 import type { RouteTable } from '../types';
+import { accountRoutes } from './account';
+import { appRoutes } from './app';
 import { userRoutes } from './user';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
   ...userRoutes,
+  ...appRoutes,
+  ...accountRoutes,
 };

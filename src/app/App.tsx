@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ToastLayer } from '../components/toast';
 import { wrapWithCrashReport } from '../platform/crashReport';
 import { preferredLocales } from '../platform/locales';
 import { setAppLangInfo, useAppDispatch } from '../store';
@@ -27,6 +28,8 @@ function App() {
             <MainRouter />
           </Dialog>
         </BottomSheetContainer>
+        {/* Last, so toasts float above dialogs and sheets. */}
+        <ToastLayer />
       </GestureRoot>
     </CrashBoundary>
   );

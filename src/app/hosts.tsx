@@ -1,10 +1,3 @@
-import type { ReactNode } from 'react';
-
-// Placeholders: the bottom-sheet and dialog hosts only pass their children through until they exist.
-export function BottomSheetContainer({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
-export function Dialog({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+// The root's hosts, in the order App mounts them: the bottom-sheet host around the dialog host.
+export { BottomSheetContainer } from '../components/sheet';
+export { Dialog } from '../components/dialog';

@@ -4,11 +4,11 @@ import type { RouteName } from './routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
-  'InitAPP', 'Tabs', 'ScreenInit', 'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
+  'ScreenInit', 'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'TtsTestPage', 'WordBankPublicGallery',
-  'WordDictation', 'ClockIn', 'Web', 'LevelPage', 'XiaoXiaoLePage', 'XiaoXiaoLeBook', 'YinDao',
+  'WordDictation', 'ClockIn', 'LevelPage', 'XiaoXiaoLePage', 'XiaoXiaoLeBook', 'YinDao',
   'XiaoPassLevelPage', 'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Neologism', 'Mine',
-  'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse', 'Login', 'Email', 'AccountSetting',
+  'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse', 'Login', 'AccountSetting',
   'UpdateNickName', 'ScreenShotShare', 'TakeObjectPage', 'TakeObjectCompletePage', 'ScanQrFindBookPage',
   'MemorizingWords', 'WordMnemonic', 'MemorizingCheckout', 'WordAssessmentCheckout', 'WordBankAddToClassPage',
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'AllWords', 'Pk',
@@ -19,10 +19,9 @@ export const PENDING_ROUTES: RouteName[] = [
   'SceneLearn', 'TapReadWord', 'TestDemo', 'Scan', 'ScanLogin', 'WeChatSaoLogin', 'ContinuousWordCheckout',
 ];
 
+/** Tabs of "Tabs" whose screen is a placeholder naming the tab. */
+export const PENDING_TABS = ['Home', 'Discover', 'WordAndClass', 'Mine'] as const;
+
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [
-  { name: 'BottomSheetContainer', what: 'the bottom-sheet host (renders its children only)' },
-  { name: 'Dialog', what: 'the dialog host (renders its children only)' },
-  { name: 'useInitAudio', what: 'the press-sound hook (silent)' },
-  { name: 'useJpushNotice', what: 'the push notification listener (does nothing)' },
 ];

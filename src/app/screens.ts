@@ -1,9 +1,17 @@
 import type { ComponentType } from 'react';
 
+import InitAPP from './InitAPP';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
+import Tabs from './Tabs';
 
 /**
  * The built screens by route. Screens of the first start are imported directly; every other one goes
  * through `lazyScreen`. A route missing here shows the pending placeholder (see pending.ts).
  */
-export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {};
+export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
+  InitAPP,
+  Tabs,
+  Web: lazyScreen(() => import('./Web')),
+  Email: lazyScreen(() => import('../account/Email')),
+};

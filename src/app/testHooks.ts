@@ -1,6 +1,9 @@
 // Present only in builds for the browser tests: metro swaps in testHooks.off otherwise.
 import { useSyncExternalStore } from 'react';
 
+import { rootDialog } from '../components/dialog';
+import { toast } from '../components/toast';
+import { wechatTestControls } from '../platform/wechat';
 import { store } from '../store';
 import { navigationRef } from './navigationRef';
 
@@ -19,6 +22,10 @@ const api = {
     crashListeners.forEach((listener) => listener());
   },
   routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+  /** Switches the WeChat layer to "installed" with a test code, and back. */
+  wechat: wechatTestControls,
+  toast,
+  dialog: rootDialog,
 };
 (globalThis as Record<string, unknown>).__brindlecapTest = api;
 

@@ -18,7 +18,7 @@ beforeEach(() => resetCrashReportForTests());
 test('a drawing error shows the fallback, reaches a started reporter, and the restart remounts at InitAPP', async () => {
   initCrashReport({ environment: 'production', ignoreErrors: ['Network request failed', 'WechatError'] });
   await render(<ReduxProvider />);
-  expect(await screen.findByTestId('pending-InitAPP')).toBeOnTheScreen();
+  expect(await screen.findByTestId('init-consent')).toBeOnTheScreen();
   await act(async () => {
     store.dispatch(setUserInfo({ token: 'tok', id: 7, nickName: '小红' }));
     navigationRef.navigate('Email' as never);
@@ -35,14 +35,14 @@ test('a drawing error shows the fallback, reaches a started reporter, and the re
   expect(reports[0].componentStack).toEqual(expect.stringContaining('CrashProbe'));
 
   await fireEvent.press(screen.getByText('重新打开'));
-  expect(await screen.findByTestId('pending-InitAPP')).toBeOnTheScreen();
+  expect(await screen.findByTestId('init-consent')).toBeOnTheScreen();
   expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['InitAPP']);
   expect(store.getState().userSlice.userInfo).toEqual({ token: 'tok', id: 7, nickName: '小红' });
 });
 
 test('before the reporter is started a drawing error shows the fallback and is sent nowhere', async () => {
   await render(<ReduxProvider />);
-  await screen.findByTestId('pending-InitAPP');
+  await screen.findByTestId('init-consent');
   await crashWhileDrawing();
   expect(screen.getByText('重新打开')).toBeOnTheScreen();
   expect(getCapturedReports()).toEqual([]);

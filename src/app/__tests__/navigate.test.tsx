@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import MainRouter from '../MainRouter';
+import ReduxProvider from '../ReduxProvider';
 import { navigate, navigationRef } from '../navigationRef';
 
 function currentRoute(): string | undefined {
@@ -14,7 +14,7 @@ describe('navigate', () => {
   test('a call before the container is ready arrives when it is ready within 500 ms', async () => {
     navigate('Login', { from: 'test' });
     await act(() => jest.advanceTimersByTimeAsync(200));
-    await render(<MainRouter />);
+    await render(<ReduxProvider />);
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(currentRoute()).toBe('Login');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ from: 'test' });
@@ -24,7 +24,7 @@ describe('navigate', () => {
     const errors = jest.spyOn(console, 'error');
     navigate('Login');
     await act(() => jest.advanceTimersByTimeAsync(1100));
-    await render(<MainRouter />);
+    await render(<ReduxProvider />);
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(currentRoute()).toBe('InitAPP');
     expect(errors).not.toHaveBeenCalled();
@@ -33,17 +33,18 @@ describe('navigate', () => {
   test('a retry allowance of n tries up to n + 2 times, 500 ms apart', async () => {
     navigate('Email', undefined, 2);
     await act(() => jest.advanceTimersByTimeAsync(1200));
-    await render(<MainRouter />);
+    await render(<ReduxProvider />);
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(currentRoute()).toBe('Email');
   });
 
-  test('a route name the router does not have is ignored', async () => {
-    await render(<MainRouter />);
+  test('a route name the router does not have is ignored; "Tabs" with a screen brings that tab', async () => {
+    await render(<ReduxProvider />);
     await act(async () => {
       navigate('NoSuchScreen');
       navigate('Tabs', { screen: 'WordAndClass', params: { type: 1 } });
     });
-    expect(currentRoute()).toBe('Tabs');
+    expect(currentRoute()).toBe('WordAndClass');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ type: 1 });
   });
 });

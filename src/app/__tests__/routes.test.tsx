@@ -1,12 +1,12 @@
 import { CardStyleInterpolators } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
 
-import MainRouter from '../MainRouter';
+import { renderApp } from '../../testing/renderApp';
 import { navigationRef } from '../navigationRef';
-import { PENDING_ROUTES } from '../pending';
+import { PENDING_ROUTES, PENDING_TABS } from '../pending';
 import { defaultScreenOptions, routeOptions } from '../routeOptions';
 import { ROUTES } from '../routes';
 import { SCREENS } from '../screens';
+import { BUILT_TAB_NAMES } from '../Tabs';
 
 // The route table as the app defines it: route | title (none = no title) | component | other options.
 const TABLE = `
@@ -148,9 +148,12 @@ describe('route table', () => {
     }
   });
 
+  test('each tab is either built or on the pending list', () => {
+    expect([...BUILT_TAB_NAMES, ...PENDING_TABS].sort()).toEqual(['Discover', 'Home', 'Mine', 'Search', 'WordAndClass']);
+  });
+
   test('the router starts at InitAPP with every route registered', async () => {
-    await render(<MainRouter />);
-    await act(async () => {});
+    await renderApp();
     const state = navigationRef.getRootState()!;
     expect(state.routes.map((route) => route.name)).toEqual(['InitAPP']);
     expect(state.routeNames).toEqual(rows.map((row) => row.name));

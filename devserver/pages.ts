@@ -1,0 +1,82 @@
+// The development server's own web pages: stand-ins for the terms and privacy pages of the maker's
+// site, which the consent and sign-in screens open in the in-app browser.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { PageHandler } from './http';
+
+interface Page {
+  title: string;
+  sections: { heading: string; text: string }[];
+}
+
+const PAGES: Record<string, Page> = {
+  '/about/tos': {
+    title: '琥珀灯服务协议',
+    sections: [
+      { heading: '一、协议的接受', text: '欢迎使用琥珀灯。你在使用琥珀灯提供的单词学习服务前，应当阅读并同意本协议。本页为开发环境中的示例文本，正式协议以发布版本为准。' },
+      { heading: '二、服务内容', text: '琥珀灯为你提供单词游戏、记忆卡片、听说读写练习、词库管理与班级学习等服务。我们会不断改进服务，部分功能可能随版本调整。' },
+      { heading: '三、账号与使用规范', text: '你应妥善保管自己的账号，不得利用琥珀灯发布违法或侵害他人权益的内容。自建词库的内容由创建者负责。' },
+      { heading: '四、学币与体力', text: '学币与体力仅用于琥珀灯内的学习与游戏，不可兑换现金，也不可在用户之间转让。' },
+      { heading: '五、协议的变更', text: '协议内容变更时，我们会在应用内提示你。你继续使用服务，即表示接受变更后的协议。' },
+    ],
+  },
+  '/about/privacy': {
+    title: '琥珀灯隐私政策',
+    sections: [
+      { heading: '一、我们收集的信息', text: '为提供学习服务，我们会收集你的账号信息、学习记录与设备标识。只有在你同意本政策后，应用才会启动推送、统计与崩溃报告等服务。本页为开发环境中的示例文本。' },
+      { heading: '二、信息的使用', text: '你的信息仅用于提供和改进学习服务、保障账号安全，不会出售给任何第三方。' },
+      { heading: '三、信息的存储与保护', text: '登录凭证保存在系统的安全存储中。我们采用加密传输与访问控制保护你的个人信息。' },
+      { heading: '四、你的权利', text: '你可以在“我的-设置-账号设置”中查看、更正个人信息，或注销账号。注销后我们将删除或匿名化你的个人信息。' },
+      { heading: '五、联系我们', text: '如对本政策有任何疑问，可通过“我的-客服服务”联系我们。' },
+    ],
+  },
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+}
+
+/** The whole HTML document of one page. */
+export function renderPage(page: Page): string {
+  const sections = page.sections
+    .map(({ heading, text }) => `<h2>${escapeHtml(heading)}</h2>\n<p>${escapeHtml(text)}</p>`)
+    .join('\n');
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(page.title)}</title>
+<style>
+  body { margin: 0; padding: 20px 18px 40px; font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif;
+         color: #5A4A32; background: #FFF8EA; line-height: 1.7; font-size: 15px; }
+  h1 { font-size: 20px; color: #8C6D44; text-align: center; margin: 4px 0 18px; }
+  h2 { font-size: 16px; color: #F66E33; margin: 18px 0 6px; }
+  p { margin: 0; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(page.title)}</h1>
+${sections}
+</body>
+</html>
+`;
+}
+
+/** Answers GET and HEAD of the about pages; anything else is left to the next handler. */
+export const aboutPages: PageHandler = (req: IncomingMessage, res: ServerResponse) => {
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/+$/, '');
+  const page = Object.prototype.hasOwnProperty.call(PAGES, path) ? PAGES[path] : undefined;
+  if (!page || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+  const body = renderPage(page);
+  res.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'content-length': String(Buffer.byteLength(body)),
+    'cache-control': 'no-cache',
+    'x-content-type-options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
+};
+
+export const DEV_PAGES: PageHandler[] = [aboutPages];

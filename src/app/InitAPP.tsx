@@ -1,0 +1,124 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { useDialog, type DialogOperations } from '../components/dialog';
+import OrientationDialog from '../components/updates/OrientationDialog';
+import { exitApp } from '../platform/appLifecycle';
+import { preferredLocales } from '../platform/locales';
+import { getNative } from '../platform/native';
+import { initScreenShot } from '../services/device';
+import { oiInit } from '../services/installAttribution';
+import { PRIVACY_URL, TERMS_URL } from '../settings';
+import { setAgreement, setAppLangInfo, setBarHeight, useAppDispatch, useAppSelector } from '../store';
+import { Constants } from '../utils/Constants';
+import { isPad, PaddingUtils } from '../utils/UiUtils';
+import ConsentPage from './ConsentPage';
+import { initUtils } from './initUtils';
+import { navigate, navigationRef, resetTo } from './navigationRef';
+import type { RootStackParamList } from './routeParams';
+import { startupSettledForTests } from './testHooks';
+import { useInitAudio } from './useInitAudio';
+
+/** On an Android tablet held in landscape, covers the app with the orientation dialog. */
+function checkOrientation(show: DialogOperations['show']): void {
+  if (!Constants.isAndroid || !isPad()) return;
+  const utils = getNative().UtilsModule;
+  if (!utils) return;
+  utils.getIsLandscape().then(
+    (landscape) => {
+      if (landscape) show(<OrientationDialog />);
+    },
+    () => {},
+  );
+}
+
+/** Replaces the stack with one route once the container can take it, then lets the tests' way-in run. */
+function settleOn(route: 'Tabs' | 'Login'): void {
+  const settle = () => {
+    resetTo(route);
+    startupSettledForTests();
+  };
+  if (navigationRef.isReady()) {
+    settle();
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('ready', () => {
+    unsubscribe();
+    settle();
+  });
+}
+
+/**
+ * The stack's first route. With the terms accepted it starts the outside services and goes on to the
+ * tabs; otherwise it shows the consent page.
+ */
+export default function InitAPP() {
+  const agreement = useAppSelector((state) => state.app.agreement);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'InitAPP'>>();
+  const { show } = useDialog();
+  const { playClick } = useInitAudio();
+  const padding = PaddingUtils();
+  // Set by this screen's own "agree": the reaction to the stored consent below is then not wanted.
+  const agreedHere = useRef(false);
+  const [leaving, setLeaving] = useState(false);
+
+  useEffect(() => {
+    if (AppState.currentState === 'active') initScreenShot();
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') initScreenShot();
+    });
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    if (!agreement || agreedHere.current) return;
+    initUtils();
+    checkOrientation(show);
+    settleOn('Tabs');
+  }, [agreement, show]);
+
+  const openPage = useCallback(
+    (url: string) => {
+      playClick();
+      navigation.navigate('Web', { url });
+    },
+    [navigation, playClick],
+  );
+
+  const disagree = () => {
+    playClick();
+    // Nothing is stored, so the next start asks again. Where the app cannot end itself it goes blank.
+    exitApp();
+    setLeaving(true);
+  };
+
+  const agree = () => {
+    if (agreedHere.current) return;
+    agreedHere.current = true;
+    playClick();
+    checkOrientation(show);
+    dispatch(setAgreement());
+    // The services start in this same session, not only at the next start.
+    initUtils();
+    dispatch(setBarHeight(padding));
+    oiInit(navigate);
+    settleOn('Login');
+    const [first] = preferredLocales();
+    if (first) dispatch(setAppLangInfo(first));
+  };
+
+  if (agreement || leaving) return <View style={styles.blank} testID={leaving ? 'init-blank' : 'init-app'} />;
+  return (
+    <ConsentPage
+      onOpenTerms={() => openPage(TERMS_URL)}
+      onOpenPrivacy={() => openPage(PRIVACY_URL)}
+      onDisagree={disagree}
+      onAgree={agree}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,179 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo, type ComponentType } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useDialog } from '../components/dialog/useDialog';
+import { getNative } from '../platform/native';
+import { updateNativeToken } from '../services/nativeToken';
+import { permissionsCamera, type DialogHost } from '../services/permissions';
+import { store, useAppSelector } from '../store';
+import { ECameraType } from '../types/enums';
+import { Constants } from '../utils/Constants';
+import { autoWidth } from '../utils/UiUtils';
+import type { RootStackParamList, TabParamList } from './routeParams';
+import { tabPlaceholder } from './TabPlaceholder';
+
+export type TabName = keyof TabParamList;
+
+interface TabDef {
+  name: TabName;
+  title: string;
+  initialParams?: object;
+}
+
+/** The tabs, left to right. Titles never show under the icons. */
+const TAB_DEFS: readonly TabDef[] = [
+  { name: 'Home', title: '连珠灯' },
+  { name: 'Discover', title: '发现', initialParams: { fromType: 'pc' } },
+  { name: 'Search', title: '' },
+  { name: 'WordAndClass', title: '词库班级', initialParams: { type: 0 } },
+  { name: 'Mine', title: '我的' },
+];
+
+/** The middle tab is a camera button: its screen is never shown. */
+function CameraTab() {
+  return null;
+}
+
+/** Tab screens that exist; every other tab shows a placeholder naming it. */
+const BUILT_TABS: Partial<Record<TabName, ComponentType<object>>> = { Search: CameraTab };
+
+/** The tabs whose screen exists (the rest are on the pending list). */
+export const BUILT_TAB_NAMES: TabName[] = TAB_DEFS.map((tab) => tab.name).filter((name) => BUILT_TABS[name]);
+
+const TAB_SCREENS = Object.fromEntries(
+  TAB_DEFS.map((tab) => [tab.name, BUILT_TABS[tab.name] ?? tabPlaceholder(tab.name, tab.title)]),
+) as Record<TabName, ComponentType<object>>;
+
+const PICTURES: Record<Exclude<TabName, 'Search'>, { normal: ImageSourcePropType; selected: ImageSourcePropType }> = {
+  Home: { normal: require('../images/home/xxl_v2.png'), selected: require('../images/home/xxl_v2_s.png') },
+  Discover: { normal: require('../images/home/find.png'), selected: require('../images/home/find_s.png') },
+  WordAndClass: { normal: require('../images/home/class.png'), selected: require('../images/home/class_s.png') },
+  Mine: { normal: require('../images/home/mine_v2.png'), selected: require('../images/home/mine_v2_s.png') },
+};
+const CAMERA_PICTURE: ImageSourcePropType = require('../images/home/cam_v2.png');
+const DISCOVER_BADGE: ImageSourcePropType = require('../images/home/find_z.png');
+
+export interface IoniconsProps {
+  name: TabName;
+  focused: boolean;
+  /** The red dot on "Mine". */
+  redDot?: boolean;
+}
+
+/** A tab's icon, drawn from its pictures. */
+export function Ionicons({ name, focused, redDot = false }: IoniconsProps) {
+  if (name === 'Search') {
+    return <Image testID="tab-icon-Search" source={CAMERA_PICTURE} style={styles.box} />;
+  }
+  const pictures = PICTURES[name];
+  return (
+    <View style={styles.box}>
+      <Image
+        testID={focused ? `tab-icon-${name}-selected` : `tab-icon-${name}`}
+        source={focused ? pictures.selected : pictures.normal}
+        style={styles.box}
+      />
+      {name === 'Discover' ? <Image testID="tab-badge-Discover" source={DISCOVER_BADGE} style={styles.badge} /> : null}
+      {name === 'Mine' && redDot ? <View testID="tab-red-dot" style={styles.redDot} /> : null}
+    </View>
+  );
+}
+
+export interface ImageSearchContext {
+  dialog: DialogHost;
+  navigation: { navigate(route: 'Login'): void };
+}
+
+/** A press on the camera tab: sign-in first, then the native word camera. */
+export async function onImageSearch({ dialog, navigation }: ImageSearchContext): Promise<void> {
+  const token = store.getState().userSlice.userInfo.token;
+  if (!token) {
+    navigation.navigate('Login');
+    return;
+  }
+  if (Constants.isAndroid) {
+    if ((await permissionsCamera(dialog)) !== 'granted') return;
+    // The bridge keeps the order of calls, so the native part has the token before its camera starts.
+    void updateNativeToken(token);
+    void getNative()
+      .LearnModule?.startLearnCamera({ cameraType: ECameraType.Take_Words })
+      .catch(() => undefined);
+    return;
+  }
+  void getNative()
+    .CamModule?.camType([])
+    .catch(() => undefined);
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** The five tabs of the route "Tabs". */
+export default function Tabs() {
+  const dialog = useDialog();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const redDot = useAppSelector((state) => state.app.updateVersionData?.redDot === true);
+  const { bottom } = useSafeAreaInsets();
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarShowLabel: false,
+      tabBarHideOnKeyboard: true,
+      tabBarIconStyle: styles.box,
+      tabBarStyle: { height: BAR_HEIGHT + bottom },
+    }),
+    [bottom],
+  );
+  const searchListeners = useMemo(
+    () => ({
+      tabPress: (event: { preventDefault(): void }) => {
+        // The bar never switches to the camera tab.
+        event.preventDefault();
+        void onImageSearch({ dialog, navigation });
+      },
+    }),
+    [dialog, navigation],
+  );
+
+  return (
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      {TAB_DEFS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={TAB_SCREENS[tab.name]}
+          initialParams={tab.initialParams}
+          listeners={tab.name === 'Search' ? searchListeners : undefined}
+          options={{
+            title: tab.title,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused }) => <Ionicons name={tab.name} focused={focused} redDot={redDot} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const ICON_SIZE = autoWidth(40);
+/** The icon with the tab item's own padding above and below. */
+const BAR_HEIGHT = ICON_SIZE + 14;
+const RED_DOT = 7;
+
+const styles = StyleSheet.create({
+  box: { width: ICON_SIZE, height: ICON_SIZE },
+  // Sticks out 4 points above the icon and 8 points past its right edge.
+  badge: { position: 'absolute', top: -4, right: -8, width: 24, height: 12 },
+  redDot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: RED_DOT,
+    height: RED_DOT,
+    borderRadius: RED_DOT / 2,
+    backgroundColor: '#FF2C2C',
+  },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import BaseSafeArea from '../components/layout/BaseSafeArea';
+import HeaderView from '../components/layout/HeaderView';
+import ProgressBar from '../components/ProgressBar';
+import WebView from '../components/WebView';
+import { useStr } from '../services/i18n';
+import { useRouteParams } from '../utils/hooks';
+
+export interface WebParams {
+  url: string;
+  /** The header title; the app's name when missing or empty. */
+  title?: string;
+  /** The screen's background behind the page. */
+  backgroundColor?: string;
+}
+
+/** Every page gets the same phone-browser identity, whatever the platform. */
+export const WEB_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+
+/** The progress bar goes once a load passes this. */
+const PROGRESS_HIDDEN_FROM = 0.9;
+
+/** The in-app browser: one page under the app's own header. */
+export default function Web() {
+  const { url, title, backgroundColor } = useRouteParams<WebParams>();
+  const str = useStr();
+  const [progress, setProgress] = useState(0);
+
+  return (
+    <View style={[styles.screen, backgroundColor ? { backgroundColor } : null]} testID="web-screen">
+      <BaseSafeArea>
+        <HeaderView title={title || str('init_appname')} color="#8C6D44" />
+        {progress < PROGRESS_HIDDEN_FROM ? (
+          <ProgressBar progress={progress} height={3} fillColor="#F66E33" />
+        ) : null}
+        <WebView
+          testID="web-page"
+          style={styles.page}
+          source={{ uri: typeof url === 'string' ? url : '' }}
+          userAgent={WEB_USER_AGENT}
+          onLoadProgress={setProgress}
+        />
+      </BaseSafeArea>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+// The sheet's own module, loaded on the first presentation: on web it is a file of its own, so the
+// sheet, gesture and animation libraries stay out of the first bundle. On phones it is in the one bundle.
+export function loadSheet() {
+  return import('./AppSheet');
+}

@@ -1,0 +1,127 @@
+import { IS_WEB } from '../settings';
+import { shippedSound } from '../sounds';
+
+// Press sounds: one player per shipped file, shared by every screen that holds it and released when
+// the last one lets go.
+
+export interface LoadedSound {
+  /** Plays from the start, also when it is still sounding from the last press. */
+  play(): void;
+  release(): void;
+}
+
+/** Loads a shipped sound by file name; null when it cannot be loaded. */
+export type SoundLoader = (name: string) => LoadedSound | null;
+
+export interface PressSound {
+  play(): void;
+  /** Lets go of this hold; the player goes once nobody holds it. */
+  release(): void;
+}
+
+type ExpoAudio = typeof import('expo-audio');
+
+let audioLoading: Promise<ExpoAudio | null> | undefined;
+let audioReady: ExpoAudio | null | undefined;
+
+// Loaded apart from the first bundle; where the audio module has no native side (Jest) sounds stay silent.
+function loadAudio(): Promise<ExpoAudio | null> {
+  audioLoading ??= import('expo-audio').then(
+    (audio) => (audioReady = audio),
+    () => (audioReady = null),
+  );
+  return audioLoading;
+}
+
+type Player = ReturnType<ExpoAudio['createAudioPlayer']>;
+
+const expoLoader: SoundLoader = (name) => {
+  const asset = shippedSound(name);
+  if (asset === undefined) return null;
+  let player: Player | undefined;
+  let gone = false;
+  void loadAudio().then((audio) => {
+    if (gone || !audio) return;
+    try {
+      player = audio.createAudioPlayer(asset);
+    } catch {
+      // a sound that cannot be loaded stays silent
+    }
+  });
+  return {
+    play() {
+      if (!player) return;
+      player.seekTo(0).catch(() => {});
+      player.play();
+    },
+    release() {
+      gone = true;
+      player?.remove();
+      player = undefined;
+    },
+  };
+};
+
+let loader: SoundLoader = expoLoader;
+
+interface Held {
+  sound: LoadedSound;
+  holds: number;
+  releasing?: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * A sound nobody holds any more goes a moment later: a press that leaves its screen still sounds out,
+ * and the next screen holding the same sound takes it over without loading it again.
+ */
+export const RELEASE_DELAY_MS = 1000;
+
+const held = new Map<string, Held>();
+
+/** Holds the named sound (loading it on the first hold); null when it cannot be loaded. */
+export function acquirePressSound(name: string): PressSound | null {
+  let entry = held.get(name);
+  if (!entry) {
+    const sound = loader(name);
+    if (!sound) return null;
+    entry = { sound, holds: 0 };
+    held.set(name, entry);
+  }
+  const current = entry;
+  if (current.releasing !== undefined) {
+    clearTimeout(current.releasing);
+    current.releasing = undefined;
+  }
+  current.holds += 1;
+  let released = false;
+  return {
+    play: () => {
+      if (!released) current.sound.play();
+    },
+    release: () => {
+      if (released) return;
+      released = true;
+      current.holds -= 1;
+      if (current.holds > 0) return;
+      current.releasing = setTimeout(() => {
+        current.releasing = undefined;
+        if (current.holds > 0 || held.get(name) !== current) return;
+        held.delete(name);
+        current.sound.release();
+      }, RELEASE_DELAY_MS);
+    },
+  };
+}
+
+/** Sets the audio category "Playback": on iOS sounds then play with the ringer switched to silent. */
+export function setPlaybackCategory(): void {
+  if (IS_WEB) return;
+  audioReady?.setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
+}
+
+/** Tests load sounds their own way; `null` goes back to the platform's. Drops every held sound. */
+export function setSoundLoaderForTests(next: SoundLoader | null): void {
+  held.forEach((entry) => clearTimeout(entry.releasing));
+  held.clear();
+  loader = next ?? expoLoader;
+}

@@ -1,0 +1,170 @@
+import { NativeModules } from 'react-native';
+
+import { IS_WEB } from '../settings';
+
+// Our layer over the WeChat open SDK. On a phone it talks to the app's WeChat binding; in a browser,
+// in Jest and on a phone build without the binding, WeChat is simply not installed. Test builds can
+// switch that stand-in to "installed" and choose how WeChat answers.
+
+/** WeChat's answer to an authorisation request. `errCode` 0: confirmed; -2: cancelled by the user. */
+export interface WechatAuthAnswer {
+  errCode: number;
+  errStr?: string;
+  /** The authorisation code, present when confirmed. */
+  code?: string;
+  /** The state text the request carried, handed back by WeChat. */
+  state?: string;
+}
+
+export interface WechatSdk {
+  /** Registers the app id and universal link; true when the SDK took them. */
+  register(appId: string, universalLink: string): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Whether the installed WeChat supports the open interface. */
+  supportsOpenApi(): Promise<boolean>;
+  /** Sends an authorisation request; resolves when the user comes back from WeChat. */
+  authorize(scope: string, state: string): Promise<WechatAuthAnswer>;
+}
+
+/** A failure of the SDK itself; the crash reporter leaves these out. */
+export class WechatError extends Error {
+  constructor(message: string) {
+    super(`WechatError: ${message}`);
+    this.name = 'WechatError';
+  }
+}
+
+/** The answer WeChat gives when the user cancels. */
+export const WECHAT_CANCELLED = -2;
+
+/** A fresh, unguessable state text for one authorisation request. */
+export function newAuthState(): string {
+  const source = (globalThis as { crypto?: { getRandomValues?: <A extends Uint8Array>(array: A) => A } }).crypto;
+  if (typeof source?.getRandomValues !== 'function') throw new WechatError('no secure random source');
+  const bytes = source.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+// --- the stand-in for browsers and tests --------------------------------------------------------
+
+/** How the stand-in answers. */
+export interface WechatTestConfig {
+  installed: boolean;
+  supported: boolean;
+  /** The authorisation code handed out on a confirmed request (the development server accepts it). */
+  code: string;
+  /** 0 confirms; -2 cancels; any other refuses. */
+  errCode: number;
+  /** Answer with this state instead of the request's own (a forged or stale answer). */
+  answerState?: string;
+  /** Makes every SDK call fail with this message. */
+  failWith?: string;
+}
+
+/** The code the development server's WeChat sign-in accepts. */
+export const WECHAT_TEST_CODE = 'wx-test-code';
+
+/** The stand-in's answers until a test says otherwise. */
+export const WECHAT_NOT_INSTALLED: WechatTestConfig = { installed: false, supported: true, code: WECHAT_TEST_CODE, errCode: 0 };
+
+/** What WeChat would answer under `config` to a request carrying `state`. */
+export function answerUnder(config: WechatTestConfig, state: string): WechatAuthAnswer {
+  if (config.errCode !== 0) {
+    return { errCode: config.errCode, errStr: config.errCode === WECHAT_CANCELLED ? '用户取消' : '授权失败' };
+  }
+  return { errCode: 0, code: config.code, state: config.answerState ?? state };
+}
+
+/** A WeChat that behaves as `config()` says at the moment of each call. */
+export function createStandInWechat(config: () => WechatTestConfig): WechatSdk {
+  const run = <T>(work: (current: WechatTestConfig) => T): Promise<T> =>
+    new Promise<T>((resolve) => {
+      const current = config();
+      if (current.failWith !== undefined) throw new WechatError(current.failWith);
+      resolve(work(current));
+    });
+  return {
+    register: () => run(() => true),
+    isInstalled: () => run((current) => current.installed),
+    supportsOpenApi: () => run((current) => current.installed && current.supported),
+    authorize: (_scope, state) =>
+      run((current) => {
+        if (!current.installed) throw new WechatError('WeChat is not installed');
+        return answerUnder(current, state);
+      }),
+  };
+}
+
+let testConfig: WechatTestConfig = WECHAT_NOT_INSTALLED;
+const standIn = createStandInWechat(() => testConfig);
+
+/** Test builds and Jest: how the stand-in answers from now on; null goes back to "not installed". */
+export function setWechatForTests(config: Partial<WechatTestConfig> | null): void {
+  testConfig = config === null ? WECHAT_NOT_INSTALLED : { ...WECHAT_NOT_INSTALLED, ...config };
+}
+
+/** For the browser tests' hook (`window.__brindlecapTest`). */
+export const wechatTestControls = {
+  set: (config: Partial<WechatTestConfig>) => setWechatForTests(config),
+  reset: () => setWechatForTests(null),
+  current: (): WechatTestConfig => ({ ...testConfig }),
+};
+
+// --- the phone's binding ----------------------------------------------------------------------
+
+type RawRecord = Record<string, unknown>;
+
+function call(mod: RawRecord, method: string, args: unknown[]): Promise<unknown> {
+  const fn = mod[method];
+  if (typeof fn !== 'function') return Promise.reject(new WechatError(`${method} is not available`));
+  try {
+    return Promise.resolve((fn as (...a: unknown[]) => unknown).apply(mod, args)).catch((error: unknown) => {
+      throw new WechatError(error instanceof Error ? error.message : String(error));
+    });
+  } catch (error) {
+    return Promise.reject(new WechatError(error instanceof Error ? error.message : String(error)));
+  }
+}
+
+function readAnswer(raw: unknown): WechatAuthAnswer {
+  const r = raw !== null && typeof raw === 'object' ? (raw as RawRecord) : {};
+  const errCode = typeof r.errCode === 'number' ? r.errCode : Number(r.errCode);
+  const answer: WechatAuthAnswer = { errCode: Number.isFinite(errCode) ? errCode : -1 };
+  if (typeof r.errStr === 'string') answer.errStr = r.errStr;
+  if (typeof r.code === 'string' || typeof r.code === 'number') answer.code = String(r.code);
+  if (typeof r.state === 'string') answer.state = r.state;
+  return answer;
+}
+
+/** Types the app's WeChat binding; its answers are read field by field. */
+export function adaptWechatModule(mod: RawRecord): WechatSdk {
+  return {
+    register: (appId, universalLink) => call(mod, 'register', [appId, universalLink]).then((v) => v === true),
+    isInstalled: () => call(mod, 'isInstalled', []).then((v) => v === true),
+    supportsOpenApi: () => call(mod, 'supportsOpenApi', []).then((v) => v === true),
+    authorize: (scope, state) => call(mod, 'authorize', [scope, state]).then(readAnswer),
+  };
+}
+
+/** Name under which the binding registers with the bridge. */
+const MODULE_NAME = 'BrindlecapWechat';
+
+function createDefaultWechat(): WechatSdk {
+  const mod = IS_WEB ? undefined : (NativeModules as RawRecord)[MODULE_NAME];
+  return mod !== null && typeof mod === 'object' ? adaptWechatModule(mod as RawRecord) : standIn;
+}
+
+let defaultWechat: WechatSdk | undefined;
+let override: WechatSdk | null = null;
+
+/** The WeChat SDK in use now. */
+export function getWechat(): WechatSdk {
+  if (override) return override;
+  defaultWechat ??= createDefaultWechat();
+  return defaultWechat;
+}
+
+/** Tests swap in their own SDK (see fakeWechat); null goes back to the real one. */
+export function setWechatSdkForTests(sdk: WechatSdk | null): void {
+  override = sdk;
+}

@@ -1,0 +1,11 @@
+// The sounds shipped with the app, by the file name callers pass ("common_press.mp3").
+// Made by scripts/make-sounds.sh.
+
+const SHIPPED: Record<string, number> = {
+  'common_press.mp3': require('./common_press.mp3'),
+};
+
+/** The bundled asset of a shipped sound, or undefined when the app has no such file. */
+export function shippedSound(name: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(SHIPPED, name) ? SHIPPED[name] : undefined;
+}

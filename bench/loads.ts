@@ -1,14 +1,34 @@
 import type { Page } from 'playwright-core';
 
-import type { RunningDevServer } from '../devserver/http';
-
-/** A cold load measured to the moment its first screen is drawn. */
+/** A cold load measured from the start of navigation to the moment its screen is drawn. */
 export interface ColdLoad {
   name: string;
-  /** What shows once the first screen is drawn. */
+  /** What shows once the screen is drawn. */
   selector: string;
-  /** Runs in the fresh profile before the load, e.g. to store a signed-in user. */
-  prepare?(page: Page, url: string, api: RunningDevServer): Promise<void>;
+  /** Runs in the page before the app's own scripts, e.g. to store a signed-in user. */
+  initScript?: string;
+  /** Taps that lead from the first screen to the measured one. */
+  steps?(page: Page): Promise<void>;
 }
 
-export const coldLoads: ColdLoad[] = [{ name: 'first-screen', selector: '[data-testid="pending-InitAPP"]' }];
+const STORED_SIGNED_IN = `
+  localStorage.setItem('persist:root', JSON.stringify({
+    app: JSON.stringify({ agreement: true }),
+    userSlice: JSON.stringify({ userInfo: { id: 100001, nickName: '测速用户' } }),
+    _persist: JSON.stringify({ version: 230813, rehydrated: true }),
+  }));
+  localStorage.setItem('brindlecap.secure.token', 'bench-token');
+`;
+
+export const coldLoads: ColdLoad[] = [
+  { name: 'consent-first-start', selector: '[data-testid="init-consent"]' },
+  {
+    name: 'login-first-start',
+    selector: '[data-testid="login-screen"]',
+    async steps(page) {
+      await page.getByTestId('init-consent').waitFor();
+      await page.getByText('同意并继续', { exact: true }).click();
+    },
+  },
+  { name: 'tabs-signed-in', selector: '[data-testid="tab-Home"]', initScript: STORED_SIGNED_IN },
+];

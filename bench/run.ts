@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
-import { createState } from '../devserver/state';
+import { addUser, createState } from '../devserver/state';
 import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
@@ -35,7 +35,10 @@ async function main(): Promise<void> {
     console.log(`bundle.split.file ${file.path.split('/').pop()} ${kb(file.bytes)}`);
   }
 
-  const api = await startDevServer({ state: createState() });
+  // The signed-in load's stored user is known to the server.
+  const state = createState();
+  state.tokens.set('bench-token', addUser(state, { nickName: '测速用户' }).id);
+  const api = await startDevServer({ state });
   const web = await startStaticServer({ dir, apiPort: api.port });
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
@@ -44,9 +47,10 @@ async function main(): Promise<void> {
       // The first load also pays for Chromium's own start; it is run and not counted.
       for (let i = -1; i < RUNS; i += 1) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+        if (load.initScript) await context.addInitScript(load.initScript);
         const page = await context.newPage();
-        if (load.prepare) await load.prepare(page, web.url, api);
         await page.goto(web.url);
+        if (load.steps) await load.steps(page);
         await page.locator(load.selector).first().waitFor({ timeout: 30_000 });
         const drawnAt = await page.evaluate(() => performance.now());
         if (i >= 0) times.push(drawnAt);

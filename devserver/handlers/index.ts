@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { loginRoutes } from './login';
 import { userRoutes } from './user';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
@@ -8,4 +9,5 @@ export const routes: RouteTable = {
   ...userRoutes,
   ...appRoutes,
   ...accountRoutes,
+  ...loginRoutes,
 };

@@ -8,7 +8,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'TtsTestPage', 'WordBankPublicGallery',
   'WordDictation', 'ClockIn', 'LevelPage', 'XiaoXiaoLePage', 'XiaoXiaoLeBook', 'YinDao',
   'XiaoPassLevelPage', 'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Neologism', 'Mine',
-  'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse', 'Login', 'AccountSetting',
+  'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse', 'AccountSetting',
   'UpdateNickName', 'ScreenShotShare', 'TakeObjectPage', 'TakeObjectCompletePage', 'ScanQrFindBookPage',
   'MemorizingWords', 'WordMnemonic', 'MemorizingCheckout', 'WordAssessmentCheckout', 'WordBankAddToClassPage',
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'AllWords', 'Pk',

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import Login from '../account/Login';
 import InitAPP from './InitAPP';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
@@ -12,6 +13,7 @@ import Tabs from './Tabs';
 export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InitAPP,
   Tabs,
+  Login,
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),
 };

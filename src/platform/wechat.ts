@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { IS_WEB } from '../settings';
+import { randomHex } from './secureRandom';
 
 // Our layer over the WeChat open SDK. On a phone it talks to the app's WeChat binding; in a browser,
 // in Jest and on a phone build without the binding, WeChat is simply not installed. Test builds can
@@ -39,10 +40,11 @@ export const WECHAT_CANCELLED = -2;
 
 /** A fresh, unguessable state text for one authorisation request. */
 export function newAuthState(): string {
-  const source = (globalThis as { crypto?: { getRandomValues?: <A extends Uint8Array>(array: A) => A } }).crypto;
-  if (typeof source?.getRandomValues !== 'function') throw new WechatError('no secure random source');
-  const bytes = source.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  try {
+    return randomHex(16);
+  } catch {
+    throw new WechatError('no secure random source');
+  }
 }
 
 // --- the stand-in for browsers and tests --------------------------------------------------------

@@ -85,9 +85,17 @@ describe('authorisation state', () => {
     for (const state of states) expect(state).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  test('without a secure random source there is no state, rather than a guessable one', () => {
+  test('without any secure random source there is no state, rather than a guessable one', () => {
     jest.replaceProperty(globalThis, 'crypto', undefined as unknown as Crypto);
-    expect(() => newAuthState()).toThrow('WechatError');
+    jest.isolateModules(() => {
+      jest.doMock('expo-crypto', () => ({
+        getRandomBytes: () => {
+          throw new Error('no native module');
+        },
+      }));
+      const { newAuthState: isolated } = require('../wechat') as typeof import('../wechat');
+      expect(() => isolated()).toThrow('WechatError');
+    });
   });
 });
 

@@ -23,7 +23,7 @@ test('a login that expires on the server during use signs the user out everywher
     userGetInfo();
   });
 
-  expect(await screen.findByTestId('pending-Login')).toBeOnTheScreen();
+  expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
   expect(store.getState().userSlice.userInfo).toEqual({});
   expect(fake.callsTo('ClearUserToken')).toEqual([['']]);
   expect(dev().callsTo('user/getInfo')).toHaveLength(1);

@@ -1,0 +1,327 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { resetTo } from '../app/navigationRef';
+import type { RootStackParamList } from '../app/routeParams';
+import { useInitAudio } from '../app/useInitAudio';
+import { useDialog } from '../components/dialog';
+import HeaderView from '../components/layout/HeaderView';
+import { toast } from '../components/toast';
+import { post } from '../services/api';
+import { useStr } from '../services/i18n';
+import { getProfile, loginModel, syncNativeToken, useIsWechatSupport, wechatLogin } from '../services/user';
+import { PRIVACY_URL, TERMS_URL } from '../settings';
+import { setAgeConfirmed, setUserInfo, store, useAppDispatch, useAppSelector, type UserInfo } from '../store';
+import { Constants } from '../utils/Constants';
+import { autoHeight, autoWidth } from '../utils/UiUtils';
+import AgeSheet, { claimAgeQuestion } from './AgeSheet';
+import { useAppQrLogin } from './AppQrLogin';
+import DialogXieYi from './DialogXieYi';
+import SignInWithAppleButton, { type AppleAuthResult } from './SignInWithAppleButton';
+
+const background = require('../images/login/bg.png');
+const logo = require('../images/login/logo.png');
+const wechatIcon = require('../images/login/wechat.png');
+const appleIcon = require('../images/login/apple.png');
+const otherWays = require('../images/login/other.png');
+const accountPicture = require('../images/login/account.png');
+const qrPicture = require('../images/login/qrcode.png');
+const ticked = require('../images/login/check.png');
+const unticked = require('../images/login/uncheck.png');
+
+/** A burst of taps on the WeChat button starts one sign-in, this long after the last tap. */
+export const WECHAT_SPACING_MS = 500;
+/** `examine` under which iOS hides the WeChat button when WeChat is missing. */
+const EXAMINE_HIDING = 2;
+const TEXT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+function isRecord(value: unknown): value is UserInfo {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The Apple request's body, in order: model, each name part the result gave, the token, the nonce, the age. */
+function appleLoginBody(result: AppleAuthResult, fourteen: number): Record<string, unknown> {
+  return {
+    model: loginModel(),
+    ...(result.fullName ?? {}),
+    identityToken: result.identityToken,
+    nonce: result.nonce,
+    fourteen,
+  };
+}
+
+/** Stores a guest or Apple sign-in's record and leaves for the tabs; a refusal shows its message. */
+async function signInWith(path: '/brindle-cap/user/guestLogin' | '/brindle-cap/user/appleLogin', body: Record<string, unknown>) {
+  let reply;
+  try {
+    reply = await post<UserInfo>(path, body);
+  } catch {
+    // Network, status or an expired login: nothing to show.
+    return;
+  }
+  if (reply.state === 'ok' && isRecord(reply.data)) {
+    const user = reply.data;
+    if (typeof user.token === 'string' && user.token !== '') void syncNativeToken(user.token);
+    store.dispatch(setUserInfo(user));
+    resetTo('Tabs');
+    return;
+  }
+  // An "ok" without a record is no sign-in; its message would read as a success.
+  toast(reply.state === 'ok' ? '登录失败' : reply.message);
+}
+
+interface WayButtonProps {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress?: () => void;
+  dark?: boolean;
+  testID?: string;
+}
+
+/** The face of the WeChat and Apple buttons: icon and label on a pill. */
+function WayFace({ icon, label, dark }: Omit<WayButtonProps, 'onPress' | 'testID'>) {
+  return (
+    <View style={[styles.way, dark ? styles.wayDark : null]}>
+      <Image source={icon} resizeMode="contain" style={styles.wayIcon} />
+      <Text style={[styles.wayText, dark ? styles.wayTextDark : null]}>{label}</Text>
+    </View>
+  );
+}
+
+function WayButton({ onPress, testID, ...face }: WayButtonProps) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.wayTouch} onPress={onPress}>
+      <WayFace {...face} />
+    </TouchableOpacity>
+  );
+}
+
+/** The sign-in screen: WeChat, Apple, account, app QR code and guest, behind the terms box. */
+export default function Login() {
+  const str = useStr();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const insets = useSafeAreaInsets();
+  const { show } = useDialog();
+  const { playClick } = useInitAudio();
+  const wechatInstalled = useIsWechatSupport();
+  const examine = useAppSelector((state) => state.app.examine);
+  const { getScanLogin } = useAppQrLogin();
+
+  const [agreed, setAgreed] = useState(false);
+  // Asked once per run, the first time the screen shows while the age is unconfirmed.
+  const [askingAge, setAskingAge] = useState(() => claimAgeQuestion(store.getState().app.isAgeConfirmed));
+  const wechatTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    getProfile();
+  }, []);
+
+  // A spaced-out WeChat sign-in that has not started yet is dropped when the screen goes.
+  useEffect(() => {
+    const drop = () => clearTimeout(wechatTimer.current);
+    const unsubscribe = navigation.addListener('beforeRemove', drop);
+    return () => {
+      unsubscribe();
+      drop();
+    };
+  }, [navigation]);
+
+  const showWechat = !Constants.isIos || wechatInstalled || examine !== EXAMINE_HIDING;
+
+  /** Ticked: go on. Unticked: the terms dialog first; agreeing ticks the box and goes on. */
+  const gate = (action: () => void) => {
+    if (agreed) {
+      action();
+      return;
+    }
+    show(
+      <DialogXieYi
+        nav={navigation}
+        onClick={() => {
+          setAgreed(true);
+          action();
+        }}
+      />,
+    );
+  };
+
+  const startWechat = () => {
+    if (!wechatInstalled) {
+      navigation.navigate('WeChatSaoLogin');
+      return;
+    }
+    clearTimeout(wechatTimer.current);
+    wechatTimer.current = setTimeout(() => {
+      wechatTimer.current = undefined;
+      // A refusal or a cancelled authorisation leaves the screen as it is; the service toasts its own.
+      wechatLogin({ successCallback: () => resetTo('Tabs') }).catch(() => undefined);
+    }, WECHAT_SPACING_MS);
+  };
+
+  const tap = (action: () => void) => {
+    playClick();
+    gate(action);
+  };
+
+  const onApple = (result: AppleAuthResult) => {
+    void signInWith('/brindle-cap/user/appleLogin', appleLoginBody(result, store.getState().app.isAgeConfirmed));
+  };
+
+  const openPage = (url: string) => {
+    playClick();
+    navigation.navigate('Web', { url });
+  };
+
+  const answerAge = (age: 0 | 1) => {
+    dispatch(setAgeConfirmed(age));
+    setAskingAge(false);
+  };
+
+  const guestButton: ReactNode = Constants.isIos ? (
+    <TouchableOpacity
+      testID="login-guest"
+      accessibilityRole="button"
+      hitSlop={TEXT_SLOP}
+      onPress={() => tap(() => void signInWith('/brindle-cap/user/guestLogin', { model: loginModel() }))}
+    >
+      <Text style={styles.guest}>游客登录</Text>
+    </TouchableOpacity>
+  ) : null;
+
+  const appleFace = <WayFace icon={appleIcon} label={str('login_apple')} dark />;
+
+  return (
+    <View testID="login-screen" style={styles.screen}>
+      <Image source={background} resizeMode="cover" style={styles.background} />
+      <View style={[styles.content, { paddingTop: insets.top, paddingBottom: insets.bottom + autoHeight(24) }]}>
+        <HeaderView
+          title="登录"
+          color="#FFFFFF"
+          onPress={() => resetTo('Tabs')}
+          content={guestButton}
+          containerStyle={styles.header}
+        />
+        <Image source={logo} resizeMode="contain" style={styles.logo} />
+        <View style={styles.spacer} />
+
+        {showWechat ? (
+          <WayButton testID="login-wechat" icon={wechatIcon} label={str('login_wechat')} onPress={() => tap(startWechat)} />
+        ) : null}
+        {Constants.isIos ? (
+          agreed ? (
+            <SignInWithAppleButton
+              testID="login-apple"
+              button={appleFace}
+              callBack={onApple}
+              buttonStyle={styles.wayTouch}
+              onPress={playClick}
+            />
+          ) : (
+            // Until the box is ticked this only asks for the terms; agreeing starts nothing.
+            <TouchableOpacity
+              testID="login-apple"
+              accessibilityRole="button"
+              style={styles.wayTouch}
+              onPress={() => tap(() => undefined)}
+            >
+              {appleFace}
+            </TouchableOpacity>
+          )
+        ) : null}
+
+        <Image source={otherWays} resizeMode="contain" style={styles.otherWays} />
+        <View style={styles.pictures}>
+          <TouchableOpacity
+            testID="login-account"
+            accessibilityRole="button"
+            accessibilityLabel="账号登录"
+            onPress={() => tap(() => navigation.navigate('Email'))}
+          >
+            <Image source={accountPicture} resizeMode="contain" style={styles.picture} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            testID="login-qrcode"
+            accessibilityRole="button"
+            accessibilityLabel="扫码登录"
+            onPress={() => tap(() => void getScanLogin())}
+          >
+            <Image source={qrPicture} resizeMode="contain" style={styles.picture} />
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.agreement}>
+          <TouchableOpacity
+            testID="login-agree"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: agreed }}
+            hitSlop={TEXT_SLOP}
+            style={styles.agreeToggle}
+            onPress={() => setAgreed((now) => !now)}
+          >
+            <Image source={agreed ? ticked : unticked} style={styles.box} />
+            <Text style={styles.agreementText}>{str('login_read')}</Text>
+          </TouchableOpacity>
+          <Text testID="login-terms" accessibilityRole="link" style={styles.link} onPress={() => openPage(TERMS_URL)}>
+            {str('login_termsuse')}
+          </Text>
+          <Text style={styles.agreementText}>{str('login_and')}</Text>
+          <Text testID="login-privacy" accessibilityRole="link" style={styles.link} onPress={() => openPage(PRIVACY_URL)}>
+            {str('login_privacy')}
+          </Text>
+        </View>
+      </View>
+      {askingAge ? <AgeSheet onAnswer={answerAge} /> : null}
+    </View>
+  );
+}
+
+const BROWN = '#8C6D44';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFE7B8' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  header: { alignSelf: 'stretch' },
+  content: { flex: 1, alignItems: 'center' },
+  logo: { width: autoWidth(150), height: autoWidth(150), marginTop: autoHeight(40) },
+  spacer: { flex: 1 },
+  guest: { fontSize: autoWidth(15), color: '#FFFFFF', fontWeight: 'bold' },
+  wayTouch: { marginBottom: autoWidth(14), borderRadius: autoWidth(24) },
+  way: {
+    width: autoWidth(290),
+    height: autoWidth(48),
+    borderRadius: autoWidth(24),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  wayDark: { backgroundColor: '#2B2B2B' },
+  wayIcon: { width: autoWidth(24), height: autoWidth(24), marginRight: autoWidth(10) },
+  wayText: { fontSize: autoWidth(16), fontWeight: 'bold', color: '#333333' },
+  wayTextDark: { color: '#FFFFFF' },
+  otherWays: { width: autoWidth(240), height: autoWidth(20), marginTop: autoWidth(10) },
+  pictures: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    width: autoWidth(200),
+    marginTop: autoWidth(14),
+    marginBottom: autoWidth(22),
+  },
+  picture: { width: autoWidth(56), height: autoWidth(74) },
+  agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  agreeToggle: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: autoWidth(15), height: autoWidth(15), marginRight: autoWidth(5) },
+  agreementText: { fontSize: autoWidth(12), color: BROWN },
+  link: { fontSize: autoWidth(12), color: '#F66E33', fontWeight: 'bold' },
+});

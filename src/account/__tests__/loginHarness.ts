@@ -1,0 +1,40 @@
+// Shared steps of the sign-in screen's tests. Each test file mocks the screen table (Login is not
+// registered yet) and adds the sign-in paths to the development server's table.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../../app/navigationRef';
+import { renderRoute } from '../../testing/renderApp';
+
+export async function flush(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+/** Fake timers on: moves the clock and lets the requests it started finish. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  await flush();
+}
+
+export async function openLogin(): Promise<void> {
+  await renderRoute('Login');
+  await screen.findByTestId('login-screen');
+  await flush();
+}
+
+export function routeNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+export async function press(testID: string): Promise<void> {
+  await fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+
+export async function tickBox(): Promise<void> {
+  await press('login-agree');
+  expect(screen.getByTestId('login-agree')).toBeChecked();
+}

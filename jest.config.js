@@ -13,6 +13,8 @@ const shared = {
 };
 
 module.exports = {
+  // A clean clone transforms everything once; tests that load the app afresh per case need the room.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,

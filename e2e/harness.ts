@@ -54,10 +54,10 @@ export function shotPath(name: string): string {
 }
 
 /** Starts one stack for the test file and closes it after; call at the top level of the file. */
-export function stackForFile(): () => Stack {
+export function stackForFile(dir?: string): () => Stack {
   let stack: Stack | undefined;
   before(async () => {
-    stack = await startStack();
+    stack = await startStack(dir);
   });
   after(() => stack?.close());
   return () => {

@@ -22,6 +22,8 @@ const api = {
     crashListeners.forEach((listener) => listener());
   },
   routeNames: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
+  /** The focused route, a tab's name inside "Tabs". */
+  currentRoute: () => navigationRef.getCurrentRoute()?.name,
   /** Switches the WeChat layer to "installed" with a test code, and back. */
   wechat: wechatTestControls,
   toast,

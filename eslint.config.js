@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { layersConfig } = require('./eslint.layers');
 
 module.exports = defineConfig([
   expoConfig,
@@ -21,4 +22,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  layersConfig,
 ]);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useInitAudio } from '../app/useInitAudio';
+import { useInitAudio } from '../services/useInitAudio';
 import { IS_WEB } from '../settings';
 import { autoWidth } from '../utils/UiUtils';
 
@@ -32,7 +32,7 @@ export interface AgeSheetProps {
 
 /** The age question: a panel rising from the bottom over a dimmed screen, answered by one of two pictures. */
 export default function AgeSheet({ onAnswer }: AgeSheetProps) {
-  const { playClick } = useInitAudio();
+  const playClick = useInitAudio('common_press.mp3');
   const insets = useSafeAreaInsets();
   const [rise] = useState(() => new Animated.Value(0));
 

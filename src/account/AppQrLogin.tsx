@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { resetTo } from '../app/navigationRef';
+import { resetTo } from '../services/navigationRef';
 import { useDialog } from '../components/dialog';
-import { toast } from '../components/toast';
+import { toast } from '../services/toast';
 import { get } from '../services/api';
 import { loginModel, syncNativeToken } from '../services/user';
 import { setUserInfo, store, type UserInfo } from '../store';

@@ -1,9 +1,9 @@
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routeParams';
-import { useInitAudio } from '../app/useInitAudio';
+import { useInitAudio } from '../services/useInitAudio';
 import { useDialog } from '../components/dialog';
-import { useStr } from '../services/i18n';
+import { useStr } from '../i18n';
 import { PRIVACY_URL, TERMS_URL } from '../settings';
 import { autoWidth } from '../utils/UiUtils';
 
@@ -28,7 +28,7 @@ export interface DialogXieYiProps {
 export default function DialogXieYi({ onClick, nav }: DialogXieYiProps) {
   const str = useStr();
   const { dismiss } = useDialog();
-  const { playClick } = useInitAudio();
+  const playClick = useInitAudio('common_press.mp3');
 
   // The waiting action is dropped: after reading, the user taps the sign-in again.
   const openPage = (url: string) => {

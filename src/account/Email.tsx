@@ -13,12 +13,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetTo } from '../app/navigationRef';
-import { useInitAudio } from '../app/useInitAudio';
+import { resetTo } from '../services/navigationRef';
+import { useInitAudio } from '../services/useInitAudio';
 import { useDialog } from '../components/dialog';
 import HeaderView from '../components/layout/HeaderView';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
-import { toast } from '../components/toast';
+import { toast } from '../services/toast';
 import { post } from '../services/api';
 import { mobileLogin } from '../services/user';
 import { store } from '../store';
@@ -95,7 +95,7 @@ function Field({ name, value, onChangeText, placeholder, focused, onFocusChange,
 
 /** Account sign-in and registration; a registered account is signed in at once. */
 export default function Email() {
-  const { playClick } = useInitAudio();
+  const playClick = useInitAudio('common_press.mp3');
   const dialog = useDialog();
   const insets = useSafeAreaInsets();
   const [tab, setTab] = useState<AccountTab>('login');

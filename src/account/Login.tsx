@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { resetTo } from '../app/navigationRef';
+import { resetTo } from '../services/navigationRef';
 import type { RootStackParamList } from '../app/routeParams';
-import { useInitAudio } from '../app/useInitAudio';
+import { useInitAudio } from '../services/useInitAudio';
 import { useDialog } from '../components/dialog';
 import HeaderView from '../components/layout/HeaderView';
-import { toast } from '../components/toast';
+import { toast } from '../services/toast';
 import { post } from '../services/api';
-import { useStr } from '../services/i18n';
+import { useStr } from '../i18n';
 import { getProfile, loginModel, syncNativeToken, useIsWechatSupport, wechatLogin } from '../services/user';
 import { PRIVACY_URL, TERMS_URL } from '../settings';
 import { setAgeConfirmed, setUserInfo, store, useAppDispatch, useAppSelector, type UserInfo } from '../store';
@@ -113,7 +113,7 @@ export default function Login() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const insets = useSafeAreaInsets();
   const { show } = useDialog();
-  const { playClick } = useInitAudio();
+  const playClick = useInitAudio('common_press.mp3');
   const wechatInstalled = useIsWechatSupport();
   const examine = useAppSelector((state) => state.app.examine);
   const { getScanLogin } = useAppQrLogin();

@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStr } from '../services/i18n';
+import { useStr } from '../i18n';
 import { autoHeight, autoWidth } from '../utils/UiUtils';
 
 const slogan = require('../images/common/init_slogan.png');

@@ -3,7 +3,7 @@ import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from '../platform/crashReport';
-import { useStr } from '../services/i18n';
+import { useStr } from '../i18n';
 import { Constants } from '../utils/Constants';
 import { autoWidth } from '../utils/UiUtils';
 import { clearCrashForTests } from './testHooks';

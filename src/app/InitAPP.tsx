@@ -16,10 +16,10 @@ import { Constants } from '../utils/Constants';
 import { isPad, PaddingUtils } from '../utils/UiUtils';
 import ConsentPage from './ConsentPage';
 import { initUtils } from './initUtils';
-import { navigate, navigationRef, resetTo } from './navigationRef';
+import { navigate, navigationRef, resetTo } from '../services/navigationRef';
 import type { RootStackParamList } from './routeParams';
 import { startupSettledForTests } from './testHooks';
-import { useInitAudio } from './useInitAudio';
+import { useInitAudio } from '../services/useInitAudio';
 
 /** On an Android tablet held in landscape, covers the app with the orientation dialog. */
 function checkOrientation(show: DialogOperations['show']): void {
@@ -59,7 +59,7 @@ export default function InitAPP() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'InitAPP'>>();
   const { show } = useDialog();
-  const { playClick } = useInitAudio();
+  const playClick = useInitAudio('common_press.mp3');
   const padding = PaddingUtils();
   // Set by this screen's own "agree": the reaction to the stored consent below is then not wanted.
   const agreedHere = useRef(false);

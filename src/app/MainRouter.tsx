@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { APP_OS } from '../settings';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../services/navigationRef';
 import PendingScreen from './PendingScreen';
 import { defaultScreenOptions, routeOptions } from './routeOptions';
 import type { RootStackParamList } from './routeParams';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDialog } from '../components/dialog/useDialog';
 import { getNative } from '../platform/native';
 import { updateNativeToken } from '../services/nativeToken';
-import { permissionsCamera, type DialogHost } from '../services/permissions';
+import { permissionsCamera, type DialogHost } from '../components/permissions';
 import { store, useAppSelector } from '../store';
 import { ECameraType } from '../types/enums';
 import { Constants } from '../utils/Constants';

@@ -5,7 +5,7 @@ import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
 import ProgressBar from '../components/ProgressBar';
 import WebView from '../components/WebView';
-import { useStr } from '../services/i18n';
+import { useStr } from '../i18n';
 import { useRouteParams } from '../utils/hooks';
 
 export interface WebParams {

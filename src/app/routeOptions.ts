@@ -1,6 +1,6 @@
 import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { messages } from '../services/i18n/messages';
+import { messages } from '../i18n/messages';
 import { autoWidth } from '../utils/UiUtils';
 import type { RouteDef } from './routes';
 

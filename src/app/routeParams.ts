@@ -23,3 +23,11 @@ type AnyParams = Record<string, unknown> | undefined;
 export type RootStackParamList = {
   [K in RouteName]: K extends keyof KnownParams ? KnownParams[K] : AnyParams;
 };
+
+declare global {
+  // Types the shared navigation reference and every `useNavigation()` by this map.
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -2,10 +2,10 @@
 import { useSyncExternalStore } from 'react';
 
 import { rootDialog } from '../components/dialog';
-import { toast } from '../components/toast';
+import { toast } from '../services/toast';
 import { wechatTestControls } from '../platform/wechat';
 import { store } from '../store';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../services/navigationRef';
 
 export const TEST_HOOKS_MARK = '__brindlecap_test_hooks__';
 

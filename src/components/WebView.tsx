@@ -1,12 +1,21 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewProgressEvent } from 'react-native-webview/lib/WebViewTypes';
 
+import { getPermissionService, PERMISSIONS } from '../platform/permissions';
+import { APP_OS } from '../settings';
 import { isAllowedWebAddress } from './webAddress';
 import { REFUSED_TEXT, type AppWebViewProps } from './WebView.types';
 
 export type { AppWebViewProps, WebViewSource } from './WebView.types';
+
+/** What an Android page may ask for: asked of the system once when the web view opens. */
+const ANDROID_PAGE_PERMISSIONS = [
+  PERMISSIONS.ANDROID.CAMERA,
+  PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
+  PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE,
+];
 
 /**
  * The app's web view: loads only allowed addresses (the first page and every later load in it), plays
@@ -27,6 +36,16 @@ export default function WebView({
     (url: string) => url === 'about:blank' || url === htmlBase || isAllowedWebAddress(url, allowedHosts),
     [allowedHosts, htmlBase],
   );
+
+  // A page's camera or file request is answered from the app's own permissions. The Android web view
+  // grants any page once the app holds them and cannot be told the origin; since only the allowed
+  // addresses load here, a page of another origin never gets that far. iOS checks the origin itself.
+  useEffect(() => {
+    if (APP_OS !== 'android') return;
+    getPermissionService()
+      .requestMultiple(ANDROID_PAGE_PERMISSIONS)
+      .catch(() => undefined);
+  }, []);
 
   const handleRequest = useCallback((request: ShouldStartLoadRequest) => mayLoad(request.url), [mayLoad]);
   const handleProgress = useCallback(
@@ -56,6 +75,7 @@ export default function WebView({
       userAgent={userAgent}
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
+      mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
       injectedJavaScript={injectedJavaScript}
       onShouldStartLoadWithRequest={handleRequest}
       onLoadProgress={handleProgress}

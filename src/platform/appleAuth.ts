@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { APP_OS, IS_DEV_BUILD, IS_WEB } from '../settings';
 import { randomHex, sha256Hex } from './secureRandom';
+import { swappable } from './swappable';
 
 // Our layer over Sign in with Apple. On an iPhone it is the system's sign-in; in a browser it is a
 // stand-in that, in development and test builds only, signs in a test Apple user with a test identity
@@ -194,20 +195,12 @@ function createDefaultAppleAuth(): AppleAuthLayer {
   return APP_OS === 'ios' ? system : unavailable;
 }
 
-let defaultLayer: AppleAuthLayer | undefined;
-let override: AppleAuthLayer | null = null;
+const layer = swappable(createDefaultAppleAuth);
 
 /** The Apple sign-in in use now. */
-export function getAppleAuth(): AppleAuthLayer {
-  if (override) return override;
-  defaultLayer ??= createDefaultAppleAuth();
-  return defaultLayer;
-}
-
+export const getAppleAuth = layer.get;
 /** Tests swap in their own layer (see fakeAppleAuth); null goes back to the real one. */
-export function setAppleAuthForTests(layer: AppleAuthLayer | null): void {
-  override = layer;
-}
+export const setAppleAuthForTests = layer.setForTests;
 
 /** Development and test builds: how the stand-in answers from now on; null restores its defaults. */
 export function setAppleStandInForTests(config: Partial<AppleTestConfig> | null): void {

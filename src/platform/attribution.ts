@@ -1,6 +1,6 @@
-import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter } from 'react-native';
 
-import { IS_WEB } from '../settings';
+import { nativeModule, swappable, type RawRecord } from './swappable';
 
 // The install-attribution service: the install channel and the routing data of attribution links.
 // On a phone its native binding is registered as "AttributionModule"; a browser (and Jest) has no
@@ -25,7 +25,6 @@ export interface AttributionService {
 /** The event the native binding sends for each wake-up through an attribution link. */
 export const ATTRIBUTION_WAKEUP_EVENT = 'ATTRIBUTION_WAKEUP';
 
-type RawRecord = Record<string, unknown>;
 
 /** Reads a native answer field by field, so a malformed one cannot throw in a handler. */
 export function readInstallResult(raw: unknown): InstallResult {
@@ -78,23 +77,12 @@ function adaptNativeAttribution(mod: RawRecord): AttributionService {
   };
 }
 
-function createDefaultAttribution(): AttributionService {
-  const mod = (NativeModules as RawRecord).AttributionModule;
-  return !IS_WEB && mod !== null && typeof mod === 'object'
-    ? adaptNativeAttribution(mod as RawRecord)
-    : createWebAttribution();
-}
+const layer = swappable((): AttributionService => {
+  const mod = nativeModule('AttributionModule');
+  return mod ? adaptNativeAttribution(mod) : createWebAttribution();
+});
 
-let defaultService: AttributionService | undefined;
-let override: AttributionService | null = null;
-
-export function getAttribution(): AttributionService {
-  if (override) return override;
-  defaultService ??= createDefaultAttribution();
-  return defaultService;
-}
-
+/** The install-attribution service in use now. */
+export const getAttribution = layer.get;
 /** Tests swap in their own service; `null` goes back to the real one. */
-export function setAttributionForTests(service: AttributionService | null): void {
-  override = service;
-}
+export const setAttributionForTests = layer.setForTests;

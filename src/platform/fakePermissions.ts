@@ -12,6 +12,7 @@ import {
 export type FakePermissionCall =
   | { method: 'check'; permission: Permission }
   | { method: 'request'; permission: Permission; rationale: PermissionRationale | undefined }
+  | { method: 'requestMultiple'; permissions: readonly Permission[] }
   | { method: 'openSettings' };
 
 export interface FakePermissionsOptions {
@@ -49,6 +50,16 @@ export function createFakePermissions(options: FakePermissionsOptions = {}): Fak
       const answer = answers[permission] ?? 'granted';
       if (answer === 'granted') held.add(permission);
       return answer;
+    },
+    async requestMultiple(permissions) {
+      calls.push({ method: 'requestMultiple', permissions: [...permissions] });
+      const result: Partial<Record<Permission, PermissionAnswer>> = {};
+      for (const permission of permissions) {
+        const answer = held.has(permission) ? 'granted' : (answers[permission] ?? 'granted');
+        if (answer === 'granted') held.add(permission);
+        result[permission] = answer;
+      }
+      return result;
     },
     async openSettings() {
       calls.push({ method: 'openSettings' });

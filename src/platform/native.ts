@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
 
 import { APP_OS, IS_WEB, type AppOs } from '../settings';
+import { swappable, type RawRecord } from './swappable';
 
 // The app's own native part: camera, token hand-over, orientation, market and device bindings.
 // Every call answers a promise, whatever the native side returns, so callers can always `.catch`.
@@ -166,7 +167,6 @@ export function createLocalDeviceEvents(): LocalDeviceEvents {
   };
 }
 
-type RawRecord = Record<string, unknown>;
 
 function asRecord(value: unknown): RawRecord {
   return value !== null && typeof value === 'object' ? (value as RawRecord) : {};
@@ -381,17 +381,9 @@ function createDefaultNative(): NativePart {
   return !IS_WEB && hasOwnNativePart(modules) ? adaptNativeModules(modules, APP_OS) : createWebNative(APP_OS);
 }
 
-let defaultNative: NativePart | undefined;
-let override: NativePart | null = null;
+const layer = swappable(createDefaultNative);
 
 /** The native part in use now. */
-export function getNative(): NativePart {
-  if (override) return override;
-  defaultNative ??= createDefaultNative();
-  return defaultNative;
-}
-
+export const getNative = layer.get;
 /** Tests swap in their own native part; `null` goes back to the real one. */
-export function setNativeForTests(part: NativePart | null): void {
-  override = part;
-}
+export const setNativeForTests = layer.setForTests;

@@ -1,4 +1,5 @@
 import type { PermissionService } from './permissions.types';
+import { swappable } from './swappable';
 import { createSystemPermissions } from './systemPermissions';
 
 // The system's permission service: camera, photo library and microphone. The phone's side and the
@@ -6,17 +7,9 @@ import { createSystemPermissions } from './systemPermissions';
 
 export * from './permissions.types';
 
-let defaultService: PermissionService | undefined;
-let override: PermissionService | null = null;
+const layer = swappable<PermissionService>(createSystemPermissions);
 
 /** The permission service in use now. */
-export function getPermissionService(): PermissionService {
-  if (override) return override;
-  defaultService ??= createSystemPermissions();
-  return defaultService;
-}
-
+export const getPermissionService = layer.get;
 /** Tests swap in their own service; `null` goes back to the real one. */
-export function setPermissionServiceForTests(service: PermissionService | null): void {
-  override = service;
-}
+export const setPermissionServiceForTests = layer.setForTests;

@@ -6,6 +6,7 @@ export const PERMISSIONS = {
     CAMERA: 'android.permission.CAMERA',
     RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
     READ_MEDIA_IMAGES: 'android.permission.READ_MEDIA_IMAGES',
+    READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
     WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
   },
   IOS: {
@@ -35,6 +36,8 @@ export interface PermissionService {
   check(permission: Permission): Promise<PermissionAnswer>;
   /** Asks the system (which may answer at once when the question was settled before). */
   request(permission: Permission, rationale?: PermissionRationale): Promise<PermissionAnswer>;
+  /** Asks the system for several at once, in one question where the platform has one. */
+  requestMultiple(permissions: readonly Permission[]): Promise<Partial<Record<Permission, PermissionAnswer>>>;
   /** Opens the app's page in the system settings. */
   openSettings(): Promise<void>;
 }
@@ -46,6 +49,7 @@ const KIND: Record<Permission, PermissionKind> = {
   [PERMISSIONS.ANDROID.CAMERA]: 'camera',
   [PERMISSIONS.IOS.CAMERA]: 'camera',
   [PERMISSIONS.ANDROID.READ_MEDIA_IMAGES]: 'photoLibrary',
+  [PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE]: 'photoLibrary',
   [PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE]: 'photoLibrary',
   [PERMISSIONS.IOS.PHOTO_LIBRARY]: 'photoLibrary',
   [PERMISSIONS.ANDROID.RECORD_AUDIO]: 'microphone',

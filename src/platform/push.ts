@@ -1,6 +1,6 @@
-import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter } from 'react-native';
 
-import { IS_WEB } from '../settings';
+import { nativeModule, swappable, type RawRecord } from './swappable';
 
 // The push-notification service. On a phone its native binding is registered as "PushModule";
 // a browser (and Jest) has no push at all: registration id "" and no notifications.
@@ -48,7 +48,6 @@ export function createWebPush(): PushService {
   };
 }
 
-type RawRecord = Record<string, unknown>;
 
 function readRegistration(raw: unknown): PushRegistration {
   const value = raw !== null && typeof raw === 'object' ? (raw as RawRecord).registerID : raw;
@@ -77,22 +76,12 @@ function adaptNativePush(mod: RawRecord): PushService {
   };
 }
 
-function createDefaultPush(): PushService {
-  const mod = (NativeModules as RawRecord).PushModule;
-  return !IS_WEB && mod !== null && typeof mod === 'object' ? adaptNativePush(mod as RawRecord) : createWebPush();
-}
-
-let defaultPush: PushService | undefined;
-let override: PushService | null = null;
+const layer = swappable((): PushService => {
+  const mod = nativeModule('PushModule');
+  return mod ? adaptNativePush(mod) : createWebPush();
+});
 
 /** The push service in use now. */
-export function getPush(): PushService {
-  if (override) return override;
-  defaultPush ??= createDefaultPush();
-  return defaultPush;
-}
-
+export const getPush = layer.get;
 /** Tests swap in their own service; `null` goes back to the real one. */
-export function setPushForTests(service: PushService | null): void {
-  override = service;
-}
+export const setPushForTests = layer.setForTests;

@@ -1,4 +1,10 @@
-import { permissionKind, type PermissionAnswer, type PermissionKind, type PermissionService } from './permissions.types';
+import {
+  permissionKind,
+  type Permission,
+  type PermissionAnswer,
+  type PermissionKind,
+  type PermissionService,
+} from './permissions.types';
 
 // A browser asks by itself the moment a page opens the camera or the microphone, so here only what the
 // user has already blocked for the site is refused. Saving a picture is a download and needs nothing.
@@ -30,6 +36,11 @@ export function createSystemPermissions(): PermissionService {
   return {
     check: (permission) => answer(permissionKind(permission)),
     request: (permission) => answer(permissionKind(permission)),
+    requestMultiple: async (permissions) => {
+      const answers: Partial<Record<Permission, PermissionAnswer>> = {};
+      for (const permission of permissions) answers[permission] = await answer(permissionKind(permission));
+      return answers;
+    },
     openSettings: () => Promise.resolve(),
   };
 }

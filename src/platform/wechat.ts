@@ -1,7 +1,5 @@
-import { NativeModules } from 'react-native';
-
-import { IS_WEB } from '../settings';
 import { randomHex } from './secureRandom';
+import { nativeModule, swappable, type RawRecord } from './swappable';
 
 // Our layer over the WeChat open SDK. On a phone it talks to the app's WeChat binding; in a browser,
 // in Jest and on a phone build without the binding, WeChat is simply not installed. Test builds can
@@ -114,7 +112,6 @@ export const wechatTestControls = {
 
 // --- the phone's binding ----------------------------------------------------------------------
 
-type RawRecord = Record<string, unknown>;
 
 function call(mod: RawRecord, method: string, args: unknown[]): Promise<unknown> {
   const fn = mod[method];
@@ -152,21 +149,13 @@ export function adaptWechatModule(mod: RawRecord): WechatSdk {
 const MODULE_NAME = 'BrindlecapWechat';
 
 function createDefaultWechat(): WechatSdk {
-  const mod = IS_WEB ? undefined : (NativeModules as RawRecord)[MODULE_NAME];
-  return mod !== null && typeof mod === 'object' ? adaptWechatModule(mod as RawRecord) : standIn;
+  const mod = nativeModule(MODULE_NAME);
+  return mod ? adaptWechatModule(mod) : standIn;
 }
 
-let defaultWechat: WechatSdk | undefined;
-let override: WechatSdk | null = null;
+const layer = swappable(createDefaultWechat);
 
 /** The WeChat SDK in use now. */
-export function getWechat(): WechatSdk {
-  if (override) return override;
-  defaultWechat ??= createDefaultWechat();
-  return defaultWechat;
-}
-
+export const getWechat = layer.get;
 /** Tests swap in their own SDK (see fakeWechat); null goes back to the real one. */
-export function setWechatSdkForTests(sdk: WechatSdk | null): void {
-  override = sdk;
-}
+export const setWechatSdkForTests = layer.setForTests;

@@ -1,4 +1,4 @@
-import { navigateNow } from '../app/navigationRef';
+import { navigateNow } from './navigationRef';
 import { getNative } from '../platform/native';
 import { preferredLocales } from '../platform/locales';
 import { APP_OS, IS_WEB } from '../settings';

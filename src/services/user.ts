@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { toast } from '../components/toast';
+import { toast } from './toast';
 import { isTablet } from '../platform/deviceInfo';
 import { getWechat, newAuthState } from '../platform/wechat';
 import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../settings';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { messages } from '../services/i18n/messages';
+import { messages } from '../i18n/messages';
 
 // What the app remembers about this phone rather than about the user; it survives signing out.
 

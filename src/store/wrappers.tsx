@@ -4,7 +4,7 @@ import type { Store } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { MessageProvider } from '../services/i18n';
+import { MessageProvider } from '../i18n';
 import type { AppState } from './app';
 
 /** Draws the component inside the store provider of `store`. */

@@ -4,7 +4,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { BAD_SHAPE_DATA, FAILURE_MESSAGE } from '../../devserver/app';
 import type { FailKind } from '../../devserver/state';
-import { hideAllToastsForTests } from '../components/toast';
+import { hideAllToastsForTests } from '../services/toast';
 import { devFetchPerTest, type DevFetch } from './devFetch';
 
 /**

@@ -1,7 +1,7 @@
 // Renders the whole app root (real store, router, hosts) for component tests, and opens a route on top.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../services/navigationRef';
 import ReduxProvider from '../app/ReduxProvider';
 
 /** Waits until the persistence gate has opened and the navigator is ready. */

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createHash } from 'crypto';
 
 import { confirmAppQr } from '../../../devserver/handlers/login';
-import { navigationRef } from '../../app/navigationRef';
-import { hideAllToastsForTests, toastTextsForTests } from '../../components/toast';
+import { navigationRef } from '../../services/navigationRef';
+import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { installFakeAppleAuth, resetAppleAuth, type FakeAppleAuth } from '../../platform/fakeAppleAuth';
 import { installFakeNative, resetNative, type FakeNative } from '../../platform/fakeNative';
 import { installFakeWechat, resetWechat, type FakeWechat } from '../../platform/fakeWechat';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { confirmAppQr } from '../../../devserver/handlers/login';
-import { hideAllToastsForTests } from '../../components/toast';
+import { hideAllToastsForTests } from '../../services/toast';
 import { setDeviceInfoForTests } from '../../platform/deviceInfo';
 import { installFakeNative, resetNative } from '../../platform/fakeNative';
 import { installFakeWechat, resetWechat } from '../../platform/fakeWechat';

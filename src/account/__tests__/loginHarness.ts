@@ -2,7 +2,7 @@
 // registered yet) and adds the sign-in paths to the development server's table.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../services/navigationRef';
 import { renderRoute } from '../../testing/renderApp';
 
 export async function flush(): Promise<void> {

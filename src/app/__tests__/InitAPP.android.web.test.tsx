@@ -9,7 +9,7 @@ import { installFakePush } from '../../platform/fakePush';
 import { APP_OS } from '../../settings';
 import { store } from '../../store';
 import { resetInitUtilsForTests } from '../initUtils';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../services/navigationRef';
 import ReduxProvider from '../ReduxProvider';
 
 jest.mock('../lazyScreen', () => ({ lazyScreen: () => () => null }));

@@ -13,7 +13,7 @@ import { PRIVACY_URL, TERMS_URL } from '../../settings';
 import { store } from '../../store';
 import { currentRouteName, renderApp, screen } from '../../testing/renderApp';
 import { resetInitUtilsForTests } from '../initUtils';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../services/navigationRef';
 
 // Jest cannot run import(), so lazily loaded screens draw nothing here; "Web" has tests of its own.
 jest.mock('../lazyScreen', () => ({ lazyScreen: () => () => null }));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCapturedReports, initCrashReport, resetCrashReportForTests } from '../../platform/crashReport';
 import { setUserInfo, store } from '../../store';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../services/navigationRef';
 import ReduxProvider from '../ReduxProvider';
 
 type TestApi = { crash(): void };

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import ReduxProvider from '../ReduxProvider';
-import { navigate, navigationRef } from '../navigationRef';
+import { navigate, navigationRef } from '../../services/navigationRef';
 
 function currentRoute(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

@@ -1,7 +1,7 @@
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
 import { renderApp } from '../../testing/renderApp';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../services/navigationRef';
 import { PENDING_ROUTES, PENDING_TABS } from '../pending';
 import { defaultScreenOptions, routeOptions } from '../routeOptions';
 import { ROUTES } from '../routes';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { installFakePermissions, resetPermissions } from '../../platform/fakePermissions';
 import WebView from '../WebView';
 import { REFUSED_TEXT } from '../WebView.types';
 
@@ -51,4 +52,12 @@ test('a refused address never reaches the native view', async () => {
   await render(<WebView source={{ uri: 'http://www.brindlecap.example/' }} />);
   expect(given).toBeUndefined();
   expect(screen.getByText(REFUSED_TEXT)).toBeOnTheScreen();
+});
+
+test('on iOS nothing is asked up front, and the web view grants the camera only to the opened page\'s host', async () => {
+  const fake = installFakePermissions();
+  await render(<WebView source={{ uri: 'https://www.brindlecap.example/kf' }} />);
+  expect(fake.calls).toEqual([]);
+  expect(given?.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+  resetPermissions();
 });

@@ -6,7 +6,7 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDeviceInfoForTests } from '../../platform/deviceInfo';
-import { MessageProvider } from '../../services/i18n';
+import { MessageProvider } from '../../i18n';
 import BaseSafeArea from '../layout/BaseSafeArea';
 import BottomLogo from '../layout/BottomLogo';
 import HeaderView, { headerExtraTop } from '../layout/HeaderView';
@@ -15,7 +15,7 @@ import { autoWidth } from '../../utils/UiUtils';
 
 // Sound playback is outside these widgets; only whether they ask for it matters here.
 const mockPlayClick = jest.fn();
-jest.mock('../../app/useInitAudio', () => ({ useInitAudio: () => ({ playClick: mockPlayClick }) }));
+jest.mock('../../services/useInitAudio', () => ({ useInitAudio: (name: string) => () => mockPlayClick(name) }));
 
 afterEach(() => {
   setDeviceInfoForTests(null);

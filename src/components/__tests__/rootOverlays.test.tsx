@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { devFetchPerTest } from '../../testing/devFetch';
 import { renderApp } from '../../testing/renderApp';
-import { hideAllToastsForTests, toast } from '../toast';
+import { hideAllToastsForTests, toast } from '../../services/toast';
 
 devFetchPerTest();
 afterEach(() => hideAllToastsForTests());

@@ -1,14 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import {
-  baseToast,
-  hideAllToastsForTests,
-  toast,
-  TOAST_FADE_MS,
-  toastError,
-  ToastLayer,
-  toastTextsForTests,
-} from '../toast';
+import { baseToast, hideAllToastsForTests, toast, TOAST_FADE_MS, toastError, toastTextsForTests } from '../../services/toast';
+import { ToastLayer } from '../toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

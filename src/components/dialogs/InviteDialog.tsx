@@ -1,6 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStr } from '../../services/i18n';
+import { useStr } from '../../i18n';
 import { autoWidth } from '../../utils/UiUtils';
 import { useDialog } from '../dialog/useDialog';
 import { BODY_COLOR, TITLE_COLOR } from './DialogButtons';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useLocale } from '../../services/i18n';
+import { useLocale } from '../../i18n';
 import { autoWidth } from '../../utils/UiUtils';
 
 const logoCn = require('../../images/common/logo_cn.png');

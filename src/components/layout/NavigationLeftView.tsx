@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { navigationRef } from '../../app/navigationRef';
-import { useInitAudio } from '../../app/useInitAudio';
+import { navigationRef } from '../../services/navigationRef';
+import { useInitAudio } from '../../services/useInitAudio';
 import { autoWidth } from '../../utils/UiUtils';
 
 export interface NavigationLeftViewProps {
@@ -26,12 +26,12 @@ const backArrow: ImageSourcePropType = require('../../images/common/back.png');
 
 /** The back button: press sound, then `onPress`, or one screen back when there is one. */
 function NavigationLeftView({ style, imageStyle, onPress, icon, color }: NavigationLeftViewProps) {
-  const { playClick } = useInitAudio();
+  const playClick = useInitAudio('common_press.mp3');
   // Outside a screen (e.g. in a dialog) there is no navigation context; the shared reference serves.
   const navigation = useContext(NavigationContext);
 
   const handlePress = () => {
-    playClick('common_press.mp3');
+    playClick();
     if (onPress) {
       onPress();
       return;

@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IS_WEB } from '../../settings';
-import { getToasts, hideToast, subscribeToasts, TOAST_FADE_MS, type ToastItem } from './toast';
+import { getToasts, hideToast, subscribeToasts, TOAST_FADE_MS, type ToastItem } from '../../services/toast';
 
 const BOTTOM_COLOR = '#FFAB47';
 const BOTTOM_RADIUS = 8;

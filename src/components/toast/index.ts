@@ -1,12 +1,2 @@
-export {
-  baseToast,
-  DEFAULT_TOAST_DURATION,
-  hideAllToastsForTests,
-  toast,
-  TOAST_FADE_MS,
-  toastError,
-  ToastPositions,
-  toastTextsForTests,
-  type ToastPosition,
-} from './toast';
+// The layer that draws toasts; the toast calls themselves live in services/toast.
 export { ToastLayer } from './ToastLayer';

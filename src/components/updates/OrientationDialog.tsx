@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { useInitAudio } from '../../app/useInitAudio';
+import { useInitAudio } from '../../services/useInitAudio';
 import { restartApp } from '../../platform/appLifecycle';
 import { getNative } from '../../platform/native';
 import { autoWidth } from '../../utils/UiUtils';
@@ -18,7 +18,7 @@ const pictures = {
  */
 export default function OrientationDialog() {
   const { width, height } = useWindowDimensions();
-  const { playClick } = useInitAudio();
+  const playClick = useInitAudio('common_press.mp3');
 
   const lockPortrait = () => {
     playClick();

@@ -1,6 +1,6 @@
 import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useInitAudio } from '../../app/useInitAudio';
+import { useInitAudio } from '../../services/useInitAudio';
 import { setUpdateVersionData, store, useAppDispatch, type UpdateVersionData } from '../../store';
 import { autoWidth } from '../../utils/UiUtils';
 import { useDialog, type DialogOperations } from '../dialog';
@@ -17,7 +17,7 @@ export interface UploadAPPDialogProps {
 export default function UploadAPPDialog({ data }: UploadAPPDialogProps) {
   const { dismiss } = useDialog();
   const dispatch = useAppDispatch();
-  const { playClick } = useInitAudio();
+  const playClick = useInitAudio('common_press.mp3');
   const forced = data?.forcedUpdate === true;
 
   // The answer is kept on the stored record (not the shown one), so its other fields stay as they were.

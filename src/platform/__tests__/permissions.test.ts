@@ -1,5 +1,5 @@
 import * as picker from 'expo-image-picker';
-import { Linking } from 'react-native';
+import { Linking, PermissionsAndroid } from 'react-native';
 
 import { PERMISSIONS, type Permission } from '../permissions';
 import { createSystemPermissions as createPhonePermissions } from '../systemPermissions';
@@ -101,5 +101,53 @@ describe('in a browser', () => {
     const query = browserSays('denied');
     await expect(createWebPermissions().request(IOS.PHOTO_LIBRARY)).resolves.toBe('granted');
     expect(query).not.toHaveBeenCalled();
+  });
+});
+
+describe('on an Android phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The settings are read once at load, so the Android rules need a module registry of their own.
+  // React Native's modules load lazily, from the shared registry, so the system's side is spied there.
+  function androidPermissions() {
+    let service!: import('../permissions.types').PermissionService;
+    jest.isolateModules(() => {
+      const rn = require('react-native') as typeof import('react-native');
+      Object.defineProperty(rn.Platform, 'OS', { value: 'android', configurable: true });
+      const { createSystemPermissions } = require('../systemPermissions') as typeof import('../systemPermissions');
+      service = createSystemPermissions();
+    });
+    return { service, system: PermissionsAndroid };
+  }
+
+  test('a request goes to the system by its own name, with the explanation record', async () => {
+    const { service, system } = androidPermissions();
+    const request = jest.spyOn(system, 'request').mockResolvedValue('granted');
+    const rationale = { title: '权限提醒', message: '为了保存图片', buttonNeutral: '稍后提醒', buttonNegative: '取消', buttonPositive: '允许' };
+    await expect(service.request(ANDROID.READ_MEDIA_IMAGES, rationale)).resolves.toBe('granted');
+    request.mockResolvedValue('never_ask_again');
+    await expect(service.request(ANDROID.CAMERA)).resolves.toBe('denied');
+    expect(request.mock.calls).toEqual([
+      [ANDROID.READ_MEDIA_IMAGES, rationale],
+      [ANDROID.CAMERA, undefined],
+    ]);
+    expect(picker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  test('several are asked in one question; a failing question refuses them all', async () => {
+    const { service, system } = androidPermissions();
+    const many = jest.spyOn(system, 'requestMultiple').mockResolvedValue({
+      [ANDROID.CAMERA]: 'granted',
+      [ANDROID.READ_EXTERNAL_STORAGE]: 'denied',
+    } as never);
+    const asked = [ANDROID.CAMERA, ANDROID.READ_EXTERNAL_STORAGE, ANDROID.WRITE_EXTERNAL_STORAGE];
+    await expect(service.requestMultiple(asked)).resolves.toEqual({
+      [ANDROID.CAMERA]: 'granted',
+      [ANDROID.READ_EXTERNAL_STORAGE]: 'denied',
+      [ANDROID.WRITE_EXTERNAL_STORAGE]: 'denied',
+    });
+    expect(many).toHaveBeenCalledWith(asked);
+    many.mockRejectedValue(new Error('no activity'));
+    await expect(service.requestMultiple([ANDROID.CAMERA])).resolves.toEqual({ [ANDROID.CAMERA]: 'denied' });
   });
 });

@@ -71,7 +71,7 @@ async function withClient(
     }));
     const { installFakeNative } = require('../../platform/fakeNative') as typeof import('../../platform/fakeNative');
     const fake = installFakeNative({ os, missing: options.missing, channel: options.channel, userAgent: 'Brindlecap/3.11.6 test' });
-    const { navigationRef } = require('../../app/navigationRef') as typeof import('../../app/navigationRef');
+    const { navigationRef } = require('../../services/navigationRef') as typeof import('../../services/navigationRef');
     await body({
       api: require('../api'),
       store: require('../../store'),

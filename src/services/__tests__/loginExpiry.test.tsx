@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../services/navigationRef';
 import { installFakeNative, resetNative } from '../../platform/fakeNative';
 import { store } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { fail } from '../../../devserver/reply';
 import { addAccount } from '../../../devserver/state';
-import { hideAllToastsForTests, toastTextsForTests } from '../../components/toast';
+import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { resetNative } from '../../platform/fakeNative';
 import { installFakeWechat, resetWechat } from '../../platform/fakeWechat';
 import { WECHAT_CANCELLED } from '../../platform/wechat';

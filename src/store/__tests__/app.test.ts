@@ -1,4 +1,4 @@
-import { messages } from '../../services/i18n/messages';
+import { messages } from '../../i18n/messages';
 import appReducer, {
   appDefaults,
   setAppLangInfo,

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import CrashBoundary from '../../app/CrashBoundary';
-import { toast, ToastLayer } from '../../components/toast';
+import { ToastLayer } from '../../components/toast';
+import { toast } from '../../services/toast';
 import { get } from '../../services/api';
 import { devFetchPerTest } from '../devFetch';
 import { describeFailures, expectSurvivesFailure, FAILURE_MESSAGE, type FailureScenario } from '../failures';

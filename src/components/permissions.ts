@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { DialogOperations } from '../components/dialog/DialogContext';
-import { AlertDialog } from '../components/dialogs/AlertDialog';
-import { ConfirmDialogView } from '../components/dialogs/ConfirmDialogView';
+import type { DialogOperations } from './dialog/DialogContext';
+import { AlertDialog } from './dialogs/AlertDialog';
+import { ConfirmDialogView } from './dialogs/ConfirmDialogView';
 import { androidApiLevel } from '../platform/deviceInfo';
 import {
   getPermissionService,

@@ -1,16 +1,19 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routeParams';
-import { isRouteName } from './routes';
-
-/** The one reference to the navigation container, for code outside screens. */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+// The one reference to the navigation container, for code outside screens. It is typed by the route map
+// the router declares globally (ReactNavigation.RootParamList), so this layer needs nothing of the router.
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 const RETRY_MS = 500;
 
+/** Whether the mounted stack has a route of that name. */
+function hasRoute(name: string): boolean {
+  return navigationRef.getRootState()?.routeNames?.includes(name) ?? false;
+}
+
 /** Navigates directly when ready; a name the router does not have is ignored. */
 export function navigateNow(name: string, params?: object): boolean {
-  if (!isRouteName(name) || !navigationRef.isReady()) return false;
+  if (!navigationRef.isReady() || !hasRoute(name)) return false;
   // The param map is checked where screens read their params; callers outside screens pass plain records.
   (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
   return true;
@@ -22,7 +25,8 @@ export function navigateNow(name: string, params?: object): boolean {
  */
 export function navigate(name: string, params?: object, retry = 0): void {
   const attempt = (count: number) => {
-    if (!isRouteName(name)) return;
+    // A ready router without the route will never have it.
+    if (navigationRef.isReady() && !hasRoute(name)) return;
     if (navigateNow(name, params)) return;
     if (count <= retry) setTimeout(() => attempt(count + 1), RETRY_MS);
   };
@@ -31,6 +35,6 @@ export function navigate(name: string, params?: object, retry = 0): void {
 
 /** Replaces the whole stack with one route. */
 export function resetTo(name: string, params?: object): void {
-  if (!isRouteName(name) || !navigationRef.isReady()) return;
+  if (!navigationRef.isReady() || !hasRoute(name)) return;
   navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
 }

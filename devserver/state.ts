@@ -93,6 +93,12 @@ export function issueToken(state: DevState, userId: number): string {
   return token;
 }
 
+/** The user of that id unless the account has been deactivated. */
+export function activeUser(state: DevState, id: number | undefined): DevUser | undefined {
+  const user = id === undefined ? undefined : state.users.get(id);
+  return user && !user.deactivated ? user : undefined;
+}
+
 export function userForToken(state: DevState, token: string | undefined): DevUser | undefined {
   if (!token) return undefined;
   const id = state.tokens.get(token);

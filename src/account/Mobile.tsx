@@ -1,0 +1,238 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import type { RootStackParamList } from '../app/routeParams';
+import { useDialog } from '../components/dialog';
+import BaseSafeArea from '../components/layout/BaseSafeArea';
+import HeaderView from '../components/layout/HeaderView';
+import { post } from '../services/api';
+import { toast } from '../services/toast';
+import { userGetInfo } from '../services/user';
+import { useInitAudio } from '../services/useInitAudio';
+import { PRIVACY_URL, TERMS_URL } from '../settings';
+import { autoWidth } from '../utils/UiUtils';
+import DialogXieYi from './DialogXieYi';
+import Eye from './Eye';
+import { canSubmitNumber, RESEND_SECONDS, validatePhoneNumber } from './phoneBinding';
+
+const clearIcon = require('../images/common/clear.png');
+const ticked = require('../images/login/check.png');
+const unticked = require('../images/login/uncheck.png');
+
+const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** Binds a phone number to the account: captcha, SMS code, then number and code together. */
+export default function Mobile() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { show: showDialog } = useDialog();
+  const press = useInitAudio('common_press.mp3');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [show, setShow] = useState(false);
+  const [remaining, setRemaining] = useState(RESEND_SECONDS);
+  const [counting, setCounting] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+
+  // One second at a time; the timer belongs to the screen and ends with it.
+  useEffect(() => {
+    if (!counting) return undefined;
+    const timer = setTimeout(() => {
+      setRemaining(remaining - 1);
+      if (remaining - 1 <= 0) setCounting(false);
+    }, 1000);
+    return () => clearTimeout(timer);
+  }, [counting, remaining]);
+
+  const getCode = () => {
+    if (!phone) {
+      toast('请输入手机号');
+      return;
+    }
+    if (!validatePhoneNumber(phone)) {
+      toast('手机号格式不正确');
+      return;
+    }
+    setShow(true);
+  };
+
+  const isfun = () => {
+    setRemaining(RESEND_SECONDS);
+    setCounting(true);
+    toast('短信验证码已发送');
+  };
+
+  const yanzheng = async () => {
+    if (!phone || !code) {
+      toast('请输入验证码');
+      return;
+    }
+    let reply;
+    try {
+      reply = await post('/brindle-cap/user/inputMobileV2', { phone, code });
+    } catch {
+      return;
+    }
+    if (reply.state !== 'ok') {
+      toast(reply.message);
+      return;
+    }
+    toast('绑定成功');
+    userGetInfo();
+    navigation.goBack();
+  };
+
+  const submit = () => {
+    if (agreed) {
+      void yanzheng();
+      return;
+    }
+    showDialog(
+      <DialogXieYi
+        nav={navigation}
+        onClick={() => {
+          setAgreed(true);
+          void yanzheng();
+        }}
+      />,
+    );
+  };
+
+  const openPage = (url: string) => {
+    press();
+    navigation.navigate('Web', { url });
+  };
+
+  const submittable = canSubmitNumber(phone);
+
+  return (
+    <View testID="mobile-screen" style={styles.screen}>
+      <BaseSafeArea>
+        <HeaderView color="#333333" />
+        <View style={styles.body}>
+          <Text style={styles.title}>请先授权手机号</Text>
+          <Text style={styles.lead}>应国家法律要求，需获取您的手机号用于实名认证</Text>
+
+          <View style={styles.field}>
+            <TextInput
+              testID="mobile-phone"
+              style={styles.input}
+              value={phone}
+              onChangeText={setPhone}
+              placeholder="请输入手机号"
+              placeholderTextColor="#AAAAAA"
+              keyboardType="numeric"
+              maxLength={100}
+              autoFocus
+              returnKeyType="done"
+              returnKeyLabel="完成"
+            />
+            {phone ? (
+              <TouchableOpacity
+                testID="mobile-phone-clear"
+                accessibilityRole="button"
+                accessibilityLabel="清除"
+                hitSlop={SLOP}
+                onPress={() => setPhone('')}
+              >
+                <Image source={clearIcon} style={styles.clear} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+
+          <View style={styles.field}>
+            <TextInput
+              testID="mobile-code"
+              style={styles.input}
+              value={code}
+              onChangeText={setCode}
+              placeholder="请输入手机验证码"
+              placeholderTextColor="#AAAAAA"
+              keyboardType="numeric"
+              maxLength={10}
+              returnKeyType="done"
+              returnKeyLabel="完成"
+            />
+            {counting ? (
+              <Text testID="mobile-resend" style={styles.resend}>{`重新发送${remaining}s`}</Text>
+            ) : (
+              <Text testID="mobile-get-code" accessibilityRole="button" style={styles.getCode} onPress={getCode}>
+                获取验证码
+              </Text>
+            )}
+          </View>
+
+          <TouchableOpacity
+            testID="mobile-submit"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !submittable }}
+            disabled={!submittable}
+            style={[styles.submit, submittable ? null : styles.submitIdle]}
+            onPress={submit}
+          >
+            <Text style={styles.submitText}>提交</Text>
+          </TouchableOpacity>
+
+          <View style={styles.terms}>
+            <TouchableOpacity
+              testID="mobile-agree"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: agreed }}
+              hitSlop={SLOP}
+              style={styles.agree}
+              onPress={() => setAgreed((now) => !now)}
+            >
+              <Image source={agreed ? ticked : unticked} style={styles.box} />
+              <Text style={styles.termsText}>我已阅读并同意</Text>
+            </TouchableOpacity>
+            <Text accessibilityRole="link" style={styles.link} onPress={() => openPage(TERMS_URL)}>
+              《服务协议》
+            </Text>
+            <Text style={styles.termsText}>和</Text>
+            <Text accessibilityRole="link" style={styles.link} onPress={() => openPage(PRIVACY_URL)}>
+              《隐私政策》
+            </Text>
+          </View>
+        </View>
+      </BaseSafeArea>
+      <Eye show={show} setshow={setShow} isfun={isfun} phone={phone} />
+    </View>
+  );
+}
+
+const ORANGE = '#F66E33';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: autoWidth(30), paddingTop: autoWidth(20) },
+  title: { fontSize: autoWidth(24), fontWeight: 'bold', color: '#333333' },
+  lead: { marginTop: autoWidth(10), marginBottom: autoWidth(30), fontSize: autoWidth(13), color: '#999999' },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: autoWidth(52),
+    borderBottomWidth: 1,
+    borderBottomColor: '#EEEEEE',
+    marginBottom: autoWidth(12),
+  },
+  input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineWidth: 0 },
+  clear: { width: autoWidth(18), height: autoWidth(18), marginLeft: autoWidth(8) },
+  getCode: { fontSize: autoWidth(15), color: ORANGE, marginLeft: autoWidth(10) },
+  resend: { fontSize: autoWidth(15), color: '#BBBBBB', marginLeft: autoWidth(10) },
+  submit: {
+    marginTop: autoWidth(36),
+    height: autoWidth(48),
+    borderRadius: autoWidth(24),
+    backgroundColor: '#FFA53A',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitIdle: { backgroundColor: '#FFD7A6' },
+  submitText: { fontSize: autoWidth(17), fontWeight: 'bold', color: '#FFFFFF' },
+  terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginTop: autoWidth(18) },
+  agree: { flexDirection: 'row', alignItems: 'center' },
+  box: { width: autoWidth(15), height: autoWidth(15), marginRight: autoWidth(5) },
+  termsText: { fontSize: autoWidth(12), color: '#8C6D44' },
+  link: { fontSize: autoWidth(12), color: ORANGE, fontWeight: 'bold' },
+});

@@ -35,15 +35,17 @@ export default function Mobile() {
   const [counting, setCounting] = useState(false);
   const [agreed, setAgreed] = useState(false);
 
-  // One second at a time; the timer belongs to the screen and ends with it.
+  // Every 1000 ms while counting; a countdown always starts from 60 and ends with the screen.
   useEffect(() => {
     if (!counting) return undefined;
-    const timer = setTimeout(() => {
-      setRemaining(remaining - 1);
-      if (remaining - 1 <= 0) setCounting(false);
+    let left = RESEND_SECONDS;
+    const timer = setInterval(() => {
+      left -= 1;
+      setRemaining(left);
+      if (left <= 0) setCounting(false);
     }, 1000);
-    return () => clearTimeout(timer);
-  }, [counting, remaining]);
+    return () => clearInterval(timer);
+  }, [counting]);
 
   const getCode = () => {
     if (!phone) {

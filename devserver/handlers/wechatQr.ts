@@ -43,8 +43,9 @@ function liveCode(state: DevState, qrState: string, now = Date.now()): WechatQrC
 }
 
 /** The page's address on the host the request came to (the web preview forwards it unchanged). */
-function pageAddress(host: string | undefined, qrState: string): string {
-  return `http://${host || '127.0.0.1:8787'}${WECHAT_QR_PAGE}?state=${qrState}`;
+function pageAddress(headers: Record<string, string>, qrState: string): string {
+  const scheme = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  return `${scheme}://${headers.host || '127.0.0.1:8787'}${WECHAT_QR_PAGE}?state=${qrState}`;
 }
 
 export const wechatQrRoutes: RouteTable = {
@@ -53,7 +54,7 @@ export const wechatQrRoutes: RouteTable = {
     handler: ({ state, headers }) => {
       const qrState = randomBytes(16).toString('hex');
       codesOf(state).set(qrState, { issuedAt: Date.now(), scanned: false });
-      return ok({ qrCodeUrl: pageAddress(headers.host, qrState), state: qrState });
+      return ok({ qrCodeUrl: pageAddress(headers, qrState), state: qrState });
     },
   },
 

@@ -61,6 +61,19 @@ export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
+/** Bookkeeping of one handler family kept beside a server state, made at its first use. */
+export function perState<T>(make: () => T): (state: DevState) => T {
+  const books = new WeakMap<DevState, T>();
+  return (state) => {
+    let book = books.get(state);
+    if (book === undefined) {
+      book = make();
+      books.set(state, book);
+    }
+    return book;
+  };
+}
+
 /** Adds a user with the record fields every reply carries and returns it. */
 export function addUser(state: DevState, fields: Partial<DevUser> = {}): DevUser {
   const id = fields.id ?? state.nextUserId++;

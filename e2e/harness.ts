@@ -75,3 +75,19 @@ export async function agreeTerms(page: Page, url: string): Promise<void> {
     () => (window as unknown as { __brindlecapTest: { routeNames(): string[] } }).__brindlecapTest.routeNames().join() === 'Login',
   );
 }
+
+/** The sign-in screen after the first consent, with the age question answered and the terms box ticked. */
+export async function atLoginReady(page: Page, url: string): Promise<void> {
+  await agreeTerms(page, url);
+  await page.getByTestId('login-screen').waitFor();
+  const age = page.getByTestId('age-sheet-yes');
+  if (await age.isVisible().catch(() => false)) await age.click();
+  await page.getByTestId('login-agree').click();
+}
+
+/** First start in this profile and a guest sign-in (iOS rules): the terms, the sign-in screen's guest login, the tabs. */
+export async function signInAsGuest(page: Page, url: string): Promise<void> {
+  await atLoginReady(page, url);
+  await page.getByTestId('login-guest').click();
+  await page.getByTestId('tab-Home').waitFor();
+}

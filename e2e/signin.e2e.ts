@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { agreeTerms, shotPath, stackForFile } from './harness';
+import { agreeTerms, atLoginReady, shotPath, stackForFile } from './harness';
 
 const stack = stackForFile();
 
@@ -25,14 +25,6 @@ async function onHomeTab(page: Page): Promise<void> {
   });
 }
 
-/** The sign-in screen after the first consent, with the age question answered and the terms box ticked. */
-async function atLoginReady(page: Page): Promise<void> {
-  await agreeTerms(page, stack().url);
-  await page.getByTestId('login-screen').waitFor();
-  const age = page.getByTestId('age-sheet-yes');
-  if (await age.isVisible().catch(() => false)) await age.click();
-  await page.getByTestId('login-agree').click();
-}
 
 test('iOS rules: consent → sign-in → guest sign-in lands on the tabs with Home selected', async () => {
   const { context, page, errors } = await stack().newPage();
@@ -60,7 +52,7 @@ test('an account registered here logs in from a fresh profile; a wrong password 
   const account = `e2e${Date.now()}`;
   {
     const { context, page, errors } = await stack().newPage();
-    await atLoginReady(page);
+    await atLoginReady(page, stack().url);
     await page.getByTestId('login-account').click();
     await page.getByTestId('email-tab-register').click();
     await page.getByTestId('email-account').fill(account);
@@ -73,7 +65,7 @@ test('an account registered here logs in from a fresh profile; a wrong password 
     await context.close();
   }
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page);
+  await atLoginReady(page, stack().url);
   await page.getByTestId('login-account').click();
   await page.getByTestId('email-account').fill(account);
   await page.getByTestId('email-password').fill('wrong-password');
@@ -90,7 +82,7 @@ test('an account registered here logs in from a fresh profile; a wrong password 
 
 test('app QR-code sign-in: the code is shown and polled every 2 s; a confirmation signs this device in', async () => {
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page);
+  await atLoginReady(page, stack().url);
   const issued = page.waitForResponse((response) => response.url().includes('/user/getAppQrCodeUrl'));
   const checks: number[] = [];
   page.on('request', (request) => {
@@ -120,7 +112,7 @@ test('app QR-code sign-in: the code is shown and polled every 2 s; a confirmatio
 
 test('WeChat sign-in through the WeChat layer switched to "installed"', async () => {
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page);
+  await atLoginReady(page, stack().url);
   await page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.wechat.set({ installed: true }));
   // A sign-in screen asks whether WeChat is installed when it opens: leave it (to the tabs, signed out)
   // and come back through the camera tab, which sends a signed-out user to the sign-in screen.
@@ -136,7 +128,7 @@ test('WeChat sign-in through the WeChat layer switched to "installed"', async ()
 
 test('Sign in with Apple through the test build\'s stand-in', async () => {
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page);
+  await atLoginReady(page, stack().url);
   const signedIn = page.waitForResponse((response) => response.url().includes('/user/appleLogin'));
   await page.getByTestId('login-apple').click();
   const reply = (await (await signedIn).json()) as { state: string };

@@ -2,7 +2,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { DevControlRequest, DevResponse } from '../app';
 import { fail, ok } from '../reply';
-import { activeUser, addUser, signedInRecord, userForToken, type DevState, type DevUser } from '../state';
+import { activeUser, addUser, perState, signedInRecord, userForToken, type DevState, type DevUser } from '../state';
 import type { RouteTable } from '../types';
 import { asRecord, text } from '../params';
 
@@ -36,16 +36,7 @@ interface LoginBook {
   usedNonces: Set<string>;
 }
 
-const books = new WeakMap<DevState, LoginBook>();
-
-function bookOf(state: DevState): LoginBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { appQr: new Map(), appleUsers: new Map(), usedNonces: new Set() };
-    books.set(state, book);
-  }
-  return book;
-}
+const bookOf = perState<LoginBook>(() => ({ appQr: new Map(), appleUsers: new Map(), usedNonces: new Set() }));
 
 function sha256Hex(value: string): string {
   return createHash('sha256').update(value, 'utf8').digest('hex');

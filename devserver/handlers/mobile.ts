@@ -1,5 +1,5 @@
 import { fail, ok } from '../reply';
-import type { DevState } from '../state';
+import { perState, type DevState } from '../state';
 import type { RouteTable } from '../types';
 import { text } from '../params';
 
@@ -12,17 +12,8 @@ export const TEST_SMS_CODE = '246810';
 
 const PHONE = /^1[3-9]\d{9}$/;
 
-/** Number → the code sent to it, one book per server state. */
-const sentCodes = new WeakMap<DevState, Map<string, string>>();
-
-function codesOf(state: DevState): Map<string, string> {
-  let codes = sentCodes.get(state);
-  if (!codes) {
-    codes = new Map();
-    sentCodes.set(state, codes);
-  }
-  return codes;
-}
+/** Number → the code sent to it. */
+const codesOf = perState(() => new Map<string, string>());
 
 function sendCode(state: DevState, phone: string) {
   if (!PHONE.test(phone)) return fail('手机号格式不正确');

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { DevControlRequest, DevResponse } from '../app';
 import { asRecord, text } from '../params';
 import { fail, ok } from '../reply';
-import { activeUser, addUser, signedInRecord, userForToken, type DevState } from '../state';
+import { activeUser, addUser, perState, signedInRecord, userForToken, type DevState } from '../state';
 import type { RouteTable } from '../types';
 
 // WeChat QR-code sign-in: the server hands out a code page and a state; WeChat on another phone scans
@@ -22,16 +22,7 @@ interface WechatQrCode {
   confirmedBy?: number;
 }
 
-const books = new WeakMap<DevState, Map<string, WechatQrCode>>();
-
-function codesOf(state: DevState): Map<string, WechatQrCode> {
-  let codes = books.get(state);
-  if (!codes) {
-    codes = new Map();
-    books.set(state, codes);
-  }
-  return codes;
-}
+const codesOf = perState(() => new Map<string, WechatQrCode>());
 
 function liveCode(state: DevState, qrState: string, now = Date.now()): WechatQrCode | undefined {
   const code = codesOf(state).get(qrState);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routeParams';
 import { useDialog } from '../components/dialog';
@@ -11,17 +11,13 @@ import { post } from '../services/api';
 import { toast } from '../services/toast';
 import { userGetInfo } from '../services/user';
 import { useInitAudio } from '../services/useInitAudio';
-import { PRIVACY_URL, TERMS_URL } from '../settings';
 import { autoWidth } from '../utils/UiUtils';
+import ClearControl from './ClearControl';
 import DialogXieYi from './DialogXieYi';
 import Eye from './Eye';
+import TermsRow from './TermsRow';
 import { canSubmitNumber, RESEND_SECONDS, validatePhoneNumber } from './phoneBinding';
 
-const clearIcon = require('../images/common/clear.png');
-const ticked = require('../images/login/check.png');
-const unticked = require('../images/login/uncheck.png');
-
-const SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** Binds a phone number to the account: captcha, SMS code, then number and code together. */
 export default function Mobile() {
@@ -130,17 +126,7 @@ export default function Mobile() {
               returnKeyType="done"
               returnKeyLabel="完成"
             />
-            {phone ? (
-              <TouchableOpacity
-                testID="mobile-phone-clear"
-                accessibilityRole="button"
-                accessibilityLabel="清除"
-                hitSlop={SLOP}
-                onPress={() => setPhone('')}
-              >
-                <Image source={clearIcon} style={styles.clear} />
-              </TouchableOpacity>
-            ) : null}
+            {phone ? <ClearControl testID="mobile-phone-clear" onPress={() => setPhone('')} /> : null}
           </View>
 
           <View style={styles.field}>
@@ -177,24 +163,7 @@ export default function Mobile() {
           </TouchableOpacity>
 
           <View style={styles.terms}>
-            <TouchableOpacity
-              testID="mobile-agree"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: agreed }}
-              hitSlop={SLOP}
-              style={styles.agree}
-              onPress={() => setAgreed((now) => !now)}
-            >
-              <Image source={agreed ? ticked : unticked} style={styles.box} />
-              <Text style={styles.termsText}>我已阅读并同意</Text>
-            </TouchableOpacity>
-            <Text accessibilityRole="link" style={styles.link} onPress={() => openPage(TERMS_URL)}>
-              《服务协议》
-            </Text>
-            <Text style={styles.termsText}>和</Text>
-            <Text accessibilityRole="link" style={styles.link} onPress={() => openPage(PRIVACY_URL)}>
-              《隐私政策》
-            </Text>
+            <TermsRow agreed={agreed} onToggle={() => setAgreed((now) => !now)} onOpen={openPage} testIDPrefix="mobile" />
           </View>
         </View>
       </BaseSafeArea>
@@ -219,7 +188,6 @@ const styles = StyleSheet.create({
     marginBottom: autoWidth(12),
   },
   input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineWidth: 0 },
-  clear: { width: autoWidth(18), height: autoWidth(18), marginLeft: autoWidth(8) },
   getCode: { fontSize: autoWidth(15), color: ORANGE, marginLeft: autoWidth(10) },
   resend: { fontSize: autoWidth(15), color: '#BBBBBB', marginLeft: autoWidth(10) },
   submit: {
@@ -232,9 +200,5 @@ const styles = StyleSheet.create({
   },
   submitIdle: { backgroundColor: '#FFD7A6' },
   submitText: { fontSize: autoWidth(17), fontWeight: 'bold', color: '#FFFFFF' },
-  terms: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', marginTop: autoWidth(18) },
-  agree: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: autoWidth(15), height: autoWidth(15), marginRight: autoWidth(5) },
-  termsText: { fontSize: autoWidth(12), color: '#8C6D44' },
-  link: { fontSize: autoWidth(12), color: ORANGE, fontWeight: 'bold' },
+  terms: { marginTop: autoWidth(18) },
 });

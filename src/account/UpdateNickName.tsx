@@ -8,13 +8,12 @@ import { get, post } from '../services/api';
 import { toast, toastError } from '../services/toast';
 import { setUserInfo, store, type UserInfo } from '../store';
 import { autoWidth } from '../utils/UiUtils';
+import ClearControl from './ClearControl';
 import KeyboardDoneBar, { DONE_BAR_ID } from './KeyboardDoneBar';
 
 const background = require('../images/mine/account_bg.png');
-const clearIcon = require('../images/common/clear.png');
 
 export const NICKNAME_MAX_LENGTH = 100;
-const CLEAR_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 function isRecord(value: unknown): value is UserInfo {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -76,17 +75,7 @@ export default function UpdateNickName() {
             returnKeyType="done"
             inputAccessoryViewID={DONE_BAR_ID}
           />
-          {filled ? (
-            <TouchableOpacity
-              testID="nickname-clear"
-              accessibilityRole="button"
-              accessibilityLabel="清除"
-              hitSlop={CLEAR_SLOP}
-              onPress={() => setText('')}
-            >
-              <Image source={clearIcon} style={styles.clear} />
-            </TouchableOpacity>
-          ) : null}
+          {filled ? <ClearControl testID="nickname-clear" onPress={() => setText('')} /> : null}
         </View>
         <TouchableOpacity
           testID="nickname-confirm"
@@ -119,7 +108,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineWidth: 0 },
-  clear: { width: autoWidth(18), height: autoWidth(18), marginLeft: autoWidth(8) },
   button: {
     marginHorizontal: autoWidth(16),
     marginTop: autoWidth(48),

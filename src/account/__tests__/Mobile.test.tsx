@@ -1,32 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { CAPTCHA_TEST_TICKET, TEST_SMS_CODE } from '../../../devserver/handlers/mobile';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { store } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';
 import { FAILURE_MESSAGE } from '../../testing/failures';
+import { lastWebViewProps, postFromPage, resetWebViewProps } from '../../testing/fakeWebView';
 import { renderRoute } from '../../testing/renderApp';
 import { H5_APP_BRIDGE } from '../phoneBinding';
 import { advance, flush, press, routeNames } from './loginHarness';
 
-// The phone's web view has no native side under Jest: a stand-in keeps what it is given, so the test
-// can post the captcha page's messages.
-type NativeProps = ComponentProps<typeof import('react-native-webview').WebView>;
-let page: NativeProps | undefined;
-jest.mock('react-native-webview', () => ({
-  WebView: (props: NativeProps) => {
-    page = props;
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 
 const dev = devFetchPerTest();
 const PHONE = '13800138000';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  page = undefined;
+  resetWebViewProps();
 });
 
 afterEach(() => {
@@ -49,7 +40,7 @@ async function type(testID: string, text: string) {
 async function pagePosts(data: unknown) {
   const text = typeof data === 'string' ? data : JSON.stringify({ type: 'sayHello', data });
   await act(async () => {
-    page?.onMessage?.({ nativeEvent: { data: text, url: 'about:blank' } } as never);
+    postFromPage(text);
   });
   await flush();
 }
@@ -70,7 +61,7 @@ describe('asking for the SMS code', () => {
     await type('mobile-phone', text);
     await press('mobile-get-code');
     expect(toastTextsForTests()).toContain(message);
-    expect(page).toBeUndefined();
+    expect(lastWebViewProps()).toBeUndefined();
   });
 
   test('a solved captcha sends the code; the link counts down from 60 and comes back after 60 ticks', async () => {
@@ -79,7 +70,7 @@ describe('asking for the SMS code', () => {
     await press('mobile-get-code');
     expect(screen.getByTestId('captcha-modal')).toBeOnTheScreen();
     // The bridge is there before the page's own scripts run.
-    expect(page?.injectedJavaScriptBeforeContentLoaded).toBe(H5_APP_BRIDGE);
+    expect(lastWebViewProps()?.injectedJavaScriptBeforeContentLoaded).toBe(H5_APP_BRIDGE);
 
     await pagePosts({ ret: 0, ticket: CAPTCHA_TEST_TICKET, randstr: '@abc' });
     expect(dev().callsTo('app/captcha')[0].body).toMatchObject({ phone: PHONE, ticket: CAPTCHA_TEST_TICKET, randstr: '@abc' });

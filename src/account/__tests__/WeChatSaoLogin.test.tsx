@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { WECHAT_QR_LIFETIME_MS, wechatQrControl } from '../../../devserver/handlers/wechatQr';
@@ -8,25 +7,19 @@ import { navigationRef } from '../../services/navigationRef';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { store } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';
+import { lastWebViewProps, resetWebViewProps } from '../../testing/fakeWebView';
 import { renderRoute } from '../../testing/renderApp';
 import { codePageAddress } from '../WeChatSaoLogin';
 import { advance, flush, press, routeNames } from './loginHarness';
 
-type NativeProps = ComponentProps<typeof import('react-native-webview').WebView>;
-let page: NativeProps | undefined;
-jest.mock('react-native-webview', () => ({
-  WebView: (props: NativeProps) => {
-    page = props;
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 
 const dev = devFetchPerTest();
 let native: FakeNative;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  page = undefined;
+  resetWebViewProps();
   native = installFakeNative({ os: 'ios' });
 });
 
@@ -73,7 +66,7 @@ test('a code page address is loaded with its line feeds removed', () => {
 describe('WeChatSaoLogin', () => {
   test('shows the code page, checks at once and every 2000 ms; a confirmation signs in once and hands iOS the token', async () => {
     await open('WeChatSaoLogin');
-    expect(page?.source).toEqual({ uri: expect.stringContaining('/dev/wechatQr?state=') });
+    expect(lastWebViewProps()?.source).toEqual({ uri: expect.stringContaining('/dev/wechatQr?state=') });
     expect(checks()).toHaveLength(1);
     expect(checks()[0].query).toMatchObject({ model: 'phone' });
     await advance(2000);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { APP_QR_BASE } from '../../../devserver/handlers/login';
 import { CAPTCHA_TEST_TICKET } from '../../../devserver/handlers/mobile';
@@ -8,20 +7,14 @@ import { scanForTests } from '../../platform/scannerStandIn';
 import { navigationRef } from '../../services/navigationRef';
 import { store } from '../../store';
 import { describeFailures, FAILURE_MESSAGE, type FailureScenario } from '../../testing/failures';
+import { lastWebViewProps, postFromPage, resetWebViewProps } from '../../testing/fakeWebView';
 import { renderRoute } from '../../testing/renderApp';
 import { flush, routeNames } from './loginHarness';
 
-type NativeProps = ComponentProps<typeof import('react-native-webview').WebView>;
-let page: NativeProps | undefined;
-jest.mock('react-native-webview', () => ({
-  WebView: (props: NativeProps) => {
-    page = props;
-    return null;
-  },
-}));
+jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 
 beforeEach(() => {
-  page = undefined;
+  resetWebViewProps();
   installFakeScanner();
 });
 afterEach(() => resetScanner());
@@ -94,7 +87,7 @@ async function captchaOpen(dev: () => { signIn(): unknown }) {
 }
 
 function pagePosts(data: unknown) {
-  page?.onMessage?.({ nativeEvent: { data: JSON.stringify({ type: 'sayHello', data }), url: 'about:blank' } } as never);
+  postFromPage(JSON.stringify({ type: 'sayHello', data }));
 }
 
 describeFailures('Mobile: the captcha', (dev) => ({
@@ -151,7 +144,7 @@ describeFailures('WeChatSaoLogin: fetching the code', () => ({
   paths: ['user/getQrCodeUrl'],
   stillUsable: () => {
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
-    expect(page).toBeUndefined();
+    expect(lastWebViewProps()).toBeUndefined();
   },
 }));
 

@@ -94,8 +94,11 @@ export const CAPTCHA_SCRIPT_PATH = '/dev/captcha.js';
 export const CAPTCHA_SCRIPT = `(function () {
   function TencentCaptcha(element, appId, callback) {
     this.show = function () {
-      var box = element || document.body;
-      box.innerHTML = '';
+      var host = element || document.body;
+      host.innerHTML = '';
+      var box = document.createElement('div');
+      box.style.cssText = 'width:260px;padding:28px 0;border-radius:14px;background:#fff;display:flex;flex-direction:column;align-items:center;box-shadow:0 2px 10px rgba(0,0,0,.15)';
+      host.appendChild(box);
       var note = document.createElement('p');
       note.textContent = '开发环境验证码';
       note.style.cssText = 'margin:0 0 16px;font:15px sans-serif;color:#8C6D44;text-align:center';

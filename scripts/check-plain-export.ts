@@ -1,10 +1,10 @@
-// Proves the plain web export carries none of the test way-in or hooks.
+// Proves the plain web export carries none of the test way-in, hooks or host.
 import { readFileSync } from 'node:fs';
 
 import { exportScripts } from './webExport';
 
 const dir = process.argv[2] ?? 'dist';
-const MARKS = ['__brindlecap_test_hooks__', '__brindlecapTest'];
+const MARKS = ['__brindlecap_test_hooks__', '__brindlecapTest', '__brindlecap_test_host__'];
 
 const { main, split } = exportScripts(dir);
 const offenders = [main, ...split].filter((file) => {

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { agreeTerms, answerAgeQuestion, checkA11y, onHomeTab, routeNames, shotPath, stackForFile } from './harness';
+import {
+  agreeTerms,
+  answerAgeQuestion,
+  checkA11y,
+  onHomeTab,
+  routeNames,
+  shotPath,
+  signInAsGuest,
+  stackForFile,
+} from './harness';
 
 const stack = stackForFile();
 
@@ -43,6 +52,24 @@ test('iOS rules: consent → sign-in → guest sign-in lands on the tabs with Ho
   await page.screenshot({ path: shotPath('signin-tabs') });
   await checkA11y(page, 'tabs');
   for (const name of ['发现', '拍照', '词库班级', '我的']) await page.getByRole('tab', { name }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest stays signed in across a reload: the next start goes straight to the tabs', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await signInAsGuest(page, stack().url);
+  const token = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __brindlecapTest: { store: { getState(): { userSlice: { userInfo: { token?: string } } } } } })
+          .__brindlecapTest.store.getState().userSlice.userInfo.token,
+    );
+  const signedIn = await token();
+  assert.ok(signedIn, 'the guest sign-in stores a token');
+  await page.reload();
+  await onHomeTab(page);
+  assert.equal(await token(), signedIn);
   assert.deepEqual(errors, []);
   await context.close();
 });

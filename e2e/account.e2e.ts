@@ -3,34 +3,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { TEST_SMS_CODE } from '../devserver/handlers/mobile';
-import { atLoginReady, shotPath, signInAsGuest, stackForFile } from './harness';
+import { atLoginReady, checkA11y, onHomeTab, routeNames, shotPath, signInAsGuest, stackForFile } from './harness';
 
 const stack = stackForFile();
 
 type TestApi = {
-  routeNames(): string[];
   currentRoute(): string | undefined;
   store: { getState(): { userSlice: { userInfo: { token?: string } } } };
   scanner: { scan(value: string): boolean; active(): boolean };
 };
 
-function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.routeNames());
-}
-
 /** Hands a code's text to the scanner's stand-in, as if the camera had read it. */
 function scan(page: Page, text: string): Promise<boolean> {
   return page.evaluate((value) => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.scanner.scan(value), text);
 }
-
-async function onTabs(page: Page): Promise<void> {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.waitForFunction(() => {
-    const api = (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest;
-    return api.routeNames().join() === 'Tabs';
-  });
-}
-
 
 test('an account binds its phone, renames itself and logs out, leaving no token behind', async () => {
   const { context, page, errors } = await stack().newPage();
@@ -41,7 +27,7 @@ test('an account binds its phone, renames itself and logs out, leaving no token 
   await page.getByTestId('email-password').fill('pass-1234');
   await page.getByTestId('email-confirmation').fill('pass-1234');
   await page.getByTestId('email-submit').click();
-  await onTabs(page);
+  await onHomeTab(page);
 
   // Phone binding: the captcha's stand-in, the SMS code, the terms box, "提交".
   await page.goto(`${stack().url}?open=Mobile`);
@@ -56,17 +42,20 @@ test('an account binds its phone, renames itself and logs out, leaving no token 
   await page.getByPlaceholder('请输入手机验证码').fill(TEST_SMS_CODE);
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.screenshot({ path: shotPath('account-mobile') });
+  await checkA11y(page, 'phone binding');
   await page.getByRole('button', { name: '提交' }).click();
   await page.getByText('绑定成功').waitFor();
-  await onTabs(page);
+  await onHomeTab(page);
 
   // The nickname.
   await page.goto(`${stack().url}?open=AccountSetting`);
   await page.getByTestId('account-setting').waitFor();
   await page.screenshot({ path: shotPath('account-setting') });
+  await checkA11y(page, 'account settings');
   await page.getByRole('button', { name: /昵称/ }).click();
   await page.getByPlaceholder('请输入昵称').fill('小灯');
   await page.screenshot({ path: shotPath('account-nickname') });
+  await checkA11y(page, 'nickname');
   await page.getByRole('button', { name: '确定修改' }).click();
   await page.getByText('更新成功！').waitFor();
   await page.getByTestId('account-setting').waitFor();
@@ -81,6 +70,7 @@ test('an account binds its phone, renames itself and logs out, leaving no token 
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByText('确认要退出账号吗？').waitFor();
   await page.screenshot({ path: shotPath('account-logout-dialog') });
+  await checkA11y(page, 'logout dialog');
   await page.getByRole('button', { name: '确认退出' }).click();
   await page.getByTestId('login-screen').waitFor();
   assert.deepEqual(await routeNames(page), ['Login']);
@@ -106,6 +96,7 @@ test('a signed-in phone scans another device\'s sign-in code and confirms it; th
   await phone.page.getByTestId('scan-screen').waitFor();
   await phone.page.waitForFunction(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.scanner.active());
   await phone.page.screenshot({ path: shotPath('account-scan') });
+  await checkA11y(phone.page, 'scanner');
   await scan(phone.page, 'https://www.brindlecap.example/app/qrLogin?x=1');
   await phone.page.getByText('请扫描琥珀灯APP登录二维码').waitFor();
 
@@ -113,10 +104,11 @@ test('a signed-in phone scans another device\'s sign-in code and confirms it; th
   await phone.page.getByTestId('scan-login').waitFor();
   assert.deepEqual(await routeNames(phone.page), ['Tabs', 'ScanLogin']);
   await phone.page.screenshot({ path: shotPath('account-scan-login') });
+  await checkA11y(phone.page, 'sign-in confirmation');
   await phone.page.getByRole('button', { name: '确认登录' }).click();
   await phone.page.getByText('登录成功').waitFor();
-  await onTabs(phone.page);
-  await onTabs(other.page);
+  await onHomeTab(phone.page);
+  await onHomeTab(other.page);
   assert.deepEqual([...phone.errors, ...other.errors], []);
   await phone.context.close();
   await other.context.close();
@@ -131,6 +123,7 @@ test('without WeChat the WeChat button shows the code page; a confirmation there
   await page.getByText('微信扫码登录').waitFor();
   await page.frameLocator('iframe').getByText('请使用微信扫一扫登录', { exact: false }).waitFor();
   await page.screenshot({ path: shotPath('account-wechat-qr') });
+  await checkA11y(page, 'WeChat code sign-in');
   const status = await page.evaluate(async (state) => {
     const response = await fetch('/dev/confirmWechatQr', {
       method: 'POST',
@@ -141,7 +134,7 @@ test('without WeChat the WeChat button shows the code page; a confirmation there
   }, data.state);
   assert.equal(status, 200);
   await page.getByText('登录成功').waitFor();
-  await onTabs(page);
+  await onHomeTab(page);
   assert.deepEqual(errors, []);
   await context.close();
 });

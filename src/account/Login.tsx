@@ -98,7 +98,13 @@ function WayFace({ icon, label, dark }: Omit<WayButtonProps, 'onPress' | 'testID
 
 function WayButton({ onPress, testID, ...face }: WayButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.wayTouch} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={face.label}
+      style={styles.wayTouch}
+      onPress={onPress}
+    >
       <WayFace {...face} />
     </TouchableOpacity>
   );
@@ -230,6 +236,7 @@ export default function Login() {
             <TouchableOpacity
               testID="login-apple"
               accessibilityRole="button"
+              accessibilityLabel={str('login_apple')}
               style={styles.wayTouch}
               onPress={() => tap(() => undefined)}
             >

@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useStr } from '../i18n';
 import { PRIVACY_URL, TERMS_URL } from '../settings';
+import { a11yState } from '../utils/a11y';
 import { autoWidth } from '../utils/UiUtils';
 
 const ticked = require('../images/login/check.png');
@@ -26,7 +27,7 @@ export default function TermsRow({ agreed, onToggle, onOpen, testIDPrefix }: Ter
       <TouchableOpacity
         testID={`${testIDPrefix}-agree`}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
+        {...a11yState({ checked: agreed })}
         hitSlop={SLOP}
         style={styles.toggle}
         onPress={onToggle}

@@ -76,7 +76,10 @@ export default function AccountSetting() {
             testID="account-nick"
             accessibilityRole="button"
             style={styles.row}
-            onPress={() => navigation.navigate('UpdateNickName')}
+            onPress={() => {
+              press();
+              navigation.navigate('UpdateNickName');
+            }}
           >
             <Text style={styles.label}>{str('account_nick')}</Text>
             <View style={styles.value}>

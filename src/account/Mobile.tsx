@@ -44,6 +44,7 @@ export default function Mobile() {
   }, [counting]);
 
   const getCode = () => {
+    press();
     if (!phone) {
       toast('请输入手机号');
       return;
@@ -82,6 +83,7 @@ export default function Mobile() {
   };
 
   const submit = () => {
+    press();
     if (agreed) {
       void yanzheng();
       return;

@@ -5,6 +5,7 @@ import { get } from '../services/api';
 import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
 import { useRouteParams } from '../utils/hooks';
+import { useInitAudio } from '../services/useInitAudio';
 import { autoWidth } from '../utils/UiUtils';
 import { qrLoginState } from './appQrPolling';
 
@@ -19,6 +20,7 @@ export interface ScanLoginParams {
 /** Confirms that the scanned device may sign in as this phone's user. */
 export default function ScanLogin() {
   const navigation = useNavigation();
+  const press = useInitAudio('common_press.mp3');
   const { url } = useRouteParams<ScanLoginParams>();
   const headUrl = useAppSelector((state) => state.userSlice.userInfo.headUrl);
   const nickName = useAppSelector((state) => state.userSlice.userInfo.nickName);
@@ -45,14 +47,20 @@ export default function ScanLogin() {
       <Image source={headUrl ? { uri: headUrl } : defaultAvatar} style={styles.avatar} />
       <Text style={styles.name}>{nickName ?? ''}</Text>
       <Text style={styles.question}>是否通过扫码登录琥珀灯APP</Text>
-      <TouchableOpacity testID="scan-login-confirm" accessibilityRole="button" style={styles.confirm} onPress={() => void confirm()}>
+      <TouchableOpacity testID="scan-login-confirm" accessibilityRole="button" style={styles.confirm} onPress={() => {
+          press();
+          void confirm();
+        }}>
         <Text style={styles.confirmText}>确认登录</Text>
       </TouchableOpacity>
       <TouchableOpacity
         testID="scan-login-cancel"
         accessibilityRole="button"
         style={styles.cancel}
-        onPress={() => navigation.goBack()}
+        onPress={() => {
+          press();
+          navigation.goBack();
+        }}
       >
         <Text style={styles.cancelText}>取消登录</Text>
       </TouchableOpacity>

@@ -7,6 +7,7 @@ import HeaderView from '../components/layout/HeaderView';
 import { get, post } from '../services/api';
 import { toast, toastError } from '../services/toast';
 import { setUserInfo, store, type UserInfo } from '../store';
+import { useInitAudio } from '../services/useInitAudio';
 import { autoWidth } from '../utils/UiUtils';
 import ClearControl from './ClearControl';
 import KeyboardDoneBar, { DONE_BAR_ID } from './KeyboardDoneBar';
@@ -22,6 +23,7 @@ function isRecord(value: unknown): value is UserInfo {
 /** Changes the nickname, then stores the whole refreshed record, so every screen shows the new name. */
 export default function UpdateNickName() {
   const navigation = useNavigation();
+  const press = useInitAudio('common_press.mp3');
   const [text, setText] = useState(() => store.getState().userSlice.userInfo.nickName ?? '');
   const filled = text !== '';
 
@@ -83,7 +85,10 @@ export default function UpdateNickName() {
           accessibilityState={{ disabled: !filled }}
           disabled={!filled}
           style={[styles.button, filled ? null : styles.buttonIdle]}
-          onPress={() => void onConfirm()}
+          onPress={() => {
+            press();
+            void onConfirm();
+          }}
         >
           <Text style={styles.buttonText}>确定修改</Text>
         </TouchableOpacity>

@@ -39,6 +39,8 @@ test('an account binds its phone, renames itself and logs out, leaving no token 
   await captcha.getByRole('button', { name: '完成验证' }).click();
   await page.getByText('短信验证码已发送').waitFor();
   await page.getByText(/重新发送(60|59)s/).waitFor();
+  // The captcha's layer fades out before the screen is checked.
+  await page.getByTestId('captcha-modal').waitFor({ state: 'detached' });
   await page.getByPlaceholder('请输入手机验证码').fill(TEST_SMS_CODE);
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.screenshot({ path: shotPath('account-mobile') });

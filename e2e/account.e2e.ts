@@ -35,6 +35,7 @@ test('an account binds its phone, renames itself and logs out, leaving no token 
   await page.getByText('获取验证码', { exact: true }).click();
   const captcha = page.frameLocator('iframe');
   await captcha.getByRole('button', { name: '完成验证' }).waitFor();
+  await page.waitForTimeout(400); // the layer fades in
   await page.screenshot({ path: shotPath('account-captcha') });
   await captcha.getByRole('button', { name: '完成验证' }).click();
   await page.getByText('短信验证码已发送').waitFor();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootStackParamList } from '../app/routeParams';
 import { useDialog } from '../components/dialog';
@@ -15,9 +15,38 @@ import { autoWidth } from '../utils/UiUtils';
 import ClearControl from './ClearControl';
 import DialogXieYi from './DialogXieYi';
 import Eye from './Eye';
+import FormButton from './FormButton';
 import TermsRow from './TermsRow';
 import { canSubmitNumber, RESEND_SECONDS, validatePhoneNumber } from './phoneBinding';
 
+
+interface NumberFieldProps {
+  testID: string;
+  value: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  maxLength: number;
+  autoFocus?: boolean;
+  /** What stands at the field's right end. */
+  children?: ReactNode;
+}
+
+/** One line of digits with its control at the right; the return key reads "完成". */
+function NumberField({ children, ...field }: NumberFieldProps) {
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...field}
+        style={styles.input}
+        placeholderTextColor="#AAAAAA"
+        keyboardType="numeric"
+        returnKeyType="done"
+        returnKeyLabel="完成"
+      />
+      {children}
+    </View>
+  );
+}
 
 /** Binds a phone number to the account: captcha, SMS code, then number and code together. */
 export default function Mobile() {
@@ -83,7 +112,6 @@ export default function Mobile() {
   };
 
   const submit = () => {
-    press();
     if (agreed) {
       void yanzheng();
       return;
@@ -114,36 +142,11 @@ export default function Mobile() {
           <Text style={styles.title}>请先授权手机号</Text>
           <Text style={styles.lead}>应国家法律要求，需获取您的手机号用于实名认证</Text>
 
-          <View style={styles.field}>
-            <TextInput
-              testID="mobile-phone"
-              style={styles.input}
-              value={phone}
-              onChangeText={setPhone}
-              placeholder="请输入手机号"
-              placeholderTextColor="#AAAAAA"
-              keyboardType="numeric"
-              maxLength={100}
-              autoFocus
-              returnKeyType="done"
-              returnKeyLabel="完成"
-            />
+          <NumberField testID="mobile-phone" value={phone} onChangeText={setPhone} placeholder="请输入手机号" maxLength={100} autoFocus>
             {phone ? <ClearControl testID="mobile-phone-clear" onPress={() => setPhone('')} /> : null}
-          </View>
+          </NumberField>
 
-          <View style={styles.field}>
-            <TextInput
-              testID="mobile-code"
-              style={styles.input}
-              value={code}
-              onChangeText={setCode}
-              placeholder="请输入手机验证码"
-              placeholderTextColor="#AAAAAA"
-              keyboardType="numeric"
-              maxLength={10}
-              returnKeyType="done"
-              returnKeyLabel="完成"
-            />
+          <NumberField testID="mobile-code" value={code} onChangeText={setCode} placeholder="请输入手机验证码" maxLength={10}>
             {counting ? (
               <Text testID="mobile-resend" style={styles.resend}>{`重新发送${remaining}s`}</Text>
             ) : (
@@ -151,18 +154,9 @@ export default function Mobile() {
                 获取验证码
               </Text>
             )}
-          </View>
+          </NumberField>
 
-          <TouchableOpacity
-            testID="mobile-submit"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !submittable }}
-            disabled={!submittable}
-            style={[styles.submit, submittable ? null : styles.submitIdle]}
-            onPress={submit}
-          >
-            <Text style={styles.submitText}>提交</Text>
-          </TouchableOpacity>
+          <FormButton testID="mobile-submit" label="提交" enabled={submittable} onPress={submit} style={styles.submit} />
 
           <View style={styles.terms}>
             <TermsRow agreed={agreed} onToggle={() => setAgreed((now) => !now)} onOpen={openPage} testIDPrefix="mobile" />
@@ -192,15 +186,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineWidth: 0 },
   getCode: { fontSize: autoWidth(15), color: ORANGE, marginLeft: autoWidth(10) },
   resend: { fontSize: autoWidth(15), color: '#BBBBBB', marginLeft: autoWidth(10) },
-  submit: {
-    marginTop: autoWidth(36),
-    height: autoWidth(48),
-    borderRadius: autoWidth(24),
-    backgroundColor: '#FFA53A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitIdle: { backgroundColor: '#FFD7A6' },
-  submitText: { fontSize: autoWidth(17), fontWeight: 'bold', color: '#FFFFFF' },
+  submit: { marginTop: autoWidth(36) },
   terms: { marginTop: autoWidth(18) },
 });

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
 import { get, post } from '../services/api';
 import { toast, toastError } from '../services/toast';
 import { setUserInfo, store, type UserInfo } from '../store';
-import { useInitAudio } from '../services/useInitAudio';
 import { autoWidth } from '../utils/UiUtils';
 import ClearControl from './ClearControl';
+import FormButton from './FormButton';
 import KeyboardDoneBar, { DONE_BAR_ID } from './KeyboardDoneBar';
 
 const background = require('../images/mine/account_bg.png');
@@ -23,7 +23,6 @@ function isRecord(value: unknown): value is UserInfo {
 /** Changes the nickname, then stores the whole refreshed record, so every screen shows the new name. */
 export default function UpdateNickName() {
   const navigation = useNavigation();
-  const press = useInitAudio('common_press.mp3');
   const [text, setText] = useState(() => store.getState().userSlice.userInfo.nickName ?? '');
   const filled = text !== '';
 
@@ -79,19 +78,13 @@ export default function UpdateNickName() {
           />
           {filled ? <ClearControl testID="nickname-clear" onPress={() => setText('')} /> : null}
         </View>
-        <TouchableOpacity
+        <FormButton
           testID="nickname-confirm"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !filled }}
-          disabled={!filled}
-          style={[styles.button, filled ? null : styles.buttonIdle]}
-          onPress={() => {
-            press();
-            void onConfirm();
-          }}
-        >
-          <Text style={styles.buttonText}>确定修改</Text>
-        </TouchableOpacity>
+          label="确定修改"
+          enabled={filled}
+          onPress={() => void onConfirm()}
+          style={styles.button}
+        />
       </BaseSafeArea>
       <KeyboardDoneBar />
     </View>
@@ -113,15 +106,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineWidth: 0 },
-  button: {
-    marginHorizontal: autoWidth(16),
-    marginTop: autoWidth(48),
-    height: autoWidth(48),
-    borderRadius: autoWidth(24),
-    backgroundColor: '#FFA53A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonIdle: { backgroundColor: '#FFD7A6' },
-  buttonText: { fontSize: autoWidth(17), fontWeight: 'bold', color: '#FFFFFF' },
+  button: { marginHorizontal: autoWidth(16), marginTop: autoWidth(48) },
 });

@@ -1,13 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { webOrigin } from '../components/webAddress';
 import WebView from '../components/WebView';
 import { post } from '../services/api';
 import { toast } from '../services/toast';
+import { CAPTCHA_SCRIPT_URL } from '../settings';
 import { autoWidth } from '../utils/UiUtils';
 import { captchaPageHtml, H5_APP_BRIDGE, readCaptchaMessage, type CaptchaResult } from './phoneBinding';
 
 const closeIcon = require('../images/common/close.png');
+
+// The widget loads its own frames from its script's host; the phones' web view lets only allowed
+// hosts load.
+const scriptOrigin = webOrigin(CAPTCHA_SCRIPT_URL);
+const CAPTCHA_HOSTS: readonly string[] = scriptOrigin ? [scriptOrigin.host] : [];
 
 export interface EyeProps {
   /** Turning true opens the captcha. */
@@ -103,6 +110,7 @@ export default function Eye({ show, setshow, isfun, phone }: EyeProps) {
               style={styles.page}
               source={page}
               injectedJavaScriptBeforeContentLoaded={H5_APP_BRIDGE}
+              allowedHosts={CAPTCHA_HOSTS}
               onMessage={onMessage}
             />
           ) : null}

@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#EEEEEE',
     marginBottom: autoWidth(12),
   },
-  input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   getCode: { fontSize: autoWidth(15), color: ORANGE, marginLeft: autoWidth(10) },
   resend: { fontSize: autoWidth(15), color: '#BBBBBB', marginLeft: autoWidth(10) },
   submit: { marginTop: autoWidth(36) },

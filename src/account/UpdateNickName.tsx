@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
     borderRadius: autoWidth(12),
     borderWidth: 1,
   },
-  input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineWidth: 0 },
+  input: { flex: 1, height: '100%', fontSize: autoWidth(16), color: '#333333', padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   button: { marginHorizontal: autoWidth(16), marginTop: autoWidth(48) },
 });

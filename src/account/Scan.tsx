@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../app/routeParams';
 import NavigationLeftView from '../components/layout/NavigationLeftView';
 import { CodeScanner, type ScannedCode } from '../platform/scanner';
-import { toast } from '../services/toast';
+import { DEFAULT_TOAST_DURATION, toast } from '../services/toast';
 import { autoWidth } from '../utils/UiUtils';
 import { qrLoginState } from './appQrPolling';
 import CameraMarkerView from './CameraMarkerView';
@@ -19,6 +19,8 @@ export default function Scan() {
   const insets = useSafeAreaInsets();
   // The camera keeps reporting the same code until the screen has gone: go on once.
   const leaving = useRef(false);
+  // ...and while it is held before a wrong code: one toast for it while the last one shows.
+  const refused = useRef({ text: '', at: 0 });
 
   const onCodeScanned = useCallback(
     (codes: ScannedCode[]) => {
@@ -29,6 +31,9 @@ export default function Scan() {
         navigation.replace('ScanLogin', { url: value });
         return;
       }
+      const now = Date.now();
+      if (refused.current.text === value && now - refused.current.at < DEFAULT_TOAST_DURATION) return;
+      refused.current = { text: value, at: now };
       toast('请扫描琥珀灯APP登录二维码');
     },
     [navigation],

@@ -57,6 +57,16 @@ test.each([
   expect(scanner.isActive()).toBe(true);
 });
 
+test('a wrong code held before the camera toasts once while its toast shows; another code toasts again', async () => {
+  await openScan();
+  const count = () => toastTextsForTests().filter((text) => text === '请扫描琥珀灯APP登录二维码').length;
+  await scan('9787020002207', 'ean-13');
+  await scan('9787020002207', 'ean-13');
+  expect(count()).toBe(1);
+  await scan(`${APP_QR_BASE}?x=1`);
+  expect(count()).toBe(2);
+});
+
 test('a code with a state replaces the scanner; confirming signs the other device in as this user and skips the scanner back', async () => {
   const { user } = await openScan();
   const code = await pendingCode();

@@ -2,7 +2,10 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
+import { mobileRoutes } from './mobile';
+import { profileRoutes } from './profile';
 import { userRoutes } from './user';
+import { wechatQrRoutes } from './wechatQr';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
@@ -10,4 +13,7 @@ export const routes: RouteTable = {
   ...appRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...profileRoutes,
+  ...mobileRoutes,
+  ...wechatQrRoutes,
 };

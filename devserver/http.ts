@@ -45,6 +45,8 @@ function answer(req: IncomingMessage, res: ServerResponse, response: DevResponse
     req.socket.destroy();
     return;
   }
+  // A server that never answers: nothing is written; the client's own time limit ends it.
+  if (response.hang) return;
   if (response.text === undefined) {
     send(res, response.status, response.reply);
     return;
@@ -164,7 +166,12 @@ export function startDevServer(options: DevServerOptions = {}): Promise<RunningD
         server,
         port,
         url: `http://${host}:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            // Requests left hanging on purpose would otherwise keep the server open.
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

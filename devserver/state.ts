@@ -23,7 +23,7 @@ export interface DevAccount {
 }
 
 /** How an armed failure makes a path answer (see failures.ts). */
-export type FailKind = 'error' | 'nonjson' | 'status' | 'expired' | 'network' | 'nodata' | 'badshape';
+export type FailKind = 'error' | 'nonjson' | 'status' | 'expired' | 'network' | 'hang' | 'nodata' | 'badshape';
 
 export interface ArmedFailure {
   kind: FailKind;

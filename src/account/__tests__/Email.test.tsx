@@ -308,7 +308,7 @@ describeFailures('signing in when the request fails', () => ({
   paths: ['user/accountLogin'],
   trigger: pressSubmit,
   loading: 'email-spinner',
-  toasts: { network: '登录失败', status: '登录失败', nonjson: '登录失败', error: FAILURE_MESSAGE },
+  toasts: { network: '登录失败', status: '登录失败', nonjson: '登录失败', hang: '登录失败', error: FAILURE_MESSAGE },
   stillUsable: () => expectUnchanged('登录', { account: 'lily', password: 'pw' }),
 }));
 
@@ -317,7 +317,7 @@ describeFailures('registering when the request fails', () => ({
   paths: ['user/accountRegister'],
   trigger: pressSubmit,
   loading: 'email-spinner',
-  toasts: { network: 'Network request failed', status: '注册失败', error: FAILURE_MESSAGE },
+  toasts: { network: '网络错误', nonjson: '网络错误', hang: '网络错误', status: '注册失败', error: FAILURE_MESSAGE },
   stillUsable: () => {
     expect(screen.queryByText('登录失败')).toBeNull();
     expectUnchanged('注册', { account: 'lily', password: 'pw', confirmation: 'pw' });

@@ -3,13 +3,10 @@ import { StrictMode, type ReactElement } from 'react';
 
 import { navigationRef } from '../../app/navigationRef';
 import ReduxProvider from '../../app/ReduxProvider';
-import { installFakeAppleAuth, resetAppleAuth } from '../../platform/fakeAppleAuth';
-import { installFakeNative, resetNative } from '../../platform/fakeNative';
-import { installFakeWechat, resetWechat } from '../../platform/fakeWechat';
 import { setAgeConfirmed, store } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';
 import { resetAgeQuestionForTests } from '../AgeSheet';
-import { flush } from './loginHarness';
+import { flush, iosFakesPerTest } from './loginHarness';
 
 // The age question under renders that React does twice or throws away: it must still show once.
 
@@ -33,22 +30,12 @@ jest.mock('../../../devserver/handlers', () => {
 
 devFetchPerTest();
 
+iosFakesPerTest();
 beforeEach(() => {
-  jest.useFakeTimers();
   resetAgeQuestionForTests();
   store.dispatch(setAgeConfirmed(0));
-  installFakeNative({ os: 'ios' });
-  installFakeWechat();
-  installFakeAppleAuth();
 });
-
-afterEach(() => {
-  jest.useRealTimers();
-  resetNative();
-  resetWechat();
-  resetAppleAuth();
-  store.dispatch(setAgeConfirmed(1));
-});
+afterEach(() => store.dispatch(setAgeConfirmed(1)));
 
 async function openLoginIn(root: ReactElement): Promise<void> {
   await render(root);

@@ -125,7 +125,7 @@ export function createPersistConfig<S extends Slices>({
     // The default 5 s timeout would rehydrate empty state on a slow read and then overwrite the saved record.
     timeout: 0,
     // Credentials for the cloud storage are only ever held in memory.
-    blacklist: ['task', 'tencentAccessInfoSlice'],
+    blacklist: ['tencentAccessInfoSlice'],
     transforms: [withoutToken],
     stateReconciler: mergeTwoLevels(defaults),
     // No migration: a record of any version is restored as it is.

@@ -21,7 +21,7 @@ test('Android rules: account sign-in reaches the tabs; no guest or Apple sign-in
   await page.screenshot({ path: shotPath('signin-android-login') });
 
   const { state } = stack().api.app;
-  addAccount(state, 'android-user', 'pass-5678', addUser(state, { nickName: '安卓用户' }).id);
+  await addAccount(state, 'android-user', 'pass-5678', addUser(state, { nickName: '安卓用户' }).id);
   await page.getByTestId('login-agree').click();
   await page.getByTestId('login-account').click();
   await page.getByTestId('email-account').fill('android-user');

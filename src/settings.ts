@@ -83,3 +83,9 @@ const PRODUCTION_SITE = 'https://www.brindlecap.example';
 /** The terms and privacy pages the consent and sign-in screens open; the development server's in dev/test builds. */
 export const TERMS_URL = IS_DEV_BUILD ? `${API_BASE}/about/tos` : `${PRODUCTION_SITE}/about/tos`;
 export const PRIVACY_URL = IS_DEV_BUILD ? `${API_BASE}/about/privacy` : `${PRODUCTION_SITE}/about/privacy`;
+
+/** The web site's root address (with its closing "/"): share links, QR codes and the recommendation text. */
+export const WEB_SITE_URL = process.env.EXPO_PUBLIC_WEB_SITE_URL || `${PRODUCTION_SITE}/`;
+
+/** The id of the maker's own WeChat mini program (what `openMini("me", …)` opens). */
+export const WECHAT_MINI_PROGRAM_ID = process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID ?? '';

@@ -47,3 +47,23 @@ export function useSafeTimeout(): SafeTimeout {
 
   return useMemo(() => ({ setSafeTimeout, clearSafeTimeout }), [setSafeTimeout, clearSafeTimeout]);
 }
+
+/**
+ * Runs `effect` after every change of `deps`, but not when first shown. Without a list it never runs;
+ * what the effect returns is ignored (no clean-up).
+ */
+export function useIgnoreFirstEffect(effect: () => unknown, deps?: readonly unknown[]): void {
+  const first = useRef(true);
+  const latest = useRef(effect);
+  latest.current = effect;
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (deps) latest.current();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps ?? [NEVER]);
+}
+
+const NEVER = {};

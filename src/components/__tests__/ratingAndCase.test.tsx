@@ -1,31 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { installFakeNative, resetNative } from '../../platform/fakeNative';
 import { setTextType, store } from '../../store';
-import { Dialog, useDialog, type DialogOperations } from '../dialog';
+import { dialogHost, renderDialogHost } from '../../testing/dialogHost';
 import { AndroidRatingDialog, Daxiao } from '../dialogs';
 
-let host: DialogOperations;
-function Grab() {
-  const operations = useDialog();
-  useEffect(() => {
-    host = operations;
-  });
-  return null;
-}
-
-async function showInHost(content: ReactNode) {
-  await render(
-    <Provider store={store}>
-      <Dialog>
-        <Grab />
-      </Dialog>
-    </Provider>,
-  );
-  await act(async () => host.show(content));
-}
+const host = dialogHost;
+const showInHost = (content: ReactNode) => renderDialogHost(content);
 
 afterEach(() => {
   resetNative();

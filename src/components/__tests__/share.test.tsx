@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
 import { Image, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createMemoryClipboard, setClipboardForTests } from '../../platform/clipboard';
 import { installFakePermissions, resetPermissions } from '../../platform/fakePermissions';
@@ -12,22 +10,14 @@ import { setSystemShareForTests, type ShareOutcome } from '../../platform/system
 import { setViewCaptureForTests } from '../../platform/viewCapture';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { WEB_SITE_URL } from '../../settings';
-import { store } from '../../store';
-import { Dialog, useDialog, type DialogOperations } from '../dialog';
+import { dialogHost, renderDialogHost } from '../../testing/dialogHost';
 import { qrModulesPath } from '../QrCode';
 import { ShareBottomType2, ShareImageView, type SharePayload } from '../share';
 
 const CAPTURED = 'file:///tmp/contentTempImg.png';
 const IMG = 'data:image/png;base64,iVBORw0KGgo=';
 
-let host: DialogOperations;
-function Grab() {
-  const operations = useDialog();
-  useEffect(() => {
-    host = operations;
-  });
-  return null;
-}
+const host = dialogHost;
 
 let clipboard: ReturnType<typeof createMemoryClipboard>;
 let saved: string[];
@@ -63,16 +53,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openSheet(payload: SharePayload, extra?: ReactNode) {
-  await render(
-    <Provider store={store}>
-      <Dialog>
-        <Grab />
-        {extra}
-      </Dialog>
-    </Provider>,
-  );
-  await act(async () => host.show(<ShareImageView {...payload} />));
+async function openSheet(payload: SharePayload) {
+  await renderDialogHost(<ShareImageView {...payload} />);
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });

@@ -141,6 +141,22 @@ describe('PagedFlatList against the development server', () => {
     expect(rowIds()).toHaveLength(20);
   });
 
+  test('a first page shorter than the list goes on to the next page by itself, once per page', async () => {
+    await render(<List params={{ rows: 25 }} />);
+    await settle();
+    const list = screen.getByTestId('paged');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1000 } } });
+      fireEvent(list, 'contentSizeChange', 390, 600);
+      fireEvent(list, 'contentSizeChange', 390, 600);
+    });
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2]);
+    // A page that overfills the list waits for the scroll.
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 1200));
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
   test('with disableAutoRequest nothing is sent and the empty placeholder shows until refreshData', async () => {
     const handle = createRef<PagedFlatListHandle<WordRow>>();
     await render(<List params={{ rows: 3 }} disableAutoRequest pRef={handle} />);

@@ -212,6 +212,15 @@ export function PagedFlatList<T = Row>(props: PagedFlatListProps<T>) {
     if ((await load(false, false)) === 'failed') page.current -= 1;
   }, [load]);
 
+  // Rows that don't fill the list leave nothing to scroll: go on as a scroll to the end would (the
+  // browser's list doesn't report an end it never scrolled to).
+  const visibleLength = useRef(0);
+  const contentLength = useRef(0);
+  const fillIfShort = useCallback(() => {
+    const fits = visibleLength.current > 0 && contentLength.current > 0 && contentLength.current <= visibleLength.current;
+    if (fits && !inFlight.current && pages.current > page.current) void loadMore();
+  }, [loadMore]);
+
   // First draw, and each new `params` record (by identity) or switch of the two flags.
   useEffect(() => {
     if (disableAutoRequest || !latest.current.request) return;
@@ -273,6 +282,16 @@ export function PagedFlatList<T = Row>(props: PagedFlatListProps<T>) {
         keyboardDismissMode="on-drag"
         {...listProps}
         data={shown}
+        onLayout={(event) => {
+          visibleLength.current = event.nativeEvent.layout.height;
+          listProps.onLayout?.(event);
+          fillIfShort();
+        }}
+        onContentSizeChange={(width, height) => {
+          contentLength.current = height;
+          listProps.onContentSizeChange?.(width, height);
+          fillIfShort();
+        }}
         onEndReachedThreshold={0.4}
         onEndReached={() => void loadMore()}
         refreshing={!hideRefreshIndicator && (pulling || isElseLoading)}

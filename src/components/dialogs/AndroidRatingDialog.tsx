@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', color: TITLE_COLOR, marginTop: 40 },
   text: { fontSize: 15, color: BODY_COLOR, marginTop: 14 },
   buttons: { width: 260, flexDirection: 'row', justifyContent: 'space-between', marginTop: 36 },
-  button: { flex: 0, width: 118, height: 44 },
+  // Fixed size: the shared buttons otherwise grow to share the row.
+  button: { flexGrow: 0, flexShrink: 0, flexBasis: 118, width: 118, height: 44 },
 });
 
 export default AndroidRatingDialog;

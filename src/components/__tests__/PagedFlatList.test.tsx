@@ -8,6 +8,8 @@ import { devFetchPerTest } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { PagedFlatList, type PagedFlatListHandle, type PagedFlatListProps } from '../paged';
 import { ToastLayer } from '../toast';
+import { rootDialog } from '../dialog';
+import { renderApp } from '../../testing/renderApp';
 
 type WordRow = { id: number; word: string };
 const PATH = `/brindle-cap/${PAGED_WORDS_PATH}`;
@@ -15,6 +17,15 @@ const PATH = `/brindle-cap/${PAGED_WORDS_PATH}`;
 function List(props: Partial<PagedFlatListProps<WordRow>>) {
   return (
     <View style={{ flex: 1 }}>
+      <WordList {...props} />
+      <ToastLayer />
+    </View>
+  );
+}
+
+function WordList(props: Partial<PagedFlatListProps<WordRow>>) {
+  return (
+    <View style={{ height: 600, width: 390 }}>
       <PagedFlatList<WordRow>
         testID="paged"
         request={PATH}
@@ -24,7 +35,6 @@ function List(props: Partial<PagedFlatListProps<WordRow>>) {
         initialNumToRender={100}
         {...props}
       />
-      <ToastLayer />
     </View>
   );
 }
@@ -203,9 +213,10 @@ describe('PagedFlatList against the development server', () => {
 });
 
 describeFailures('PagedFlatList', (dev) => ({
+  // In the whole app (its store, hosts and toast layer), shown through the root dialog host.
   render: async () => {
-    const result = await render(<List params={{ rows: 25 }} />);
-    return result;
+    await renderApp();
+    await act(async () => rootDialog.show(<WordList params={{ rows: 25 }} />));
   },
   paths: [PAGED_WORDS_PATH],
   loading: 'loading-center',

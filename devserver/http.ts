@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDevApp, type DevApp, type DevResponse } from './app';
 import { loginControl } from './handlers/login';
+import { wechatQrControl } from './handlers/wechatQr';
 import { DEV_PAGES } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
@@ -103,6 +104,8 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
         return;
       }
       const url = new URL(req.url ?? '/', 'http://localhost');
+      // The stand-in pages (some under /dev/) first; each answers only its own paths.
+      if (!url.pathname.startsWith(API_SEGMENT) && pages.some((page) => page(req, res))) return;
       if (url.pathname.startsWith(DEV_SEGMENT)) {
         const raw = await readBody(req);
         let body: unknown;
@@ -114,11 +117,10 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
         }
         const path = url.pathname.slice(DEV_SEGMENT.length);
         const control = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
-        answer(req, res, loginControl(app.state, control) ?? app.control(control));
+        answer(req, res, loginControl(app.state, control) ?? wechatQrControl(app.state, control) ?? app.control(control));
         return;
       }
       if (!url.pathname.startsWith(API_SEGMENT)) {
-        if (pages.some((page) => page(req, res))) return;
         send(res, 404, fail(`没有这个地址: ${url.pathname}`, 404));
         return;
       }

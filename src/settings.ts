@@ -89,3 +89,17 @@ export const WEB_SITE_URL = process.env.EXPO_PUBLIC_WEB_SITE_URL || `${PRODUCTIO
 
 /** The id of the maker's own WeChat mini program (what `openMini("me", …)` opens). */
 export const WECHAT_MINI_PROGRAM_ID = process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID ?? '';
+
+/**
+ * The captcha vendor's widget script, which the phone-binding captcha page loads; in development and
+ * test builds the development server's stand-in.
+ */
+export const CAPTCHA_SCRIPT_URL =
+  process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL ||
+  (IS_DEV_BUILD ? `${API_BASE}/dev/captcha.js` : 'https://turing.captcha.qcloud.com/TJCaptcha.js');
+
+/** The app's id at the captcha vendor. */
+export const CAPTCHA_APP_ID = process.env.EXPO_PUBLIC_CAPTCHA_APP_ID ?? '';
+
+/** The host of WeChat's QR-code sign-in page, the one page the WeChat code screen's web view may load. */
+export const WECHAT_QR_HOST = process.env.EXPO_PUBLIC_WECHAT_QR_HOST || 'open.weixin.qq.com';

@@ -2,8 +2,11 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
+import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
+import { profileRoutes } from './profile';
 import { userRoutes } from './user';
+import { wechatQrRoutes } from './wechatQr';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
@@ -12,4 +15,7 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...loginRoutes,
   ...pagedRoutes,
+  ...profileRoutes,
+  ...mobileRoutes,
+  ...wechatQrRoutes,
 };

@@ -16,6 +16,7 @@ interface KnownParams {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Web: { url: string; title?: string } | undefined;
   ScreenShotShare: { img: string };
+  ScanLogin: { url: string };
 }
 
 type AnyParams = Record<string, unknown> | undefined;

@@ -10,7 +10,9 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
+import { benchMeanings } from './html';
 import { coldLoads, throttledStarts, type ColdLoad } from './loads';
+import { scrollPagedList } from './scroll';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
@@ -71,6 +73,11 @@ async function main(): Promise<void> {
   printBundles('bundle', dir, true);
   printBundles('bundle.test-export', testDir, false);
 
+  const html = benchMeanings();
+  console.log(
+    `html.meaning.parse-map.median ${html.medianUs.toFixed(1)} µs per row (p95 ${html.p95Us.toFixed(1)} µs; ${html.rows} fixture meanings, ${html.rounds} rounds)`,
+  );
+
   // The signed-in loads' stored user is known to the server.
   const state = createState();
   state.tokens.set('bench-token', addUser(state, { nickName: '测速用户' }).id);
@@ -112,6 +119,13 @@ async function main(): Promise<void> {
       line('fcp', '');
       line('longTasksBeforePaint', 'not in TBT; ');
     }
+
+    const scroll = await scrollPagedList(browser, testWeb.url, 1000, 50);
+    console.log(
+      `scroll.paged-list.frames-over-16ms ${scroll.over16} of ${scroll.frames} (over 16.7 ms + 1 ms jitter; ${scroll.dropped} over 25 ms; ` +
+        `test host, 1000 rows in pages of 50, 40 px a frame, ${scroll.ended ? 'end reached' : 'END NOT REACHED'} in ` +
+        `${scroll.seconds.toFixed(1)} s; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms)`,
+    );
   } finally {
     await browser.close();
     await testWeb.close();

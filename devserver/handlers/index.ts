@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
 import { mobileRoutes } from './mobile';
+import { pagedRoutes } from './paged';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
@@ -13,6 +14,7 @@ export const routes: RouteTable = {
   ...appRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...pagedRoutes,
   ...profileRoutes,
   ...mobileRoutes,
   ...wechatQrRoutes,

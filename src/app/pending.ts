@@ -9,7 +9,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'WordDictation', 'ClockIn', 'LevelPage', 'XiaoXiaoLePage', 'XiaoXiaoLeBook', 'YinDao',
   'XiaoPassLevelPage', 'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Neologism', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
-  'ScreenShotShare', 'TakeObjectPage', 'TakeObjectCompletePage', 'ScanQrFindBookPage',
+  'TakeObjectPage', 'TakeObjectCompletePage', 'ScanQrFindBookPage',
   'MemorizingWords', 'WordMnemonic', 'MemorizingCheckout', 'WordAssessmentCheckout', 'WordBankAddToClassPage',
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'AllWords', 'Pk',
   'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage', 'CheckPrintImage', 'Cgjy', 'Unit', 'Help', 'DebugView',

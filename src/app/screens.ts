@@ -16,6 +16,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Login,
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),
+  ScreenShotShare: lazyScreen(() => import('./ScreenShotShare')),
   AccountSetting: lazyScreen(() => import('../account/AccountSetting')),
   UpdateNickName: lazyScreen(() => import('../account/UpdateNickName')),
   Mobile: lazyScreen(() => import('../account/Mobile')),

@@ -34,4 +34,8 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
     () => import('../components/ProgressBar'),
     (p) => ({ progress: numberParam(p.progress), height: numberParam(p.height), barColor: p.barColor, fillColor: p.fillColor }),
   ),
+  PagedFlatList: hosted(
+    () => import('./PagedWordsHost'),
+    (p) => ({ rows: numberParam(p.rows), pageSize: numberParam(p.pageSize) }),
+  ),
 };

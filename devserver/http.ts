@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDevApp, type DevApp, type DevResponse } from './app';
 import { loginControl } from './handlers/login';
+import { xxlControl } from './handlers/xxl';
 import { DEV_PAGES } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
@@ -114,7 +115,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
         }
         const path = url.pathname.slice(DEV_SEGMENT.length);
         const control = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
-        answer(req, res, loginControl(app.state, control) ?? app.control(control));
+        answer(req, res, loginControl(app.state, control) ?? xxlControl(app.state, control) ?? app.control(control));
         return;
       }
       if (!url.pathname.startsWith(API_SEGMENT)) {

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
 import { userRoutes } from './user';
+import { xxlRoutes } from './xxl';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
@@ -10,4 +11,5 @@ export const routes: RouteTable = {
   ...appRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...xxlRoutes,
 };

@@ -255,7 +255,7 @@ export default function ScreenInit() {
           ))}
         </View>
       </SafeAreaViewNew>
-      {guideWanted && position && position.pageX !== 0 ? (
+      {focused && guideWanted && position && position.pageX !== 0 ? (
         <WordBankGuide position={position} onDone={() => dispatch(setIsNeverChangeWordBank(false))} />
       ) : null}
     </ImageBackground>

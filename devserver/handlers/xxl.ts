@@ -97,7 +97,7 @@ export const xxlRoutes: RouteTable = {
     },
   },
 
-  'xxl/getCardConfig': { auth: true, handler: () => ok({ isStudyShow: true }) },
+  'xxl/getCardConfig': { auth: false, handler: () => ok({ isStudyShow: true }) },
 
   // Today's clock-in not done yet: the home asks for it once.
   'user/alertSign': { auth: true, handler: ({ user }) => ok({ display: user.todaySign ? 0 : 1 }) },

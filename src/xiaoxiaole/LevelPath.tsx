@@ -1,7 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-// The dashed curve from one level node to the next. Split from the map's first draw: the vector
-// library loads apart, and the nodes show before their paths.
+// The dashed curve from one level node to the next (a browser draws it with its own SVG element).
 
 export interface LevelPathProps {
   d: string;

@@ -7,8 +7,7 @@ import { useInitAudio } from '../services/useInitAudio';
 import { useAppSelector } from '../store';
 import { tenNumPlus } from '../utils/format';
 import { autoWidth } from '../utils/UiUtils';
-import { BackDialog } from './BackDialog';
-import { TiliDialog } from './TiliDialog';
+import { withHomeDialogs } from './loadHomeDialogs';
 import { flightValues } from './usePhysicalTransfer';
 
 const pictures = {
@@ -63,8 +62,12 @@ function ScreenHeader({ currentPhysical, currentGold, ispc = false, showSearch =
     if (pressBack) pressBack();
     else if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   };
-  const openStamina = signedIn(() => show(<TiliDialog nav={navigateNow} adViewSuccess={nothing} />));
-  const openCoins = signedIn(() => show(<BackDialog nav={navigateNow} adViewSuccess={nothing} />));
+  const openStamina = signedIn(() =>
+    withHomeDialogs(({ TiliDialog }) => show(<TiliDialog nav={navigateNow} adViewSuccess={nothing} />)),
+  );
+  const openCoins = signedIn(() =>
+    withHomeDialogs(({ BackDialog }) => show(<BackDialog nav={navigateNow} adViewSuccess={nothing} />)),
+  );
   const openSearch = signedIn(() => navigateNow('XiaoXiaoLeBook', { xxlParentType, name: xxlName }));
 
   const staminaText = countText(currentPhysical ?? physical);

@@ -5,7 +5,6 @@ import { AppState, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, V
 import { useDialog } from '../components/dialog';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import OrientationDialog from '../components/updates/OrientationDialog';
-import { showUploadAPPDialog } from '../components/updates/UploadAPPDialog';
 import { versionCheckOutcome, type VersionReply } from '../components/updates/versionCheck';
 import { isTablet } from '../platform/deviceInfo';
 import { loadMusic, type Music } from '../platform/music';
@@ -28,7 +27,7 @@ import {
 import { useRouteParams } from '../utils/hooks';
 import { autoWidth, isPad } from '../utils/UiUtils';
 import { guidePlace, modeOf, nativeJump, sideButtons, sideTarget, type HomeMode, type SideKey } from './homeRules';
-import QingKongDialog from './QingKongDialog';
+import { withHomeDialogs } from './loadHomeDialogs';
 import ScreenHeader from './ScreenHeader';
 import SudokuContent from './SudokuContent';
 import XxlContentV2, { type WordBankPosition } from './XxlContentV2';
@@ -79,6 +78,7 @@ export default function ScreenInit() {
   const dispatch = useAppDispatch();
   const press = useInitAudio('common_press.mp3');
   const wechatInstalled = useIsWechatSupport();
+  const token = useAppSelector((s) => s.userSlice.userInfo.token);
   const physical = useAppSelector((s) => s.userSlice.userInfo.physical);
   const xxlType = useAppSelector((s) => s.userSlice.userInfo.xxlType);
   const todaySign = useAppSelector((s) => s.userSlice.userInfo.todaySign);
@@ -153,7 +153,9 @@ export default function ScreenInit() {
       player?.stop();
       return;
     }
-    userGetInfo();
+    // Signed out there is no record to refresh, and the server's expiry answer would take the user off
+    // the tabs they chose.
+    if (store.getState().userSlice.userInfo.token) userGetInfo();
     getProfile();
     if (!player) return;
     if (!(musicLoaded && bgAudio) || appState !== 'active') {
@@ -166,7 +168,8 @@ export default function ScreenInit() {
 
   // The daily clock-in prompt, elimination mode with WeChat only.
   useEffect(() => {
-    if (!focused || mode !== 'xxl' || !wechatInstalled) return;
+    // The prompt is the signed-in user's; signed out it would only meet the expiry answer.
+    if (!focused || mode !== 'xxl' || !wechatInstalled || !token) return;
     let current = true;
     get<{ display?: number }>('/brindle-cap/user/alertSign').then(
       (reply) => {
@@ -178,7 +181,7 @@ export default function ScreenInit() {
     return () => {
       current = false;
     };
-  }, [focused, mode, wechatInstalled, examine]);
+  }, [focused, mode, wechatInstalled, examine, token]);
 
   // Each focus gain: the memory cards' flag and, in elimination mode, the version prompt.
   useEffect(() => {
@@ -196,7 +199,7 @@ export default function ScreenInit() {
         if (reply.state !== 'ok' || !reply.data || typeof reply.data !== 'object') return;
         const outcome = versionCheckOutcome(stored, reply.data);
         if (outcome.store) dispatch(setUpdateVersionData(outcome.store));
-        if (outcome.showDialog) showUploadAPPDialog(dialog.show, reply.data);
+        if (outcome.showDialog) withHomeDialogs(({ showUploadAPPDialog }) => showUploadAPPDialog(dialog.show, reply.data));
       },
       () => undefined,
     );
@@ -223,7 +226,7 @@ export default function ScreenInit() {
       return;
     }
     if (key === 'reset') {
-      dialog.show(<QingKongDialog isXxl={mode === 'xxl'} />);
+      withHomeDialogs(({ QingKongDialog }) => dialog.show(<QingKongDialog isXxl={mode === 'xxl'} />));
       return;
     }
     const { route, params } = sideTarget(key, mode);

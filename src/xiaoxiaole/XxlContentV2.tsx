@@ -35,10 +35,8 @@ import {
   scrollTarget,
   sortSuffix,
 } from './levelMap';
-import TongGuan from './TongGuan';
-import WordNewView from './WordNewView';
+import { loadHomeDialogs, withHomeDialogs } from './loadHomeDialogs';
 import XxlContentV2Item from './XxlContentV2Item';
-import XxlEnterView from './XxlEnterView';
 
 const pictures = {
   goto: require('../images/xiaoxiaole/goto.png'),
@@ -119,7 +117,8 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
 
   // Statistics: on focus and whenever the record changes while focused.
   useEffect(() => {
-    if (!focused) return;
+    // Signed out there is no book to count (and the expiry answer would leave the tabs).
+    if (!focused || !user.token) return;
     let live = true;
     get<XxlBookStatistics>('/brindle-cap/xxl/getWordBookStatistics', { typeId: xxlTypeId(user) }).then(
       (reply) => {
@@ -158,6 +157,8 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const onLevel = useCallback(
     (n: number) => {
       const now = store.getState().userSlice.userInfo;
+      // The sheet's code loads while the server answers.
+      void loadHomeDialogs().catch(() => undefined);
       get('/brindle-cap/xxl/checkLevelLimit', { type: xxlTypeId(now), level: n, sortType: now.xxlSortType ?? 1 }).then(
         (reply) => {
           const latest = store.getState();
@@ -173,21 +174,23 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
                 go(dialog.dismiss, routes.play)();
                 return;
               }
-              dialog.show(
-                <XxlEnterView
-                  level={n}
-                  sinHeight={sinHeight}
-                  headerRef={headerRef}
-                  readAction={go(dialog.dismiss, routes.read)}
-                  playAction={go(dialog.dismiss, routes.play)}
-                  writeAction={go(dialog.dismiss, routes.write)}
-                  assessmentAction={go(dialog.dismiss, routes.assessment)}
-                />,
+              withHomeDialogs(({ XxlEnterView }) =>
+                dialog.show(
+                  <XxlEnterView
+                    level={n}
+                    sinHeight={sinHeight}
+                    headerRef={headerRef}
+                    readAction={go(dialog.dismiss, routes.read)}
+                    playAction={go(dialog.dismiss, routes.play)}
+                    writeAction={go(dialog.dismiss, routes.write)}
+                    assessmentAction={go(dialog.dismiss, routes.assessment)}
+                  />,
+                ),
               );
               return;
             }
             case 'cleared':
-              dialog.show(<TongGuan />);
+              withHomeDialogs(({ TongGuan }) => dialog.show(<TongGuan />));
               return;
             case 'locked':
               toast(LOCKED_TOAST);
@@ -255,7 +258,7 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   };
   const openCreate = () => {
     press();
-    dialog.show(<WordNewView dialog={dialog} navigate={navigate} />);
+    withHomeDialogs(({ WordNewView }) => dialog.show(<WordNewView dialog={dialog} navigate={navigate} />));
   };
   const openNewWords = () => {
     press();

@@ -1,10 +1,10 @@
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { autoHeight, autoWidth, isPad } from '../utils/UiUtils';
+import LevelPath from './LevelPath';
 import { nodeLabel, nodePath, nodePicture, nodeSide, pathColour, pathData, type NodePicture } from './levelMap';
 
-const LevelPath = lazy(() => import('./LevelPath'));
 
 const PICTURES: Record<NodePicture, number> = {
   last: require('../images/xiaoxiaole/home/last.png'),
@@ -43,9 +43,7 @@ function XxlContentV2Item({ index, onPress, isLastOne, level, completed, width, 
     <View style={[styles.row, { height: rowHeight }]}>
       {isLastOne ? null : (
         <View pointerEvents="none" style={styles.path}>
-          <Suspense fallback={null}>
-            <LevelPath d={d} colour={pathColour(index, level)} width={width} height={pathHeight} />
-          </Suspense>
+          <LevelPath d={d} colour={pathColour(index, level)} width={width} height={pathHeight} />
         </View>
       )}
       <View

@@ -9,8 +9,11 @@ import type { FakePermissions } from '../../platform/fakePermissions';
 
 // The Home tab's own screen has its tests; here it only has to be there.
 jest.mock('../../xiaoxiaole/ScreenInit', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text testID="home-screen">连珠灯</Text> };
+  const { Text } = require('react-native');
+  function HomeScreen() {
+    return <Text testID="home-screen">连珠灯</Text>;
+  }
+  return { __esModule: true, default: HomeScreen };
 });
 
 // The camera tab under the Android rules: the platform is chosen before the app's own modules load.

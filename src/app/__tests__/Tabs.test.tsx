@@ -12,8 +12,11 @@ import Tabs, { Ionicons } from '../Tabs';
 
 // The Home tab's own screen has its tests; here it only has to be there.
 jest.mock('../../xiaoxiaole/ScreenInit', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => <Text testID="home-screen">连珠灯</Text> };
+  const { Text } = require('react-native');
+  function HomeScreen() {
+    return <Text testID="home-screen">连珠灯</Text>;
+  }
+  return { __esModule: true, default: HomeScreen };
 });
 
 // Under Jest the native project follows the iOS rules.

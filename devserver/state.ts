@@ -45,6 +45,8 @@ export interface DevState {
   failures: Map<string, ArmedFailure>;
   /** What app/getProfile answers: 1 normally, 2 while the app is under store review. */
   examine: number;
+  /** Whether user/alertSign asks the home to open the clock-in (a test switch; off, so sign-ins land on the tabs). */
+  signAlert: boolean;
   /** What app/checkVersionUpdate offers (a test switch): nothing, a normal or a forced update. */
   versionOffer: VersionOffer;
   /** Elimination-game progress: user id → book or unit id → progress there. */
@@ -70,6 +72,7 @@ export function createState(): DevState {
     wechatUsers: new Map(),
     failures: new Map(),
     examine: 1,
+    signAlert: false,
     versionOffer: 'none',
     xxlProgress: new Map(),
   };

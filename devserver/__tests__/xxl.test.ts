@@ -113,8 +113,11 @@ describe('elimination levels', () => {
     expect((await get('xxl/getWordBookStatistics', { typeId: BOOK })).data).toMatchObject({ killedCount: 0, learningCount: 0 });
   });
 
-  test('hasUnit, offers and the version switch', async () => {
+  test('hasUnit, offers, the clock-in and version switches', async () => {
     const { state, get } = setUp();
+    expect((await get('user/alertSign')).data).toEqual({ display: 0 });
+    state.signAlert = true;
+    expect((await get('user/alertSign')).data).toEqual({ display: 1 });
     expect((await get('xxl/hasUnit', { bookId: BOOK })).data).toEqual({ hasUnit: true });
     expect((await get('xxl/hasUnit', { bookId: 9 })).data).toEqual({ hasUnit: false });
     expect((await get('user/getFreePhysicalConfig')).data).toEqual([

@@ -99,8 +99,11 @@ export const xxlRoutes: RouteTable = {
 
   'xxl/getCardConfig': { auth: false, handler: () => ok({ isStudyShow: true }) },
 
-  // Today's clock-in not done yet: the home asks for it once.
-  'user/alertSign': { auth: true, handler: ({ user }) => ok({ display: user.todaySign ? 0 : 1 }) },
+  // With the switch on, a user who has not clocked in today is asked to.
+  'user/alertSign': {
+    auth: true,
+    handler: ({ state, user }) => ok({ display: state.signAlert && !user.todaySign ? 1 : 0 }),
+  },
 
   'app/checkVersionUpdate': { auth: false, handler: ({ state }) => ok({ ...VERSION_REPLIES[state.versionOffer] }) },
 

@@ -57,6 +57,7 @@ describe('the home', () => {
 
   test('the clock-in prompt opens "ClockIn" when the server asks and the app is not under review', async () => {
     installFakeWechat({ installed: true });
+    dev().state.signAlert = true;
     dev().signIn();
     await openHome();
     await advance(10);

@@ -275,6 +275,20 @@ describe('the level gate and the entry sheet', () => {
     expect(screen.queryByTestId('xxl-enter-view')).toBeNull();
   });
 
+  test('with a unit chosen: the card, the all-cleared dialog and the reset dialog each write it their way', async () => {
+    // Unit 2 has 18 words, two levels: at level 3 it is cleared.
+    dev().signIn({ xxlUnit: 10002, xxlUnitName: 'Unit 2 Colours', xxlLevel: 3, xxlSortType: 2 });
+    await openHome();
+    expect(screen.getByText(' > Unit 2 Colours')).toBeOnTheScreen();
+    expect(screen.getByText('(倒序)')).toBeOnTheScreen();
+    await tap('level-node-current');
+    await advance(10);
+    expect(screen.getByText('当前在学: 《三年级英语（上册）》 > Unit 2 Colours')).toBeOnTheScreen();
+    await tap('清空重玩');
+    await advance(150);
+    expect(screen.getByText('当前在学:《三年级英语（上册）》 >Unit 2 Colours')).toBeOnTheScreen();
+  });
+
   test('a successful reset refreshes the record, shows the Home tab and toasts', async () => {
     const { user } = dev().signIn({ xxlLevel: 4 });
     await openHome();

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createDevApp, type DevApp, type DevResponse } from './app';
 import { loginControl } from './handlers/login';
+import { wechatQrControl } from './handlers/wechatQr';
 import { xxlControl } from './handlers/xxl';
 import { DEV_PAGES } from './pages';
 import { fail, type ApiReply } from './reply';
@@ -12,7 +13,8 @@ import type { RouteTable } from './types';
 export const API_SEGMENT = '/brindle-cap/';
 /** Test controls (the failure switch); never part of the app's API. */
 export const DEV_SEGMENT = '/dev/';
-const MAX_BODY = 10 * 1024 * 1024;
+/** The largest request body; a larger one is answered 413. */
+export const MAX_BODY = 10 * 1024 * 1024;
 
 // The headers the app's API client sends; browsers need them listed for a cross-origin request.
 const ALLOWED_HEADERS = [
@@ -25,6 +27,11 @@ export interface DevServerOptions {
   host?: string;
   state?: DevState;
   routes?: RouteTable;
+  /**
+   * Origins of the app's own pages, whose scripts may use the test controls under /dev/. Requests
+   * without an Origin (Node, curl) always may; any other web page may not.
+   */
+  appOrigins?: readonly string[];
 }
 
 export interface RunningDevServer {
@@ -32,11 +39,18 @@ export interface RunningDevServer {
   server: Server;
   port: number;
   url: string;
+  /** Lets pages of more origins use the test controls (a web server started after this one). */
+  allowOrigins(...origins: string[]): void;
   close(): Promise<void>;
 }
 
-function send(res: ServerResponse, status: number, reply: ApiReply): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+/** The origins a page served on this port of this machine can have. */
+export function loopbackOrigins(port: number): string[] {
+  return ['127.0.0.1', 'localhost', '[::1]'].map((host) => `http://${host}:${port}`);
+}
+
+function send(res: ServerResponse, status: number, reply: ApiReply, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(JSON.stringify(reply));
 }
 
@@ -46,6 +60,8 @@ function answer(req: IncomingMessage, res: ServerResponse, response: DevResponse
     req.socket.destroy();
     return;
   }
+  // A server that never answers: nothing is written; the client's own time limit ends it.
+  if (response.hang) return;
   if (response.text === undefined) {
     send(res, response.status, response.reply);
     return;
@@ -74,15 +90,19 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('access-control-max-age', '600');
 }
 
+class BodyTooLarge extends Error {}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
+      if (size > MAX_BODY) return;
       size += chunk.length;
       if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
+        // Answered at once; the rest is read and dropped, so the client gets the answer, not a reset.
+        chunks.length = 0;
+        reject(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
@@ -94,17 +114,40 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
 
 export type PageHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
 
+function origin(text: string): string | undefined {
+  try {
+    return new URL(text).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Handles one HTTP request against the app; pages outside the API segment go to `pages`. */
-export function requestListener(app: DevApp, pages: PageHandler[] = []) {
+export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigins: ReadonlySet<string> = new Set()) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+      } catch {
+        send(res, 400, fail('请求地址无效', 400));
+        return;
+      }
+      // A page elsewhere on the web must not switch failures on or sign anybody in.
+      const from = req.headers.origin;
+      const control = url.pathname.startsWith(DEV_SEGMENT);
+      if (control && from !== undefined && !appOrigins.has(origin(from) ?? from)) {
+        send(res, 403, fail('测试接口只接受应用自己的页面', 403));
+        return;
+      }
       cors(req, res);
       if (req.method === 'OPTIONS') {
         res.writeHead(204).end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      if (url.pathname.startsWith(DEV_SEGMENT)) {
+      // The stand-in pages (some under /dev/) first; each answers only its own paths.
+      if (!url.pathname.startsWith(API_SEGMENT) && pages.some((page) => page(req, res))) return;
+      if (control) {
         const raw = await readBody(req);
         let body: unknown;
         try {
@@ -114,12 +157,15 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
           return;
         }
         const path = url.pathname.slice(DEV_SEGMENT.length);
-        const control = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
-        answer(req, res, loginControl(app.state, control) ?? xxlControl(app.state, control) ?? app.control(control));
+        const request = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
+        answer(
+          req,
+          res,
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? app.control(request),
+        );
         return;
       }
       if (!url.pathname.startsWith(API_SEGMENT)) {
-        if (pages.some((page) => page(req, res))) return;
         send(res, 404, fail(`没有这个地址: ${url.pathname}`, 404));
         return;
       }
@@ -147,14 +193,21 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
       });
       answer(req, res, response);
     } catch (error) {
-      if (!res.headersSent) send(res, 400, fail(error instanceof Error ? error.message : '请求有误', 400));
+      if (res.headersSent) return;
+      if (error instanceof BodyTooLarge) send(res, 413, fail('请求内容过大', 413), { connection: 'close' });
+      else send(res, 400, fail('请求有误', 400));
     }
   };
 }
 
 export function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const app = createDevApp(options.state ?? createState(), options.routes);
-  const server = createServer(requestListener(app, DEV_PAGES));
+  const appOrigins = new Set<string>();
+  const allowOrigins = (...origins: string[]) => {
+    for (const given of origins) appOrigins.add(origin(given) ?? given);
+  };
+  allowOrigins(...(options.appOrigins ?? []));
+  const server = createServer(requestListener(app, DEV_PAGES, appOrigins));
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -165,7 +218,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<RunningD
         server,
         port,
         url: `http://${host}:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        allowOrigins,
+        close: () =>
+          new Promise((done) => {
+            // Requests left hanging on purpose would otherwise keep the server open.
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

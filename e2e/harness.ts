@@ -8,7 +8,7 @@ import { after, before } from 'node:test';
 import type { AxeResults, Result } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDevServer, type RunningDevServer } from '../devserver/http';
+import { loopbackOrigins, startDevServer, type RunningDevServer } from '../devserver/http';
 import { createState } from '../devserver/state';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer, type RunningStatic } from '../scripts/serve';
@@ -28,6 +28,7 @@ export const SHOTS_DIR = process.env.SHOTS_DIR ?? join(tmpdir(), 'brindlecap-sho
 export async function startStack(dir = process.env.E2E_DIST ?? 'dist-e2e'): Promise<Stack> {
   const api = await startDevServer({ state: createState() });
   const web = await startStaticServer({ dir, apiPort: api.port });
+  api.allowOrigins(...loopbackOrigins(web.port));
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   mkdirSync(SHOTS_DIR, { recursive: true });
   return {
@@ -93,6 +94,20 @@ export async function answerAgeQuestion(page: Page): Promise<void> {
   await checkA11y(page, 'sign-in with the age question');
   await page.getByRole('button', { name: '我已满14周岁' }).click();
   await page.getByTestId('age-sheet').waitFor({ state: 'detached' });
+}
+
+/** The sign-in screen after the first consent, with the age question answered and the terms box ticked. */
+export async function atLoginReady(page: Page, url: string): Promise<void> {
+  await agreeTerms(page, url);
+  await answerAgeQuestion(page);
+  await tickTerms(page);
+}
+
+/** Ticks the sign-in screen's terms box. */
+export async function tickTerms(page: Page): Promise<void> {
+  const box = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  await box.click();
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
 }
 
 /** The stack is the one route "Tabs" with "Home" in front. */

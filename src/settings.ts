@@ -53,8 +53,11 @@ export const API_PREFIX = '/brindle-cap/';
 /** Where crash reports are sent once the terms are accepted; empty keeps them on the device. */
 export const CRASH_REPORT_DSN = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';
 
-/** The app's id in the iOS app store. */
+/** The app's id in the iOS app store; without it the update dialog has no store page to open on iOS. */
 export const APPLE_ID = process.env.EXPO_PUBLIC_APPLE_ID ?? '';
+
+/** The host of the iOS app store's product pages. */
+export const APP_STORE_HOST = process.env.EXPO_PUBLIC_APP_STORE_HOST || 'apps.apple.com';
 
 /** The small icon that web-page shares to WeChat carry as their thumbnail. */
 export const THUMB_IMAGE_URL = process.env.EXPO_PUBLIC_THUMB_IMAGE_URL ?? '';
@@ -83,3 +86,17 @@ const PRODUCTION_SITE = 'https://www.brindlecap.example';
 /** The terms and privacy pages the consent and sign-in screens open; the development server's in dev/test builds. */
 export const TERMS_URL = IS_DEV_BUILD ? `${API_BASE}/about/tos` : `${PRODUCTION_SITE}/about/tos`;
 export const PRIVACY_URL = IS_DEV_BUILD ? `${API_BASE}/about/privacy` : `${PRODUCTION_SITE}/about/privacy`;
+
+/**
+ * The captcha vendor's widget script, which the phone-binding captcha page loads; in development and
+ * test builds the development server's stand-in.
+ */
+export const CAPTCHA_SCRIPT_URL =
+  process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL ||
+  (IS_DEV_BUILD ? `${API_BASE}/dev/captcha.js` : 'https://turing.captcha.qcloud.com/TJCaptcha.js');
+
+/** The app's id at the captcha vendor. */
+export const CAPTCHA_APP_ID = process.env.EXPO_PUBLIC_CAPTCHA_APP_ID ?? '';
+
+/** The host of WeChat's QR-code sign-in page, the one page the WeChat code screen's web view may load. */
+export const WECHAT_QR_HOST = process.env.EXPO_PUBLIC_WECHAT_QR_HOST || 'open.weixin.qq.com';

@@ -2,7 +2,10 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
+import { mobileRoutes } from './mobile';
+import { profileRoutes } from './profile';
 import { userRoutes } from './user';
+import { wechatQrRoutes } from './wechatQr';
 import { xxlRoutes } from './xxl';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
@@ -11,5 +14,8 @@ export const routes: RouteTable = {
   ...appRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...profileRoutes,
+  ...mobileRoutes,
+  ...wechatQrRoutes,
   ...xxlRoutes,
 };

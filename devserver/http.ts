@@ -133,6 +133,9 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         send(res, 400, fail('请求地址无效', 400));
         return;
       }
+      // The stand-in pages (some under /dev/) first: plain pages any page may load, each answering only
+      // its own paths.
+      if (!url.pathname.startsWith(API_SEGMENT) && pages.some((page) => page(req, res))) return;
       // A page elsewhere on the web must not switch failures on or sign anybody in.
       const from = req.headers.origin;
       const control = url.pathname.startsWith(DEV_SEGMENT);
@@ -145,8 +148,6 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         res.writeHead(204).end();
         return;
       }
-      // The stand-in pages (some under /dev/) first; each answers only its own paths.
-      if (!url.pathname.startsWith(API_SEGMENT) && pages.some((page) => page(req, res))) return;
       if (control) {
         const raw = await readBody(req);
         let body: unknown;

@@ -7,6 +7,7 @@ import { pagedRoutes } from './paged';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
+import { xxlRoutes } from './xxl';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
@@ -18,4 +19,5 @@ export const routes: RouteTable = {
   ...profileRoutes,
   ...mobileRoutes,
   ...wechatQrRoutes,
+  ...xxlRoutes,
 };

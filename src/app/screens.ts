@@ -5,6 +5,7 @@ import InitAPP from './InitAPP';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import Tabs from './Tabs';
+import ScreenInit from '../xiaoxiaole/ScreenInit';
 
 /**
  * The built screens by route. Screens of the first start are imported directly; every other one goes
@@ -14,6 +15,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InitAPP,
   Tabs,
   Login,
+  // The Home tab's screen, also pushed as the word-sudoku home.
+  ScreenInit,
+  ScanQrFindBookPage: lazyScreen(() => import('../xiaoxiaole/ScanQrFindBookPage')),
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),
   ScreenShotShare: lazyScreen(() => import('./ScreenShotShare')),

@@ -25,7 +25,8 @@ let audioLoading: Promise<ExpoAudio | null> | undefined;
 let audioReady: ExpoAudio | null | undefined;
 
 // Loaded apart from the first bundle; where the audio module has no native side (Jest) sounds stay silent.
-function loadAudio(): Promise<ExpoAudio | null> {
+// The home music shares it.
+export function loadAudio(): Promise<ExpoAudio | null> {
   audioLoading ??= import('expo-audio').then(
     (audio) => (audioReady = audio),
     () => (audioReady = null),

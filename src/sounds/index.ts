@@ -3,6 +3,8 @@
 
 const SHIPPED: Record<string, number> = {
   'common_press.mp3': require('./common_press.mp3'),
+  'enter_level.mp3': require('./enter_level.mp3'),
+  'home_bg.mp3': require('./home_bg.mp3'),
 };
 
 /** The bundled asset of a shipped sound, or undefined when the app has no such file. */

@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { loginRoutes } from './login';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
+import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
@@ -20,4 +21,5 @@ export const routes: RouteTable = {
   ...mobileRoutes,
   ...wechatQrRoutes,
   ...xxlRoutes,
+  ...playRoutes,
 };

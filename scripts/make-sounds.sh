@@ -34,4 +34,14 @@ sox -n -r 44100 -c 1 "$tmp/pad.wav" synth 8 sine C3 sine G3 fade q 0.3 8 0.3 vol
 sox -m "$tmp/tune.wav" "$tmp/pad.wav" "$tmp/home.wav" norm -6
 sox "$tmp/home.wav" -C 64 "$out/home_bg.mp3"
 
+# connecting_right.mp3: a right pair, two quick rising notes.
+sox -n -r 44100 -c 1 "$tmp/r1.wav" synth 0.08 sine 880 fade q 0.003 0.08 0.04
+sox -n -r 44100 -c 1 "$tmp/r2.wav" synth 0.16 sine 1318 fade q 0.003 0.16 0.12
+sox "$tmp/r1.wav" "$tmp/r2.wav" "$tmp/right.wav" norm -3
+sox "$tmp/right.wav" -C 96 "$out/connecting_right.mp3"
+
+# connecting_error.mp3: a wrong pair, a low buzzing drop.
+sox -n -r 44100 -c 1 "$tmp/wrong.wav" synth 0.22 square 220-150 fade q 0.005 0.22 0.1 vol 0.35 norm -6
+sox "$tmp/wrong.wav" -C 96 "$out/connecting_error.mp3"
+
 echo "sounds: $(ls "$out"/*.mp3 | wc -l) made in $out"

@@ -3,6 +3,8 @@
 
 const SHIPPED: Record<string, number> = {
   'common_press.mp3': require('./common_press.mp3'),
+  'connecting_error.mp3': require('./connecting_error.mp3'),
+  'connecting_right.mp3': require('./connecting_right.mp3'),
   'enter_level.mp3': require('./enter_level.mp3'),
   'home_bg.mp3': require('./home_bg.mp3'),
 };

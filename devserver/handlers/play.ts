@@ -102,7 +102,7 @@ export const playRoutes: RouteTable = {
 
   'xxl/levelSuccess': {
     auth: true,
-    handler: ({ state, user, params }) => {
+    handler: ({ state, user, params, headers }) => {
       const target = levelTarget(user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
@@ -116,7 +116,8 @@ export const playRoutes: RouteTable = {
       });
       return ok(
         {
-          user: { ...user },
+          // The whole record, as user/getInfo sends it: the app stores it in place of its own.
+          user: { ...user, token: headers.authorization },
           wordList: Array.isArray(params.wordList) ? params.wordList.map(text) : [],
           time: Number(params.time) || 0,
           sign: user.todaySign,

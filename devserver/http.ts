@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createDevApp, type DevApp, type DevResponse } from './app';
+import { readBody as readLimited } from './body';
 import { loginControl } from './handlers/login';
-import { DEV_PAGES } from './pages';
+import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
 import type { RouteTable } from './types';
@@ -12,11 +13,14 @@ export const API_SEGMENT = '/brindle-cap/';
 /** Test controls (the failure switch); never part of the app's API. */
 export const DEV_SEGMENT = '/dev/';
 const MAX_BODY = 10 * 1024 * 1024;
+const readBody = (req: IncomingMessage) => readLimited(req, MAX_BODY);
 
 // The headers the app's API client sends; browsers need them listed for a cross-origin request.
 const ALLOWED_HEADERS = [
   'Accept', 'Content-Type', 'platform', 'app_version', 'idfa', 'oaid', 'aaid', 'imei', 'push_id',
   'androidId', 'channel', 'User-Agent', 'zone', 'Authorization', 'countryCode',
+  // the browser's stand-in of the object store's SDK
+  'x-cos-security-token', 'x-cos-secret-id',
 ].join(', ');
 
 export interface DevServerOptions {
@@ -68,27 +72,9 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   // The token travels in a header, never a cookie, so any origin may read the replies.
   res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
   res.setHeader('vary', 'origin');
-  res.setHeader('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
   res.setHeader('access-control-max-age', '600');
-}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 export type PageHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
@@ -103,6 +89,8 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
         return;
       }
       const url = new URL(req.url ?? '/', 'http://localhost');
+      // Pages (also the stand-in store and speech audio under /dev/) read their bodies as they are.
+      if (!url.pathname.startsWith(API_SEGMENT) && pages.some((page) => page(req, res))) return;
       if (url.pathname.startsWith(DEV_SEGMENT)) {
         const raw = await readBody(req);
         let body: unknown;
@@ -118,7 +106,6 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
         return;
       }
       if (!url.pathname.startsWith(API_SEGMENT)) {
-        if (pages.some((page) => page(req, res))) return;
         send(res, 404, fail(`没有这个地址: ${url.pathname}`, 404));
         return;
       }
@@ -153,7 +140,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
 
 export function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const app = createDevApp(options.state ?? createState(), options.routes);
-  const server = createServer(requestListener(app, DEV_PAGES));
+  const server = createServer(requestListener(app, [...DEV_PAGES, mediaPages(app.state)]));
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);

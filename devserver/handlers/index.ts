@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
+import { mediaRoutes } from './media';
 import { userRoutes } from './user';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
@@ -10,4 +11,5 @@ export const routes: RouteTable = {
   ...appRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...mediaRoutes,
 };

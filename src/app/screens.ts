@@ -16,4 +16,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Login,
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),
+  TtsTestPage: lazyScreen(() => import('./TtsTestPage')),
 };

@@ -8,6 +8,7 @@ export { memoryStorage, type SyncStorage } from './syncStorageCore';
 function sqliteStorage(name: string): SyncStorage {
   try {
     // Required here so that a build without the module still starts.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { SQLiteStorage } = require('expo-sqlite/kv-store') as typeof import('expo-sqlite/kv-store');
     const db = new SQLiteStorage(name);
     return {

@@ -210,6 +210,17 @@ export async function isLanguageSupported(tag: string): Promise<boolean> {
   return (await installedLanguages()).includes(tag);
 }
 
+/** Speaks with a voice of `language`, at whatever rate and pitch the device speech has now. */
+export async function speakWithLanguage(text: string, language: string): Promise<void> {
+  try {
+    const speech = getDeviceSpeech();
+    await speech.stop();
+    speech.speak(text, { language });
+  } catch {
+    // a device without speech stays silent
+  }
+}
+
 /** The voice languages installed, [] when the listing fails. */
 export const deviceVoiceLanguages = installedLanguages;
 

@@ -6,10 +6,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function score(ctx: HandlerContext, textField: 'word' | 'sentence') {
+/** Scores the caller's own stored recording; what was read is not checked. */
+function score(ctx: HandlerContext) {
   const voice = text(ctx.params.voice);
   if (!voice) return fail('缺少录音');
-  if (!text(ctx.params[textField])) return fail(textField === 'word' ? '缺少单词' : '缺少句子');
   const upload = uploadAt(ctx.state, voice, ctx.user.id);
   if (!upload) return fail('没有找到录音');
   const star = starFor(upload.bytes);
@@ -36,6 +36,6 @@ export const mediaRoutes: RouteTable = {
     },
   },
 
-  'word/speaking': { auth: true, handler: (ctx) => score(ctx, 'word') },
-  'word/sentenceSpeaking': { auth: true, handler: (ctx) => score(ctx, 'sentence') },
+  'word/speaking': { auth: true, handler: (ctx) => score(ctx) },
+  'word/sentenceSpeaking': { auth: true, handler: (ctx) => score(ctx) },
 };

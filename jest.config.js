@@ -1,6 +1,6 @@
 /**
  * Three Jest projects: `native` (jest-expo, React Native Testing Library), `web` (jest-expo/web: jsdom +
- * react-native-web, files named *.web.test.tsx) and `server` (the development server and scripts, on Node).
+ * react-native-web, files named *.web.test.tsx) and `server` (the development server, scripts and bench rules, on Node).
  */
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
@@ -36,6 +36,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/devserver/**/__tests__/**/*.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+        '<rootDir>/bench/**/__tests__/**/*.test.ts',
         '<rootDir>/plugins/**/__tests__/**/*.test.ts',
       ],
     },

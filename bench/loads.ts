@@ -9,6 +9,10 @@ export interface ColdLoad {
   initScript?: string;
   /** Taps that lead from the first screen to the measured one. */
   steps?(page: Page): Promise<void>;
+  /** Added to the page's address, e.g. a test-host query. */
+  query?: string;
+  /** Measured on the test export (for figures that need the test hooks or the host). */
+  onTestExport?: boolean;
 }
 
 const STORED_SIGNED_IN = `
@@ -20,8 +24,11 @@ const STORED_SIGNED_IN = `
   localStorage.setItem('brindlecap.secure.token', 'bench-token');
 `;
 
+const firstStart: ColdLoad = { name: 'consent-first-start', selector: '[data-testid="init-consent"]' };
+const signedInStart: ColdLoad = { name: 'tabs-signed-in', selector: '[data-testid="tab-Home"]', initScript: STORED_SIGNED_IN };
+
 export const coldLoads: ColdLoad[] = [
-  { name: 'consent-first-start', selector: '[data-testid="init-consent"]' },
+  firstStart,
   {
     name: 'login-first-start',
     selector: '[data-testid="login-screen"]',
@@ -30,5 +37,17 @@ export const coldLoads: ColdLoad[] = [
       await page.getByText('同意并继续', { exact: true }).click();
     },
   },
-  { name: 'tabs-signed-in', selector: '[data-testid="tab-Home"]', initScript: STORED_SIGNED_IN },
+  signedInStart,
+  {
+    name: 'test-host-progress-bar',
+    selector: '[data-testid="progress-track"]',
+    query: '?host=ProgressBar&progress=0.5',
+    onTestExport: true,
+  },
+];
+
+/** The starts measured under throttling, on the plain export. */
+export const throttledStarts: ColdLoad[] = [
+  { ...firstStart, name: 'first-start' },
+  { ...signedInStart, name: 'signed-in-start' },
 ];

@@ -1,17 +1,20 @@
-// `npm run bench`: bundle figures of the plain web export and its cold load in headless Chromium.
+// `npm run bench`: bundle figures of the plain web export, its cold loads in headless Chromium (median of
+// 5), start-up under CPU and network throttling, and loads on the test export where a figure needs it.
 // One line per figure; compare ratios within one run, the machines are shared and noisy.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { addUser, createState } from '../devserver/state';
 import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
-import { coldLoads } from './loads';
+import { coldLoads, throttledStarts, type ColdLoad } from './loads';
+import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
+const testDir = process.env.BENCH_E2E_DIST ?? 'dist-e2e';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 function kb(bytes: number): string {
@@ -24,42 +27,94 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function main(): Promise<void> {
-  const { main: entry, split } = exportScripts(dir);
-  const gz = gzipSync(readFileSync(entry.path), { level: 9 }).length;
-  console.log(`bundle.main.raw ${kb(entry.bytes)}`);
-  console.log(`bundle.main.gzip ${kb(gz)}`);
-  console.log(`bundle.split.count ${split.length}`);
-  console.log(`bundle.split.total ${kb(split.reduce((sum, file) => sum + file.bytes, 0))}`);
-  for (const file of [...split].sort((a, b) => b.bytes - a.bytes)) {
-    console.log(`bundle.split.file ${file.path.split('/').pop()} ${kb(file.bytes)}`);
-  }
+function runs(values: number[]): string {
+  return values.map((value) => value.toFixed(0)).join(', ');
+}
 
-  // The signed-in load's stored user is known to the server.
+function gzipBytes(path: string): number {
+  return gzipSync(readFileSync(path), { level: 9 }).length;
+}
+
+function printBundles(label: string, exportDir: string, files: boolean): void {
+  const { main: entry, initial, split } = exportScripts(exportDir);
+  console.log(`${label}.main.raw ${kb(entry.bytes)}`);
+  console.log(`${label}.main.gzip ${kb(gzipBytes(entry.path))}`);
+  if (initial.length > 1) {
+    // Beside the entry the page loads a runtime and a shared chunk.
+    const gz = initial.reduce((sum, file) => sum + gzipBytes(file.path), 0);
+    console.log(`${label}.first.gzip ${kb(gz)} (${initial.length} scripts)`);
+  }
+  if (!files) return;
+  console.log(`${label}.split.count ${split.length}`);
+  console.log(`${label}.split.total ${kb(split.reduce((sum, file) => sum + file.bytes, 0))}`);
+  for (const file of [...split].sort((a, b) => b.bytes - a.bytes)) {
+    console.log(`${label}.split.file ${file.path.split('/').pop()} ${kb(file.bytes)}`);
+  }
+}
+
+/** Time from the start of navigation until the load's screen is drawn, one cold profile per run. */
+async function coldLoad(browser: Browser, url: string, load: ColdLoad): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    if (load.initScript) await context.addInitScript(load.initScript);
+    const page = await context.newPage();
+    await page.goto(url + (load.query ?? ''));
+    if (load.steps) await load.steps(page);
+    await page.locator(load.selector).first().waitFor({ timeout: 30_000 });
+    return await page.evaluate(() => performance.now());
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  printBundles('bundle', dir, true);
+  printBundles('bundle.test-export', testDir, false);
+
+  // The signed-in loads' stored user is known to the server.
   const state = createState();
   state.tokens.set('bench-token', addUser(state, { nickName: '测速用户' }).id);
   const api = await startDevServer({ state });
   const web = await startStaticServer({ dir, apiPort: api.port });
+  const testWeb = await startStaticServer({ dir: testDir, apiPort: api.port });
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     for (const load of coldLoads) {
+      const url = load.onTestExport ? testWeb.url : web.url;
       const times: number[] = [];
       // The first load also pays for Chromium's own start; it is run and not counted.
       for (let i = -1; i < RUNS; i += 1) {
-        const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-        if (load.initScript) await context.addInitScript(load.initScript);
-        const page = await context.newPage();
-        await page.goto(web.url);
-        if (load.steps) await load.steps(page);
-        await page.locator(load.selector).first().waitFor({ timeout: 30_000 });
-        const drawnAt = await page.evaluate(() => performance.now());
-        if (i >= 0) times.push(drawnAt);
-        await context.close();
+        const time = await coldLoad(browser, url, load);
+        if (i >= 0) times.push(time);
       }
-      console.log(`load.${load.name}.median ${median(times).toFixed(0)} ms (${RUNS} cold loads: ${times.map((t) => t.toFixed(0)).join(', ')})`);
+      const where = load.onTestExport ? 'test export, ' : '';
+      console.log(`load.${load.name}.median ${median(times).toFixed(0)} ms (${where}${RUNS} cold loads: ${runs(times)})`);
+    }
+
+    const conditions =
+      `CPU ${CPU_SLOWDOWN}× slower, ${SLOW_NETWORK.latency} ms, ${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ` +
+      `${(SLOW_NETWORK.uploadThroughput * 8) / 1e3} kbit/s up`;
+    for (const load of throttledStarts) {
+      const figures: StartFigures[] = [];
+      for (let i = 0; i < RUNS; i += 1) figures.push(await throttledStart(browser, web.url, load));
+      const line = (figure: keyof StartFigures, note: string) => {
+        const values = figures.map((run) => run[figure]);
+        console.log(`throttled.${load.name}.${figure}.median ${median(values).toFixed(0)} ms (${note}${RUNS} runs: ${runs(values)})`);
+      };
+      for (const [figure, target] of [
+        ['lcp', TARGETS.lcp],
+        ['tbt', TARGETS.tbt],
+      ] as const) {
+        const verdict = median(figures.map((run) => run[figure])) <= target ? 'met' : 'MISSED';
+        const span = figure === 'tbt' ? `, first paint to load + ${AFTER_LOAD_MS} ms` : '';
+        line(figure, `target ≤ ${target} ms: ${verdict}; ${conditions}${span}; `);
+      }
+      line('fcp', '');
+      line('longTasksBeforePaint', 'not in TBT; ');
     }
   } finally {
     await browser.close();
+    await testWeb.close();
     await web.close();
     await api.close();
   }

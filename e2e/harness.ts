@@ -1,9 +1,11 @@
 // Shared set-up of the browser tests: a test export served like `npm run preview`, with a fresh
 // development server behind it, and headless Chromium.
-import { mkdirSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
+import type { AxeResults, Result } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevServer, type RunningDevServer } from '../devserver/http';
@@ -66,12 +68,89 @@ export function stackForFile(dir?: string): () => Stack {
   };
 }
 
+type TestApi = { routeNames(): string[]; currentRoute(): string | undefined };
+
+/** The root stack's route names, through the test hooks. */
+export function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.routeNames());
+}
+
 /** First start in this profile: accepts the terms, so later loads go on through the start-up road. */
 export async function agreeTerms(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.getByTestId('init-consent').waitFor();
-  await page.getByText('同意并继续', { exact: true }).click();
+  await checkA11y(page, 'consent');
+  await page.getByRole('button', { name: '同意并继续' }).click();
   await page.waitForFunction(
-    () => (window as unknown as { __brindlecapTest: { routeNames(): string[] } }).__brindlecapTest.routeNames().join() === 'Login',
+    () => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.routeNames().join() === 'Login',
   );
+}
+
+/** The age question of a first start's sign-in screen, answered "at least fourteen". */
+export async function answerAgeQuestion(page: Page): Promise<void> {
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('age-sheet').waitFor();
+  await checkA11y(page, 'sign-in with the age question');
+  await page.getByRole('button', { name: '我已满14周岁' }).click();
+  await page.getByTestId('age-sheet').waitFor({ state: 'detached' });
+}
+
+/** The stack is the one route "Tabs" with "Home" in front. */
+export async function onHomeTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '连珠灯', selected: true }).waitFor();
+  await page.waitForFunction(() => {
+    const api = (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest;
+    return api.routeNames().join() === 'Tabs' && api.currentRoute() === 'Home';
+  });
+}
+
+/** First start to the tabs as a guest (iOS rules): terms, age question, "游客登录", the terms dialog. */
+export async function signInAsGuest(page: Page, url: string): Promise<void> {
+  await agreeTerms(page, url);
+  await answerAgeQuestion(page);
+  await page.getByRole('button', { name: '游客登录' }).click();
+  await page.getByTestId('terms-dialog').waitFor();
+  await checkA11y(page, 'terms dialog');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await onHomeTab(page);
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+/** Contrast findings already printed in this test file, so each screen's come once. */
+const contrastPrinted = new Set<string>();
+
+/** One line per element: its text (or tag) and what axe measured. */
+function describeNodes(finding: Result): string[] {
+  return finding.nodes.map((node) => {
+    const text = node.html.replace(/<[^>]*>/g, '').trim() || node.html.slice(0, 80);
+    const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+    const measured = data?.contrastRatio ? ` (${data.fgColor} on ${data.bgColor}, ${data.contrastRatio}:1)` : '';
+    return `    ${node.target.join(' ')}: ${text}${measured}`;
+  });
+}
+
+/**
+ * Runs axe-core on what the page shows now: critical findings fail the test; colour contrast, which
+ * follows the app's given colours, is only printed.
+ */
+export async function checkA11y(page: Page, screen: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
+    // The in-app browser's pages are the server's, not the app's.
+    const results = await axe.run(document, { iframes: false, resultTypes: ['violations'] });
+    return results.violations;
+  });
+  const contrast = violations.filter((finding) => finding.id === 'color-contrast');
+  const report = [`a11y ${screen}: colour contrast below AA`, ...contrast.flatMap(describeNodes)].join('\n');
+  if (contrast.length && !contrastPrinted.has(report)) {
+    contrastPrinted.add(report);
+    console.log(report);
+  }
+  const critical = violations.filter((finding) => finding.impact === 'critical');
+  if (critical.length) {
+    assert.fail(
+      [`a11y ${screen}: critical findings`, ...critical.flatMap((f) => [`  ${f.id}: ${f.help}`, ...describeNodes(f)])].join('\n'),
+    );
+  }
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { agreeTerms, shotPath, stackForFile } from './harness';
+import { agreeTerms, checkA11y, shotPath, stackForFile } from './harness';
 
 const stack = stackForFile();
 
@@ -36,6 +36,7 @@ test('a route opened by the way-in shows the placeholder with its title', async 
   await page.getByTestId('pending-AccountSetting').waitFor();
   await page.getByText('账号设置').waitFor();
   await page.screenshot({ path: shotPath('root-way-in') });
+  await checkA11y(page, 'placeholder screen');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -47,7 +48,8 @@ test('a drawing error shows the fallback screen and "重新打开" starts again 
   await page.evaluate(() => (window as unknown as { __brindlecapTest: { crash(): void } }).__brindlecapTest.crash());
   await page.getByText('啊哦,出bug了').waitFor();
   await page.screenshot({ path: shotPath('root-crash-fallback') });
-  await page.getByText('重新打开').click();
+  await checkA11y(page, 'crash screen');
+  await page.getByRole('button', { name: '重新打开' }).click();
   await page.getByTestId('init-consent').waitFor();
   await context.close();
 });

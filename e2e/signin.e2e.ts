@@ -2,56 +2,74 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { agreeTerms, shotPath, stackForFile } from './harness';
+import {
+  agreeTerms,
+  answerAgeQuestion,
+  checkA11y,
+  onHomeTab,
+  routeNames,
+  shotPath,
+  signInAsGuest,
+  stackForFile,
+} from './harness';
 
 const stack = stackForFile();
 
-type TestApi = {
-  routeNames(): string[];
-  currentRoute(): string | undefined;
-  wechat: { set(config: { installed: boolean }): void };
-};
-
-function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.routeNames());
-}
-
-/** The stack is the one route "Tabs" with "Home" in front. */
-async function onHomeTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-Home').waitFor();
-  await page.waitForFunction(() => {
-    const api = (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest;
-    return api.routeNames().join() === 'Tabs' && api.currentRoute() === 'Home';
-  });
-}
+type TestApi = { wechat: { set(config: { installed: boolean }): void } };
 
 /** The sign-in screen after the first consent, with the age question answered and the terms box ticked. */
 async function atLoginReady(page: Page): Promise<void> {
   await agreeTerms(page, stack().url);
-  await page.getByTestId('login-screen').waitFor();
-  const age = page.getByTestId('age-sheet-yes');
-  if (await age.isVisible().catch(() => false)) await age.click();
-  await page.getByTestId('login-agree').click();
+  await answerAgeQuestion(page);
+  await tickTerms(page);
+}
+
+async function tickTerms(page: Page): Promise<void> {
+  const box = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  await box.click();
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
 }
 
 test('iOS rules: consent → sign-in → guest sign-in lands on the tabs with Home selected', async () => {
   const { context, page, errors } = await stack().newPage();
   await agreeTerms(page, stack().url);
   await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('age-sheet').waitFor();
+  await page.waitForTimeout(800); // the sheet rises
+  await page.screenshot({ path: shotPath('signin-age-sheet') });
+  await answerAgeQuestion(page);
   await page.screenshot({ path: shotPath('signin-login') });
-  const age = page.getByTestId('age-sheet-yes');
-  if (await age.isVisible().catch(() => false)) {
-    await page.waitForTimeout(800); // the sheet rises
-    await page.screenshot({ path: shotPath('signin-age-sheet') });
-    await age.click();
-  }
+  const box = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  assert.equal(await box.getAttribute('aria-checked'), 'false');
+  await checkA11y(page, 'sign-in');
   // With the box unticked the guest button asks for the terms first; agreeing goes on with the sign-in.
-  await page.getByTestId('login-guest').click();
+  await page.getByRole('button', { name: '游客登录' }).click();
   await page.getByTestId('terms-dialog').waitFor();
   await page.screenshot({ path: shotPath('signin-terms-dialog') });
-  await page.getByTestId('terms-dialog-agree').click();
+  await checkA11y(page, 'terms dialog');
+  await page.getByRole('button', { name: '同意并继续' }).click();
   await onHomeTab(page);
   await page.screenshot({ path: shotPath('signin-tabs') });
+  await checkA11y(page, 'tabs');
+  for (const name of ['发现', '拍照', '词库班级', '我的']) await page.getByRole('tab', { name }).waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a guest stays signed in across a reload: the next start goes straight to the tabs', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await signInAsGuest(page, stack().url);
+  const token = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __brindlecapTest: { store: { getState(): { userSlice: { userInfo: { token?: string } } } } } })
+          .__brindlecapTest.store.getState().userSlice.userInfo.token,
+    );
+  const signedIn = await token();
+  assert.ok(signedIn, 'the guest sign-in stores a token');
+  await page.reload();
+  await onHomeTab(page);
+  assert.equal(await token(), signedIn);
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -61,12 +79,16 @@ test('an account registered here logs in from a fresh profile; a wrong password 
   {
     const { context, page, errors } = await stack().newPage();
     await atLoginReady(page);
-    await page.getByTestId('login-account').click();
-    await page.getByTestId('email-tab-register').click();
+    await page.getByRole('button', { name: '账号登录' }).click();
+    await page.getByRole('tab', { name: '注册' }).click();
+    assert.equal(await page.getByRole('tab', { name: '注册' }).getAttribute('aria-selected'), 'true');
     await page.getByTestId('email-account').fill(account);
     await page.getByTestId('email-password').fill('pass-1234');
     await page.getByTestId('email-confirmation').fill('pass-1234');
+    await page.getByRole('button', { name: '显示密码' }).first().click();
+    await page.getByRole('button', { name: '隐藏密码' }).waitFor();
     await page.screenshot({ path: shotPath('signin-register') });
+    await checkA11y(page, 'account registration');
     await page.getByTestId('email-submit').click();
     await onHomeTab(page);
     assert.deepEqual(errors, []);
@@ -74,12 +96,13 @@ test('an account registered here logs in from a fresh profile; a wrong password 
   }
   const { context, page, errors } = await stack().newPage();
   await atLoginReady(page);
-  await page.getByTestId('login-account').click();
+  await page.getByRole('button', { name: '账号登录' }).click();
   await page.getByTestId('email-account').fill(account);
   await page.getByTestId('email-password').fill('wrong-password');
   await page.getByTestId('email-submit').click();
   await page.getByText('账号或密码错误').waitFor();
   await page.screenshot({ path: shotPath('signin-wrong-password') });
+  await checkA11y(page, 'account sign-in');
   assert.deepEqual(await routeNames(page), ['Login', 'Email']);
   await page.getByTestId('email-password').fill('pass-1234');
   await page.getByTestId('email-submit').click();
@@ -96,10 +119,11 @@ test('app QR-code sign-in: the code is shown and polled every 2 s; a confirmatio
   page.on('request', (request) => {
     if (request.url().includes('/user/checkAppQrLogin')) checks.push(Date.now());
   });
-  await page.getByTestId('login-qrcode').click();
+  await page.getByRole('button', { name: '扫码登录' }).click();
   const { data } = (await (await issued).json()) as { data: { qrCodeUrl: string } };
   await page.getByTestId('scan-login-code').waitFor();
   await page.screenshot({ path: shotPath('signin-qrcode') });
+  await checkA11y(page, 'QR-code sign-in dialog');
   while (checks.length < 3) await page.waitForTimeout(200);
   const gaps = checks.slice(1).map((at, i) => at - checks[i]);
   assert.ok(gaps.every((gap) => gap > 1500 && gap < 3000), `checks ${gaps.join(', ')} ms apart`);
@@ -124,11 +148,11 @@ test('WeChat sign-in through the WeChat layer switched to "installed"', async ()
   await page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.wechat.set({ installed: true }));
   // A sign-in screen asks whether WeChat is installed when it opens: leave it (to the tabs, signed out)
   // and come back through the camera tab, which sends a signed-out user to the sign-in screen.
-  await page.getByTestId('navigation-left').click();
-  await page.getByTestId('tab-Search').click();
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '拍照' }).click();
   await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('login-agree').click();
-  await page.getByTestId('login-wechat').click();
+  await tickTerms(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
   await onHomeTab(page);
   assert.deepEqual(errors, []);
   await context.close();
@@ -138,7 +162,7 @@ test('Sign in with Apple through the test build\'s stand-in', async () => {
   const { context, page, errors } = await stack().newPage();
   await atLoginReady(page);
   const signedIn = page.waitForResponse((response) => response.url().includes('/user/appleLogin'));
-  await page.getByTestId('login-apple').click();
+  await page.getByRole('button', { name: 'Apple登录' }).click();
   const reply = (await (await signedIn).json()) as { state: string };
   assert.equal(reply.state, 'ok');
   await onHomeTab(page);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { shotPath, stackForFile } from './harness';
+import { checkA11y, shotPath, stackForFile } from './harness';
 
 const stack = stackForFile();
 
@@ -39,6 +39,9 @@ test('first start: consent page, the terms page in the in-app browser, agree →
   await consent.waitFor();
   for (const text of CONSENT_TEXTS) await consent.getByText(text, { exact: true }).waitFor();
   await page.screenshot({ path: shotPath('startup-consent') });
+  assert.equal(await page.title(), '琥珀灯');
+  assert.equal(await page.locator('html').getAttribute('lang'), 'zh-CN');
+  await checkA11y(page, 'consent');
 
   // The terms link opens "Web" with the development server's terms page.
   await page.getByTestId('consent-terms').click();
@@ -50,15 +53,16 @@ test('first start: consent page, the terms page in the in-app browser, agree →
   const src = await page.locator('iframe').getAttribute('src');
   assert.equal(src, new URL('/about/tos', stack().url).href);
   await page.screenshot({ path: shotPath('startup-terms') });
+  await checkA11y(page, 'in-app browser');
 
-  await page.getByTestId('navigation-left').click();
+  await page.getByRole('button', { name: '返回' }).click();
   await consent.waitFor();
   await page.getByTestId('consent-privacy').click();
   await page.frameLocator('iframe').getByRole('heading', { name: '琥珀灯隐私政策' }).waitFor();
-  await page.getByTestId('navigation-left').click();
+  await page.getByRole('button', { name: '返回' }).click();
   await consent.waitFor();
 
-  await page.getByText('同意并继续', { exact: true }).click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
   await settledOn(page, 'Login');
   await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('agreement\\":true'));
   assert.equal(await storedAgreement(page), true);
@@ -66,7 +70,10 @@ test('first start: consent page, the terms page in the in-app browser, agree →
   await page.reload();
   await settledOn(page, 'Tabs');
   assert.equal(await page.getByTestId('init-consent').count(), 0);
+  // Screens don't rename the page.
+  assert.equal(await page.title(), '琥珀灯');
   await page.screenshot({ path: shotPath('startup-later-start') });
+  await checkA11y(page, 'tabs');
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -75,7 +82,7 @@ test('"暂不同意" leaves a blank page, stores no consent, and the next load a
   const { context, page, errors } = await stack().newPage();
   await page.goto(stack().url);
   await page.getByTestId('init-consent').waitFor();
-  await page.getByText('暂不同意', { exact: true }).click();
+  await page.getByRole('button', { name: '暂不同意' }).click();
   await page.waitForURL('about:blank');
   assert.equal(await page.evaluate(() => document.body.innerText.trim()), '');
 

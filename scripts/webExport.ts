@@ -7,13 +7,18 @@ export interface BundleFile {
   bytes: number;
 }
 
-export function exportScripts(dir: string): { main: BundleFile; split: BundleFile[] } {
+/**
+ * `initial`: the scripts index.html loads (a test export adds a runtime and a shared chunk beside the
+ * entry); `main`: the largest of them, the app's entry; `split`: the files loaded later by `import()`.
+ */
+export function exportScripts(dir: string): { main: BundleFile; initial: BundleFile[]; split: BundleFile[] } {
   const jsDir = join(dir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(jsDir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => ({ path: join(jsDir, name), bytes: statSync(join(jsDir, name)).size }));
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const main = files.find((file) => html.includes(file.path.slice(dir.length).replace(/\\/g, '/')));
-  if (!main) throw new Error(`no entry script of ${dir}/index.html found in ${jsDir}`);
-  return { main, split: files.filter((file) => file !== main) };
+  const initial = files.filter((file) => html.includes(file.path.slice(dir.length).replace(/\\/g, '/')));
+  if (initial.length === 0) throw new Error(`no entry script of ${dir}/index.html found in ${jsDir}`);
+  const main = initial.reduce((largest, file) => (file.bytes > largest.bytes ? file : largest));
+  return { main, initial, split: files.filter((file) => !initial.includes(file)) };
 }

@@ -56,10 +56,20 @@ export default function AgeSheet({ onAnswer }: AgeSheetProps) {
         <Text style={styles.text}>
           琥珀灯非常重视未成年人的个人信息保护， 请确认您的年龄,便于我们为您提供更加有 效的保护措施
         </Text>
-        <TouchableOpacity testID="age-sheet-yes" accessibilityRole="button" onPress={() => answer(1)}>
+        <TouchableOpacity
+          testID="age-sheet-yes"
+          accessibilityRole="button"
+          accessibilityLabel="我已满14周岁"
+          onPress={() => answer(1)}
+        >
           <Image source={yesPicture} resizeMode="contain" style={styles.button} />
         </TouchableOpacity>
-        <TouchableOpacity testID="age-sheet-no" accessibilityRole="button" onPress={() => answer(0)}>
+        <TouchableOpacity
+          testID="age-sheet-no"
+          accessibilityRole="button"
+          accessibilityLabel="我未满14周岁"
+          onPress={() => answer(0)}
+        >
           <Image source={noPicture} resizeMode="contain" style={styles.button} />
         </TouchableOpacity>
       </Animated.View>

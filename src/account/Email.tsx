@@ -23,6 +23,7 @@ import { post } from '../services/api';
 import { mobileLogin } from '../services/user';
 import { store } from '../store';
 import type { ApiReply } from '../types/api';
+import { a11yState } from '../utils/a11y';
 import { autoWidth } from '../utils/UiUtils';
 import {
   FORGOT_PASSWORD,
@@ -82,7 +83,8 @@ function Field({ name, value, onChangeText, placeholder, focused, onFocusChange,
         <TouchableOpacity
           testID={`email-${name}-eye`}
           accessibilityRole="button"
-          accessibilityState={{ checked: secret.shown }}
+          // Named for what a tap does; the picture alone says it.
+          accessibilityLabel={secret.shown ? '隐藏密码' : '显示密码'}
           hitSlop={EYE_SLOP}
           onPress={secret.onToggle}
         >
@@ -190,13 +192,13 @@ export default function Email() {
           <Pressable testID="email-backdrop" accessible={false} focusable={false} style={styles.fill} onPress={Keyboard.dismiss}>
             <Image source={slogan} resizeMode="contain" style={styles.slogan} />
             <View style={[styles.card, { paddingBottom: insets.bottom + autoWidth(30) }]}>
-              <View style={styles.tabs}>
+              <View accessibilityRole="tablist" style={styles.tabs}>
                 {(['login', 'register'] as const).map((name) => (
                   <TouchableOpacity
                     key={name}
                     testID={`email-tab-${name}`}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: tab === name }}
+                    {...a11yState({ selected: tab === name })}
                     style={styles.tab}
                     onPress={pressed(() => setTab(name))}
                   >

@@ -22,6 +22,7 @@ import { useStr } from '../i18n';
 import { getProfile, loginModel, syncNativeToken, useIsWechatSupport, wechatLogin } from '../services/user';
 import { PRIVACY_URL, TERMS_URL } from '../settings';
 import { setAgeConfirmed, setUserInfo, store, useAppDispatch, useAppSelector, type UserInfo } from '../store';
+import { a11yState } from '../utils/a11y';
 import { Constants } from '../utils/Constants';
 import { autoHeight, autoWidth } from '../utils/UiUtils';
 import AgeSheet, { claimAgeQuestion } from './AgeSheet';
@@ -100,7 +101,13 @@ function WayFace({ icon, label, dark }: Omit<WayButtonProps, 'onPress' | 'testID
 
 function WayButton({ onPress, testID, ...face }: WayButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.wayTouch} onPress={onPress}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={face.label}
+      style={styles.wayTouch}
+      onPress={onPress}
+    >
       <WayFace {...face} />
     </TouchableOpacity>
   );
@@ -232,6 +239,7 @@ export default function Login() {
             <TouchableOpacity
               testID="login-apple"
               accessibilityRole="button"
+              accessibilityLabel={str('login_apple')}
               style={styles.wayTouch}
               onPress={() => tap(() => undefined)}
             >
@@ -264,7 +272,7 @@ export default function Login() {
           <TouchableOpacity
             testID="login-agree"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: agreed }}
+            {...a11yState({ checked: agreed })}
             hitSlop={TEXT_SLOP}
             style={styles.agreeToggle}
             onPress={() => setAgreed((now) => !now)}

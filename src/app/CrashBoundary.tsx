@@ -24,7 +24,7 @@ export function FallbackComponent({ resetErrorBoundary }: FallbackProps) {
         <Text style={styles.line}>{str('error_restart1')}</Text>
         <Text style={styles.line}>{str('error_restart2')}</Text>
         <Text style={styles.line}>{str('error_restart3')}</Text>
-        <Pressable style={styles.button} onPress={resetErrorBoundary} testID="crash-restart">
+        <Pressable accessibilityRole="button" style={styles.button} onPress={resetErrorBoundary} testID="crash-restart">
           <Text style={styles.buttonText}>{str('error_restart')}</Text>
         </Pressable>
       </View>

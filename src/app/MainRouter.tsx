@@ -29,6 +29,9 @@ const theme: Theme = {
   },
 };
 
+// On web the page keeps the export's one title, "琥珀灯", rather than each screen's.
+const KEEP_PAGE_TITLE = { enabled: false };
+
 export default function MainRouter() {
   useJpushNotice();
   const screenOptions = useMemo(() => defaultScreenOptions(), []);
@@ -37,6 +40,7 @@ export default function MainRouter() {
       {/* The status bar stays hidden throughout the app on iOS. */}
       {APP_OS === 'ios' ? <StatusBar hidden /> : null}
       <NavigationContainer
+        documentTitle={KEEP_PAGE_TITLE}
         ref={navigationRef}
         theme={theme}
         onReady={SCREENS.InitAPP ? undefined : startupSettledForTests}

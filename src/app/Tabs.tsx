@@ -32,6 +32,9 @@ const TAB_DEFS: readonly TabDef[] = [
   { name: 'Mine', title: '我的' },
 ];
 
+/** The camera tab has no title; screen readers still need a name for it. */
+const CAMERA_LABEL = '拍照';
+
 /** The middle tab is a camera button: its screen is never shown. */
 function CameraTab() {
   return null;
@@ -150,6 +153,8 @@ export default function Tabs() {
           options={{
             title: tab.title,
             tabBarButtonTestID: `tab-${tab.name}`,
+            // The titles never show, so the icons carry them.
+            tabBarAccessibilityLabel: tab.title || CAMERA_LABEL,
             tabBarIcon: ({ focused }) => <Ionicons name={tab.name} focused={focused} redDot={redDot} />,
           }}
         />

@@ -141,3 +141,10 @@ test('the bar hides while the keyboard is up and comes back when it goes', async
   await act(() => jest.advanceTimersByTimeAsync(300));
   expect(bar()).toHaveProp('pointerEvents', 'auto');
 });
+
+test('each tab icon carries its title as its name; the camera tab, untitled, is "拍照"', async () => {
+  await renderTabs();
+  for (const name of ['连珠灯', '发现', '拍照', '词库班级', '我的']) {
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  }
+});

@@ -47,6 +47,7 @@ function NavigationLeftView({ style, imageStyle, onPress, icon, color }: Navigat
     <TouchableOpacity
       testID="navigation-left"
       accessibilityRole="button"
+      accessibilityLabel="返回"
       hitSlop={HIT_SLOP}
       style={[styles.touch, style]}
       onPress={handlePress}

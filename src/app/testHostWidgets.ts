@@ -1,0 +1,37 @@
+// The widgets the test host shows by name (`?host=Name&param=value`, test builds only): those no built
+// screen leads to yet. One line each: the widget's module, and how the address's params become its props.
+import type { ComponentType } from 'react';
+
+export const TEST_HOST_MARK = '__brindlecap_test_host__';
+
+/** The address's `param=value` pairs, as strings. */
+export type HostParams = Readonly<Record<string, string>>;
+
+export interface HostedWidget {
+  load(): Promise<{ default: ComponentType<object> }>;
+  props(params: HostParams): object;
+}
+
+/** A registry entry: the widget's module and, unless the params serve as they are, its props. */
+export function hosted<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  props?: (params: HostParams) => P,
+): HostedWidget {
+  return {
+    load: load as HostedWidget['load'],
+    props: props ?? ((params) => ({ ...params })),
+  };
+}
+
+/** A number param; absent or not a number gives `undefined`, so the widget's default holds. */
+export function numberParam(value: string | undefined): number | undefined {
+  const parsed = value === undefined || value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
+  ProgressBar: hosted(
+    () => import('../components/ProgressBar'),
+    (p) => ({ progress: numberParam(p.progress), height: numberParam(p.height), barColor: p.barColor, fillColor: p.fillColor }),
+  ),
+};

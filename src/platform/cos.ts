@@ -55,6 +55,8 @@ export interface CosSdk {
 // --- the phone's binding ----------------------------------------------------------------------
 
 const MODULE_NAME = 'BrindlecapCos';
+/** How long the stand-in waits for credentials it asked for. */
+const CREDENTIAL_WAIT_MS = 5000;
 
 function number(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
@@ -97,17 +99,30 @@ export function adaptCosModule(mod: RawRecord): CosSdk {
 export function createStandInCos(uploadBase: string = COS_UPLOAD_BASE): CosSdk {
   let credentials: Partial<CosCredentials> = {};
   const progressListeners = new Set<(progress: CosProgress) => void>();
+  const credentialListeners = new Set<() => void>();
+  let waiting: (() => void)[] = [];
   const take = (record: Record<string, unknown>) => {
     credentials = {
       tmpSecretId: String(record.tmpSecretId ?? ''),
       sessionToken: String(record.sessionToken ?? ''),
       expiredTime: number(record.expiredTime),
     };
+    waiting.forEach((resume) => resume());
+    waiting = [];
   };
+  const usable = () => Boolean(credentials.sessionToken) && (credentials.expiredTime ?? 0) > Date.now() / 1000;
+  // Like the SDK: without live credentials it asks for them and waits (a while) for the answer.
+  const freshCredentials = () =>
+    new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      setTimeout(resolve, CREDENTIAL_WAIT_MS);
+      credentialListeners.forEach((listener) => listener());
+    });
   return {
     initWithSessionCredentialCallback: (config) => take(config.accessInfo),
     updateSessionCredential: (fresh) => take({ ...fresh }),
     putObject: async (request) => {
+      if (!usable()) await freshCredentials();
       const file = await (await fetch(request.fileUri)).blob();
       const key = request.object.split('/').map(encodeURIComponent).join('/');
       const response = await fetch(`${uploadBase}/${key}`, {
@@ -130,7 +145,10 @@ export function createStandInCos(uploadBase: string = COS_UPLOAD_BASE): CosSdk {
       progressListeners.add(listener);
       return () => void progressListeners.delete(listener);
     },
-    onCredentialRequest: () => () => {},
+    onCredentialRequest: (listener) => {
+      credentialListeners.add(listener);
+      return () => void credentialListeners.delete(listener);
+    },
   };
 }
 

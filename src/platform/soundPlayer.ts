@@ -1,30 +1,11 @@
 import { loadAudio, type ExpoAudio } from './expoAudio';
+import type { SoundFactory } from './soundPlayer.types';
 import { swappable } from './swappable';
+
+export type * from './soundPlayer.types';
 
 // One sound object per play: load, then play with an end event, stop, release and a playback rate.
 // Shipped files arrive as their bundled asset, downloads as their address.
-
-export interface SoundEvents {
-  /** Loaded and ready; fires at most once. */
-  onLoad(): void;
-  /** Could not be loaded or played; fires at most once, and nothing fires after it. */
-  onError(message: string): void;
-  /** Played to its end. */
-  onEnd(): void;
-}
-
-export interface SoundObject {
-  play(): void;
-  stop(): void;
-  setRate(rate: number): void;
-  /** Lets go of the player; no event fires afterwards. */
-  release(): void;
-}
-
-/** A bundled asset (a `require` of a shipped file) or an address. */
-export type SoundAsset = number | string;
-
-export type SoundFactory = (asset: SoundAsset, events: SoundEvents) => SoundObject;
 
 type Player = ReturnType<ExpoAudio['createAudioPlayer']>;
 

@@ -15,7 +15,8 @@ export interface ColdLoad {
   onTestExport?: boolean;
 }
 
-const STORED_SIGNED_IN = `
+/** A signed-in user of the bench's server, stored as the app keeps it. */
+export const STORED_SIGNED_IN = `
   localStorage.setItem('persist:root', JSON.stringify({
     app: JSON.stringify({ agreement: true }),
     userSlice: JSON.stringify({ userInfo: { id: 100001, nickName: '测速用户' } }),

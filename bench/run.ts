@@ -11,11 +11,13 @@ import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
 import { coldLoads, throttledStarts, type ColdLoad } from './loads';
+import { speechFigures } from './speech';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
 const testDir = process.env.BENCH_E2E_DIST ?? 'dist-e2e';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SPEECH_TEXTS = 20;
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
@@ -112,6 +114,13 @@ async function main(): Promise<void> {
       line('fcp', '');
       line('longTasksBeforePaint', 'not in TBT; ');
     }
+
+    const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);
+    const spoken = (name: string, values: number[], unit: string, note: string) =>
+      console.log(`speech.${name}.median ${median(values).toFixed(unit === 'µs' ? 1 : 0)} ${unit} (test export, ${note})`);
+    spoken('speakTts-new-to-playing', speech.fresh, 'ms', `${SPEECH_TEXTS} texts: server synthesis, then the audio starts`);
+    spoken('speakTts-cached-to-playing', speech.cached, 'ms', `the same ${SPEECH_TEXTS} texts again, from the cache`);
+    spoken('cache-read-10000', speech.cacheRead, 'µs', 'one read among 10,000 entries, 20 batches of 500');
   } finally {
     await browser.close();
     await testWeb.close();

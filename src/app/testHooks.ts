@@ -28,6 +28,8 @@ const api = {
   wechat: wechatTestControls,
   toast,
   dialog: rootDialog,
+  /** The speech services, loaded on first use (the bench times them in the page). */
+  speech: () => import('../services/tts'),
 };
 (globalThis as Record<string, unknown>).__brindlecapTest = api;
 

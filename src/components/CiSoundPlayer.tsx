@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ImageStyle } f
 
 import waveClip from '../images/word/sound_wave.json';
 import { getPlayLang, selectWordSound, soundPlay, type WordSoundFields } from '../services/sound';
-import { useAppSelector } from '../store';
+import { store } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 import { LottiePlayer, type LottieDocument } from './lottie';
 
@@ -18,7 +18,6 @@ export interface CiSoundPlayerProps extends WordSoundFields {
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export function CiSoundPlayer({ sound, usSound, ukSound, lang, word, style, testID = 'ci-sound-player' }: CiSoundPlayerProps) {
-  const accent = useAppSelector((state) => state.app.phoneticType);
   const [playing, setPlaying] = useState(false);
   const plays = useRef(0);
   const mounted = useRef(true);
@@ -30,6 +29,8 @@ export function CiSoundPlayer({ sound, usSound, ukSound, lang, word, style, test
   }, []);
 
   const onPress = useCallback(() => {
+    // Read at the tap: the accent decides only what is played.
+    const accent = store.getState().app.phoneticType;
     const mine = ++plays.current;
     setPlaying(true);
     const address = selectWordSound(accent, usSound, ukSound, sound, lang);
@@ -38,7 +39,7 @@ export function CiSoundPlayer({ sound, usSound, ukSound, lang, word, style, test
       if (mounted.current && plays.current === mine) setPlaying(false);
     };
     soundPlay(address ?? '', word ?? '', getPlayLang(accent, lang), undefined, settled);
-  }, [accent, usSound, ukSound, sound, lang, word]);
+  }, [usSound, ukSound, sound, lang, word]);
 
   const box = [styles.icon, style];
   return (

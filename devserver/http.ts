@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { createDevApp, type DevApp, type DevResponse } from './app';
 import { readBody as readLimited } from './body';
 import { loginControl } from './handlers/login';
+import { wechatQrControl } from './handlers/wechatQr';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
@@ -89,7 +90,8 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
         return;
       }
       const url = new URL(req.url ?? '/', 'http://localhost');
-      // Pages (also the stand-in store and speech audio under /dev/) read their bodies as they are.
+      // The stand-in pages (some under /dev/: also the stand-in store and speech audio, which read their
+      // bodies as they are) first; each answers only its own paths.
       if (!url.pathname.startsWith(API_SEGMENT) && pages.some((page) => page(req, res))) return;
       if (url.pathname.startsWith(DEV_SEGMENT)) {
         const raw = await readBody(req);
@@ -102,7 +104,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
         }
         const path = url.pathname.slice(DEV_SEGMENT.length);
         const control = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
-        answer(req, res, loginControl(app.state, control) ?? app.control(control));
+        answer(req, res, loginControl(app.state, control) ?? wechatQrControl(app.state, control) ?? app.control(control));
         return;
       }
       if (!url.pathname.startsWith(API_SEGMENT)) {

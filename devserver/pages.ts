@@ -1,8 +1,11 @@
 // The development server's own web pages: stand-ins for the terms and privacy pages of the maker's
-// site, which the consent and sign-in screens open in the in-app browser.
+// site, which the consent and sign-in screens open in the in-app browser, for the captcha vendor's
+// widget script and for WeChat's QR-code sign-in page.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './body';
+import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
+import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import type { PageHandler } from './http';
 import { checkUpload, COS_PREFIX, MAX_UPLOAD, mediaOf, originOf, speechWav, storeUpload, TTS_PREFIX } from './media';
 import type { DevState } from './state';
@@ -71,18 +74,119 @@ export const aboutPages: PageHandler = (req: IncomingMessage, res: ServerRespons
   const path = new URL(req.url ?? '/', 'http://localhost').pathname.replace(/\/+$/, '');
   const page = Object.prototype.hasOwnProperty.call(PAGES, path) ? PAGES[path] : undefined;
   if (!page || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-  const body = renderPage(page);
+  return sendText(req, res, renderPage(page), 'text/html; charset=utf-8');
+};
+
+function sendText(req: IncomingMessage, res: ServerResponse, body: string, contentType: string): true {
   res.writeHead(200, {
-    'content-type': 'text/html; charset=utf-8',
+    'content-type': contentType,
     'content-length': String(Buffer.byteLength(body)),
     'cache-control': 'no-cache',
     'x-content-type-options': 'nosniff',
   });
   res.end(req.method === 'HEAD' ? undefined : body);
   return true;
+}
+
+export const CAPTCHA_SCRIPT_PATH = '/dev/captcha.js';
+
+/**
+ * The captcha widget's stand-in: `new TencentCaptcha(element, appId, callback, options).show()` draws one
+ * button that hands the callback a result with the test ticket.
+ */
+export const CAPTCHA_SCRIPT = `(function () {
+  function TencentCaptcha(element, appId, callback) {
+    this.show = function () {
+      var host = element || document.body;
+      host.innerHTML = '';
+      var box = document.createElement('div');
+      box.style.cssText = 'width:260px;padding:28px 0;border-radius:14px;background:#fff;display:flex;flex-direction:column;align-items:center;box-shadow:0 2px 10px rgba(0,0,0,.15)';
+      host.appendChild(box);
+      var note = document.createElement('p');
+      note.textContent = '开发环境验证码';
+      note.style.cssText = 'margin:0 0 16px;font:15px sans-serif;color:#8C6D44;text-align:center';
+      var button = document.createElement('button');
+      button.type = 'button';
+      button.textContent = '完成验证';
+      button.style.cssText = 'width:220px;height:44px;border:0;border-radius:22px;background:#FFA53A;color:#fff;font:bold 16px sans-serif';
+      button.onclick = function () {
+        callback({ ret: 0, ticket: '${CAPTCHA_TEST_TICKET}', randstr: '@' + Math.random().toString(36).slice(2, 8) });
+      };
+      box.appendChild(note);
+      box.appendChild(button);
+    };
+    this.destroy = function () {};
+  }
+  window.TencentCaptcha = TencentCaptcha;
+})();
+`;
+
+/** A square pattern that looks like a code, drawn from the state's characters. */
+function codePattern(seed: string): string {
+  const size = 21;
+  const corners = [
+    [0, 0],
+    [size - 7, 0],
+    [0, size - 7],
+  ];
+  const finder = (x: number, y: number): boolean | undefined => {
+    for (const [cx, cy] of corners) {
+      const dx = x - cx;
+      const dy = y - cy;
+      if (dx < 0 || dy < 0 || dx > 6 || dy > 6) continue;
+      return dx === 0 || dy === 0 || dx === 6 || dy === 6 || (dx >= 2 && dx <= 4 && dy >= 2 && dy <= 4);
+    }
+    return undefined;
+  };
+  let bits = 7;
+  for (const char of seed) bits = (bits * 31 + char.charCodeAt(0)) >>> 0;
+  const cells: string[] = [];
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      bits = (bits * 1103515245 + 12345) >>> 0;
+      if (finder(x, y) ?? (bits >>> 16) % 2 === 0) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-1 -1 23 23" width="220" height="220" shape-rendering="crispEdges"><rect x="-1" y="-1" width="23" height="23" fill="#fff"/><g fill="#222">${cells.join('')}</g></svg>`;
+}
+
+/** The WeChat code page's stand-in; the test hook POST /dev/confirmWechatQr confirms its `state`. */
+export function renderWechatQrPage(state: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>微信登录</title>
+<style>
+  body { margin: 0; padding: 24px 16px; font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif;
+         background: #FFFFFF; color: #333333; text-align: center; }
+  h1 { font-size: 18px; margin: 0 0 18px; }
+  .code { display: inline-block; padding: 10px; border: 1px solid #E5E5E5; border-radius: 8px; }
+  p { font-size: 14px; color: #666666; margin: 16px 0 0; }
+</style>
+</head>
+<body>
+<h1>微信登录</h1>
+<div class="code" data-state="${escapeHtml(state)}">${codePattern(state)}</div>
+<p>请使用微信扫一扫登录「琥珀灯」</p>
+</body>
+</html>
+`;
+}
+
+/** The captcha script and the WeChat code page. */
+export const standInPages: PageHandler = (req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (url.pathname === CAPTCHA_SCRIPT_PATH) return sendText(req, res, CAPTCHA_SCRIPT, 'text/javascript; charset=utf-8');
+  if (url.pathname === WECHAT_QR_PAGE) {
+    return sendText(req, res, renderWechatQrPage(url.searchParams.get('state') ?? ''), 'text/html; charset=utf-8');
+  }
+  return false;
 };
 
-export const DEV_PAGES: PageHandler[] = [aboutPages];
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

@@ -61,6 +61,19 @@ export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
+/** Bookkeeping of one handler family kept beside a server state, made at its first use. */
+export function perState<T>(make: () => T): (state: DevState) => T {
+  const books = new WeakMap<DevState, T>();
+  return (state) => {
+    let book = books.get(state);
+    if (book === undefined) {
+      book = make();
+      books.set(state, book);
+    }
+    return book;
+  };
+}
+
 /** Adds a user with the record fields every reply carries and returns it. */
 export function addUser(state: DevState, fields: Partial<DevUser> = {}): DevUser {
   const id = fields.id ?? state.nextUserId++;
@@ -91,6 +104,12 @@ export function issueToken(state: DevState, userId: number): string {
   const token = newToken();
   state.tokens.set(token, userId);
   return token;
+}
+
+/** The user of that id unless the account has been deactivated. */
+export function activeUser(state: DevState, id: number | undefined): DevUser | undefined {
+  const user = id === undefined ? undefined : state.users.get(id);
+  return user && !user.deactivated ? user : undefined;
 }
 
 export function userForToken(state: DevState, token: string | undefined): DevUser | undefined {

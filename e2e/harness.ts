@@ -107,6 +107,20 @@ export async function answerAgeQuestion(page: Page): Promise<void> {
   await page.getByTestId('age-sheet').waitFor({ state: 'detached' });
 }
 
+/** The sign-in screen after the first consent, with the age question answered and the terms box ticked. */
+export async function atLoginReady(page: Page, url: string): Promise<void> {
+  await agreeTerms(page, url);
+  await answerAgeQuestion(page);
+  await tickTerms(page);
+}
+
+/** Ticks the sign-in screen's terms box. */
+export async function tickTerms(page: Page): Promise<void> {
+  const box = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  await box.click();
+  assert.equal(await box.getAttribute('aria-checked'), 'true');
+}
+
 /** The stack is the one route "Tabs" with "Home" in front. */
 export async function onHomeTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '连珠灯', selected: true }).waitFor();

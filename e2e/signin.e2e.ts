@@ -1,34 +1,23 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import {
   agreeTerms,
   answerAgeQuestion,
+  atLoginReady,
   checkA11y,
   onHomeTab,
   routeNames,
   shotPath,
   signInAsGuest,
   stackForFile,
+  tickTerms,
 } from './harness';
 
 const stack = stackForFile();
 
 type TestApi = { wechat: { set(config: { installed: boolean }): void } };
 
-/** The sign-in screen after the first consent, with the age question answered and the terms box ticked. */
-async function atLoginReady(page: Page): Promise<void> {
-  await agreeTerms(page, stack().url);
-  await answerAgeQuestion(page);
-  await tickTerms(page);
-}
-
-async function tickTerms(page: Page): Promise<void> {
-  const box = page.getByRole('checkbox', { name: '我已阅读并同意' });
-  await box.click();
-  assert.equal(await box.getAttribute('aria-checked'), 'true');
-}
 
 test('iOS rules: consent → sign-in → guest sign-in lands on the tabs with Home selected', async () => {
   const { context, page, errors } = await stack().newPage();
@@ -78,7 +67,7 @@ test('an account registered here logs in from a fresh profile; a wrong password 
   const account = `e2e${Date.now()}`;
   {
     const { context, page, errors } = await stack().newPage();
-    await atLoginReady(page);
+    await atLoginReady(page, stack().url);
     await page.getByRole('button', { name: '账号登录' }).click();
     await page.getByRole('tab', { name: '注册' }).click();
     assert.equal(await page.getByRole('tab', { name: '注册' }).getAttribute('aria-selected'), 'true');
@@ -95,7 +84,7 @@ test('an account registered here logs in from a fresh profile; a wrong password 
     await context.close();
   }
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page);
+  await atLoginReady(page, stack().url);
   await page.getByRole('button', { name: '账号登录' }).click();
   await page.getByTestId('email-account').fill(account);
   await page.getByTestId('email-password').fill('wrong-password');
@@ -113,7 +102,7 @@ test('an account registered here logs in from a fresh profile; a wrong password 
 
 test('app QR-code sign-in: the code is shown and polled every 2 s; a confirmation signs this device in', async () => {
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page);
+  await atLoginReady(page, stack().url);
   const issued = page.waitForResponse((response) => response.url().includes('/user/getAppQrCodeUrl'));
   const checks: number[] = [];
   page.on('request', (request) => {
@@ -144,7 +133,7 @@ test('app QR-code sign-in: the code is shown and polled every 2 s; a confirmatio
 
 test('WeChat sign-in through the WeChat layer switched to "installed"', async () => {
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page);
+  await atLoginReady(page, stack().url);
   await page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.wechat.set({ installed: true }));
   // A sign-in screen asks whether WeChat is installed when it opens: leave it (to the tabs, signed out)
   // and come back through the camera tab, which sends a signed-out user to the sign-in screen.
@@ -160,7 +149,7 @@ test('WeChat sign-in through the WeChat layer switched to "installed"', async ()
 
 test('Sign in with Apple through the test build\'s stand-in', async () => {
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page);
+  await atLoginReady(page, stack().url);
   const signedIn = page.waitForResponse((response) => response.url().includes('/user/appleLogin'));
   await page.getByRole('button', { name: 'Apple登录' }).click();
   const reply = (await (await signedIn).json()) as { state: string };

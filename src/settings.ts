@@ -98,3 +98,16 @@ export const COS_REGION = 'ap-beijing';
 export const COS_UPLOAD_BASE = IS_DEV_BUILD
   ? `${API_BASE}/dev/cos/${COS_BUCKET}`
   : `https://${COS_BUCKET}.cos.${COS_REGION}.myqcloud.com`;
+/**
+ * The captcha vendor's widget script, which the phone-binding captcha page loads; in development and
+ * test builds the development server's stand-in.
+ */
+export const CAPTCHA_SCRIPT_URL =
+  process.env.EXPO_PUBLIC_CAPTCHA_SCRIPT_URL ||
+  (IS_DEV_BUILD ? `${API_BASE}/dev/captcha.js` : 'https://turing.captcha.qcloud.com/TJCaptcha.js');
+
+/** The app's id at the captcha vendor. */
+export const CAPTCHA_APP_ID = process.env.EXPO_PUBLIC_CAPTCHA_APP_ID ?? '';
+
+/** The host of WeChat's QR-code sign-in page, the one page the WeChat code screen's web view may load. */
+export const WECHAT_QR_HOST = process.env.EXPO_PUBLIC_WECHAT_QR_HOST || 'open.weixin.qq.com';

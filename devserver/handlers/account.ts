@@ -1,10 +1,7 @@
 import { CODE_SUCCESS, fail, ok } from '../reply';
 import { addAccount, addUser } from '../state';
 import type { RouteTable } from '../types';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../params';
 
 export const accountRoutes: RouteTable = {
   // A new account signs in through user/accountLogin afterwards; this reply carries no record.

@@ -3,7 +3,10 @@ import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { mobileRoutes } from './mobile';
+import { profileRoutes } from './profile';
 import { userRoutes } from './user';
+import { wechatQrRoutes } from './wechatQr';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
@@ -12,4 +15,7 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...loginRoutes,
   ...mediaRoutes,
+  ...profileRoutes,
+  ...mobileRoutes,
+  ...wechatQrRoutes,
 };

@@ -2,8 +2,9 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { DevControlRequest, DevResponse } from '../app';
 import { fail, ok } from '../reply';
-import { addUser, signedInRecord, userForToken, type DevState, type DevUser } from '../state';
+import { activeUser, addUser, perState, signedInRecord, userForToken, type DevState, type DevUser } from '../state';
 import type { RouteTable } from '../types';
+import { asRecord, text } from '../params';
 
 // Guest, Apple and app QR-code sign-in. Their bookkeeping lives beside the shared state, one record
 // per server state, so each test's server starts empty.
@@ -35,20 +36,7 @@ interface LoginBook {
   usedNonces: Set<string>;
 }
 
-const books = new WeakMap<DevState, LoginBook>();
-
-function bookOf(state: DevState): LoginBook {
-  let book = books.get(state);
-  if (!book) {
-    book = { appQr: new Map(), appleUsers: new Map(), usedNonces: new Set() };
-    books.set(state, book);
-  }
-  return book;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+const bookOf = perState<LoginBook>(() => ({ appQr: new Map(), appleUsers: new Map(), usedNonces: new Set() }));
 
 function sha256Hex(value: string): string {
   return createHash('sha256').update(value, 'utf8').digest('hex');
@@ -160,8 +148,7 @@ export const loginRoutes: RouteTable = {
       book.usedNonces.add(claims.nonce);
 
       const known = book.appleUsers.get(claims.sub);
-      const user =
-        (known !== undefined && state.users.get(known)) || addUser(state, { nickName: nameFrom(params) || 'Apple用户' });
+      const user = activeUser(state, known) ?? addUser(state, { nickName: nameFrom(params) || 'Apple用户' });
       book.appleUsers.set(claims.sub, user.id);
       return ok(signedInRecord(state, user));
     },
@@ -202,10 +189,6 @@ export const loginRoutes: RouteTable = {
 };
 
 // --- test hook ------------------------------------------------------------------------------------
-
-function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
-}
 
 /**
  * POST /dev/confirmQr {code, token?}: confirms a pending code (its state, or the whole address) as a

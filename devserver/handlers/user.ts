@@ -1,14 +1,11 @@
 import { fail, ok } from '../reply';
-import { addUser, checkPassword, signedInRecord } from '../state';
+import { activeUser, addUser, checkPassword, signedInRecord } from '../state';
 import type { RouteTable } from '../types';
+import { text } from '../params';
 
 /** The authorisation code the app's WeChat test layer hands out; "-name" after it picks another WeChat user. */
 export const WECHAT_TEST_CODE = 'wx-test-code';
 const WECHAT_CODE = /^wx-test-code(?:-([A-Za-z0-9_-]{1,32}))?$/;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 export const userRoutes: RouteTable = {
   // The record carries the caller's own token, so storing it whole keeps the user signed in.
@@ -25,6 +22,7 @@ export const userRoutes: RouteTable = {
       if (!account || !password) return fail('请输入账号和密码');
       const user = checkPassword(state, account, password);
       if (!user) return fail('账号或密码错误');
+      if (user.deactivated) return fail('该账号已注销');
       return ok(signedInRecord(state, user));
     },
   },
@@ -38,7 +36,8 @@ export const userRoutes: RouteTable = {
       if (!match) return fail('微信授权失败，请重试');
       const openId = `wx-${match[1] ?? 'default'}`;
       const known = state.wechatUsers.get(openId);
-      const user = (known !== undefined && state.users.get(known)) || addUser(state, { nickName: '微信用户' });
+      // A deactivated account is gone: the same WeChat user starts a new one.
+      const user = activeUser(state, known) ?? addUser(state, { nickName: '微信用户' });
       state.wechatUsers.set(openId, user.id);
       return ok(signedInRecord(state, user));
     },

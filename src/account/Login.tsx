@@ -20,15 +20,14 @@ import { toast } from '../services/toast';
 import { post } from '../services/api';
 import { useStr } from '../i18n';
 import { getProfile, loginModel, syncNativeToken, useIsWechatSupport, wechatLogin } from '../services/user';
-import { PRIVACY_URL, TERMS_URL } from '../settings';
 import { setAgeConfirmed, setUserInfo, store, useAppDispatch, useAppSelector, type UserInfo } from '../store';
-import { a11yState } from '../utils/a11y';
 import { Constants } from '../utils/Constants';
 import { autoHeight, autoWidth } from '../utils/UiUtils';
 import AgeSheet, { claimAgeQuestion } from './AgeSheet';
 import { useAppQrLogin } from './AppQrLogin';
 import DialogXieYi from './DialogXieYi';
 import SignInWithAppleButton, { type AppleAuthResult } from './SignInWithAppleButton';
+import TermsRow from './TermsRow';
 
 const background = require('../images/login/bg.png');
 const logo = require('../images/login/logo.png');
@@ -37,8 +36,6 @@ const appleIcon = require('../images/login/apple.png');
 const otherWays = require('../images/login/other.png');
 const accountPicture = require('../images/login/account.png');
 const qrPicture = require('../images/login/qrcode.png');
-const ticked = require('../images/login/check.png');
-const unticked = require('../images/login/uncheck.png');
 
 /** A burst of taps on the WeChat button starts one sign-in, this long after the last tap. */
 export const WECHAT_SPACING_MS = 500;
@@ -268,33 +265,12 @@ export default function Login() {
           </TouchableOpacity>
         </View>
 
-        <View style={styles.agreement}>
-          <TouchableOpacity
-            testID="login-agree"
-            accessibilityRole="checkbox"
-            {...a11yState({ checked: agreed })}
-            hitSlop={TEXT_SLOP}
-            style={styles.agreeToggle}
-            onPress={() => setAgreed((now) => !now)}
-          >
-            <Image source={agreed ? ticked : unticked} style={styles.box} />
-            <Text style={styles.agreementText}>{str('login_read')}</Text>
-          </TouchableOpacity>
-          <Text testID="login-terms" accessibilityRole="link" style={styles.link} onPress={() => openPage(TERMS_URL)}>
-            {str('login_termsuse')}
-          </Text>
-          <Text style={styles.agreementText}>{str('login_and')}</Text>
-          <Text testID="login-privacy" accessibilityRole="link" style={styles.link} onPress={() => openPage(PRIVACY_URL)}>
-            {str('login_privacy')}
-          </Text>
-        </View>
+        <TermsRow agreed={agreed} onToggle={() => setAgreed((now) => !now)} onOpen={openPage} testIDPrefix="login" />
       </View>
       {askingAge ? <AgeSheet onAnswer={answerAge} /> : null}
     </View>
   );
 }
-
-const BROWN = '#8C6D44';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFE7B8' },
@@ -327,9 +303,4 @@ const styles = StyleSheet.create({
     marginBottom: autoWidth(22),
   },
   picture: { width: autoWidth(56), height: autoWidth(74) },
-  agreement: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
-  agreeToggle: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: autoWidth(15), height: autoWidth(15), marginRight: autoWidth(5) },
-  agreementText: { fontSize: autoWidth(12), color: BROWN },
-  link: { fontSize: autoWidth(12), color: '#F66E33', fontWeight: 'bold' },
 });

@@ -7,13 +7,26 @@ export const APP_QR_MAX_CHECKS = 1500;
 
 const STATE_KEY = 'state=';
 
-/** The text behind the first "state=" of the address, up to the next "&" or the end, as it stands. */
-export function qrLoginState(url: string): string {
-  const at = url.indexOf(STATE_KEY);
-  if (at < 0) return '';
-  const rest = url.slice(at + STATE_KEY.length);
-  const end = rest.indexOf('&');
-  return end < 0 ? rest : rest.slice(0, end);
+export interface QrStateOptions {
+  /** Pass over a "state=" that carries nothing (followed by "&" or the end) and take the next one. */
+  skipEmpty?: boolean;
+}
+
+/**
+ * The text behind the first "state=" of the address, up to the next "&" or the end, as it stands. The
+ * scanning phone skips empty ones: a code with "state=&state=abc" still signs in with "abc".
+ */
+export function qrLoginState(url: string, { skipEmpty = false }: QrStateOptions = {}): string {
+  let from = 0;
+  for (;;) {
+    const at = url.indexOf(STATE_KEY, from);
+    if (at < 0) return '';
+    const rest = url.slice(at + STATE_KEY.length);
+    const end = rest.indexOf('&');
+    const state = end < 0 ? rest : rest.slice(0, end);
+    if (state !== '' || !skipEmpty) return state;
+    from = at + STATE_KEY.length;
+  }
 }
 
 export interface AppQrPollerOptions {
@@ -23,9 +36,12 @@ export interface AppQrPollerOptions {
    */
   check(state: string, current: () => boolean): Promise<unknown>;
   /** The tick after the last check. */
-  onTimeout(): void;
+  onTimeout?: () => void;
   intervalMs?: number;
+  /** Infinity: no limit. */
   maxChecks?: number;
+  /** The first check goes out at the start instead of one interval later. */
+  immediate?: boolean;
 }
 
 export interface AppQrPoller {
@@ -40,6 +56,7 @@ export function createAppQrPoller({
   onTimeout,
   intervalMs = APP_QR_POLL_MS,
   maxChecks = APP_QR_MAX_CHECKS,
+  immediate = false,
 }: AppQrPollerOptions): AppQrPoller {
   let timer: ReturnType<typeof setInterval> | undefined;
   // Each start is a run of its own; a check only counts for the run that sent it.
@@ -57,11 +74,11 @@ export function createAppQrPoller({
     const current = () => run === mine;
     let ticks = 0;
     let inFlight = false;
-    timer = setInterval(() => {
+    const tick = () => {
       ticks += 1;
       if (ticks > maxChecks) {
         stop();
-        onTimeout();
+        onTimeout?.();
         return;
       }
       // A tick while the last check is unanswered still counts towards the time-out, but sends nothing.
@@ -72,7 +89,9 @@ export function createAppQrPoller({
         .finally(() => {
           inFlight = false;
         });
-    }, intervalMs);
+    };
+    timer = setInterval(tick, intervalMs);
+    if (immediate) tick();
   };
 
   return { start, stop, isPolling: () => timer !== undefined };

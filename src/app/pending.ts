@@ -8,15 +8,15 @@ export const PENDING_ROUTES: RouteName[] = [
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'WordDictation', 'ClockIn', 'LevelPage', 'XiaoXiaoLePage', 'XiaoXiaoLeBook', 'YinDao',
   'XiaoPassLevelPage', 'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Neologism', 'Mine',
-  'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse', 'AccountSetting',
-  'UpdateNickName', 'ScreenShotShare', 'TakeObjectPage', 'TakeObjectCompletePage', 'ScanQrFindBookPage',
+  'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
+  'ScreenShotShare', 'TakeObjectPage', 'TakeObjectCompletePage', 'ScanQrFindBookPage',
   'MemorizingWords', 'WordMnemonic', 'MemorizingCheckout', 'WordAssessmentCheckout', 'WordBankAddToClassPage',
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'AllWords', 'Pk',
   'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage', 'CheckPrintImage', 'Cgjy', 'Unit', 'Help', 'DebugView',
-  'Curve', 'Mobile', 'MyWordBankJoinPage', 'WritePage', 'LearnPage', 'WriteCompletePage', 'WordDetails',
+  'Curve', 'MyWordBankJoinPage', 'WritePage', 'LearnPage', 'WriteCompletePage', 'WordDetails',
   'BookSearch', 'WordAssessmentScreen', 'HelpJi', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
   'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'MemorizingWordWrite', 'KeFu', 'PhotoWord', 'WordExport',
-  'SceneLearn', 'TapReadWord', 'TestDemo', 'Scan', 'ScanLogin', 'WeChatSaoLogin', 'ContinuousWordCheckout',
+  'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -17,4 +17,11 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),
   TtsTestPage: lazyScreen(() => import('./TtsTestPage')),
+  AccountSetting: lazyScreen(() => import('../account/AccountSetting')),
+  UpdateNickName: lazyScreen(() => import('../account/UpdateNickName')),
+  Mobile: lazyScreen(() => import('../account/Mobile')),
+  Scan: lazyScreen(() => import('../account/Scan')),
+  ScanLogin: lazyScreen(() => import('../account/ScanLogin')),
+  WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
+  TestDemo: lazyScreen(() => import('../account/TestDemo')),
 };

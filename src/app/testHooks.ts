@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { rootDialog } from '../components/dialog';
 import { toast } from '../services/toast';
+import { scannerTestControls } from '../platform/scannerStandIn';
 import { wechatTestControls } from '../platform/wechat';
 import { store } from '../store';
 import { navigationRef } from '../services/navigationRef';
@@ -26,6 +27,8 @@ const api = {
   currentRoute: () => navigationRef.getCurrentRoute()?.name,
   /** Switches the WeChat layer to "installed" with a test code, and back. */
   wechat: wechatTestControls,
+  /** Hands a code's text to the scanner's stand-in, as if the camera had read it. */
+  scanner: scannerTestControls,
   toast,
   dialog: rootDialog,
   /** The speech services, loaded on first use (the bench times them in the page). */

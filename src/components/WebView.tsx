@@ -28,6 +28,7 @@ export default function WebView({
   onLoadProgress,
   onMessage,
   injectedJavaScript,
+  injectedJavaScriptBeforeContentLoaded,
   allowedHosts,
   testID,
 }: AppWebViewProps) {
@@ -77,6 +78,7 @@ export default function WebView({
       mediaPlaybackRequiresUserAction={false}
       mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
       injectedJavaScript={injectedJavaScript}
+      injectedJavaScriptBeforeContentLoaded={injectedJavaScriptBeforeContentLoaded}
       onShouldStartLoadWithRequest={handleRequest}
       onLoadProgress={handleProgress}
       onMessage={handleMessage}

@@ -17,6 +17,8 @@ export interface AppWebViewProps {
   onMessage?: (data: string) => void;
   /** Script run in the page once it has loaded (phones, and HTML texts in a browser). */
   injectedJavaScript?: string;
+  /** Script run before the page's own scripts, for what they need from the start (same reach). */
+  injectedJavaScriptBeforeContentLoaded?: string;
   /** Hosts beyond the maker's domain that this web view may load (https only). */
   allowedHosts?: readonly string[];
   testID?: string;

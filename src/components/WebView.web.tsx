@@ -21,7 +21,16 @@ function ownOrigin() {
   return origin ? webOrigin(origin) : null;
 }
 
-export default function WebView({ source, style, onLoadProgress, onMessage, injectedJavaScript, allowedHosts, testID }: AppWebViewProps) {
+export default function WebView({
+  source,
+  style,
+  onLoadProgress,
+  onMessage,
+  injectedJavaScript,
+  injectedJavaScriptBeforeContentLoaded,
+  allowedHosts,
+  testID,
+}: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
@@ -35,9 +44,9 @@ export default function WebView({ source, style, onLoadProgress, onMessage, inje
 
   const srcDoc = useMemo(() => {
     if (html === undefined) return undefined;
-    const after = injectedJavaScript ? `<script>${escapeScript(injectedJavaScript)}</script>` : '';
-    return BRIDGE + html + after;
-  }, [html, injectedJavaScript]);
+    const script = (text: string | undefined) => (text ? `<script>${escapeScript(text)}</script>` : '');
+    return BRIDGE + script(injectedJavaScriptBeforeContentLoaded) + html + script(injectedJavaScript);
+  }, [html, injectedJavaScript, injectedJavaScriptBeforeContentLoaded]);
 
   useEffect(() => {
     onLoadProgress?.(0);

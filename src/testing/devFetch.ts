@@ -96,7 +96,8 @@ export function installDevFetch({ state = createState(), routes }: DevFetchOptio
     const parsed = new URL(url);
     // Nothing else is reachable from a test.
     if (parsed.origin !== apiOrigin || !parsed.pathname.startsWith(API_PREFIX)) throw networkError();
-    const headers = lowerCaseHeaders(init.headers);
+    // As an HTTP request would carry them (a proxy adds the scheme).
+    const headers: Record<string, string> = { host: parsed.host, 'x-forwarded-proto': parsed.protocol.replace(':', ''), ...lowerCaseHeaders(init.headers) };
     const read = readBody(init.body, headers['content-type'] ?? '');
     const query: Record<string, string> = {};
     parsed.searchParams.forEach((value, key) => {

@@ -11,6 +11,18 @@ test.each([
   expect(qrLoginState(url)).toBe(state);
 });
 
+// The scanning phone's rule: the first "state=" that carries something.
+test.each([
+  ['https://site.example/app/qrLogin?x=1', ''],
+  ['https://site.example/app/qrLogin?state=&x=1', ''],
+  ['https://site.example/app/qrLogin?state=', ''],
+  ['https://site.example/app/qrLogin?state=&state=abc', 'abc'],
+  ['https://site.example/app/qrLogin?state=one&state=two', 'one'],
+  ['9787020002207', ''],
+])('scanned, the state of %j is %j', (url, state) => {
+  expect(qrLoginState(url, { skipEmpty: true })).toBe(state);
+});
+
 describe('the polling', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -78,6 +90,17 @@ describe('the polling', () => {
     expect(spy).toHaveBeenCalledTimes(APP_QR_MAX_CHECKS);
     expect(new Set(spy.mock.calls.map(([state]) => state))).toEqual(new Set(['new']));
     expect(onTimeout).not.toHaveBeenCalled();
+  });
+
+  test('immediate and unlimited: a check at the start, then every 2000 ms past the usual limit', async () => {
+    const spy = jest.fn(() => Promise.resolve());
+    const p = createAppQrPoller({ check: spy, immediate: true, maxChecks: Infinity });
+    p.start('abc');
+    expect(spy).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(APP_QR_POLL_MS * (APP_QR_MAX_CHECKS + 10));
+    expect(spy).toHaveBeenCalledTimes(APP_QR_MAX_CHECKS + 11);
+    expect(p.isPolling()).toBe(true);
+    p.stop();
   });
 
   test('stop ends the checks', async () => {

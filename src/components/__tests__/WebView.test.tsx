@@ -19,13 +19,22 @@ beforeEach(() => {
   given = undefined;
 });
 
-test('it plays media inline without a tap and passes the browser identity', async () => {
-  await render(<WebView source={{ uri: 'https://www.brindlecap.example/about/tos' }} userAgent="UA" />);
+test('it plays media inline without a tap and passes the browser identity and both scripts', async () => {
+  await render(
+    <WebView
+      source={{ uri: 'https://www.brindlecap.example/about/tos' }}
+      userAgent="UA"
+      injectedJavaScriptBeforeContentLoaded="early()"
+      injectedJavaScript="late()"
+    />,
+  );
   expect(given).toMatchObject({
     source: { uri: 'https://www.brindlecap.example/about/tos' },
     userAgent: 'UA',
     allowsInlineMediaPlayback: true,
     mediaPlaybackRequiresUserAction: false,
+    injectedJavaScriptBeforeContentLoaded: 'early()',
+    injectedJavaScript: 'late()',
   });
 });
 

@@ -11,10 +11,19 @@ function post(source: MessageEventSource | null, data: unknown, origin: string) 
 
 test('an HTML text gets the message bridge and its texts come through', () => {
   const onMessage = jest.fn();
-  render(<WebView source={{ html: '<p>验证</p>' }} onMessage={onMessage} injectedJavaScript="start()" />);
+  render(
+    <WebView
+      source={{ html: '<p>验证</p>' }}
+      onMessage={onMessage}
+      injectedJavaScriptBeforeContentLoaded="bridge()"
+      injectedJavaScript="start()"
+    />,
+  );
   const frame = document.querySelector('iframe')!;
-  expect(frame.getAttribute('srcdoc')).toContain('window.ReactNativeWebView');
-  expect(frame.getAttribute('srcdoc')).toMatch(/<p>验证<\/p><script>start\(\)<\/script>$/);
+  // The bridge first, then the early script, the page, and the late script.
+  expect(frame.getAttribute('srcdoc')).toMatch(
+    /^<script>window\.ReactNativeWebView=.*<\/script><script>bridge\(\)<\/script><p>验证<\/p><script>start\(\)<\/script>$/,
+  );
 
   post(frame.contentWindow, '{"ret":0,"ticket":"t1"}', 'null');
   post(frame.contentWindow, { ret: 0 }, 'null');

@@ -15,7 +15,7 @@ test('a login that expires on the server during use signs the user out everywher
   const fake = installFakeNative({ os: 'ios' });
   const { token } = dev().signIn({ nickName: '小明' });
   await renderRoute('AccountSetting');
-  expect(await screen.findByTestId('pending-AccountSetting')).toBeOnTheScreen();
+  expect(await screen.findByTestId('account-setting')).toBeOnTheScreen();
 
   // The server forgets the token (another device logged out, the session timed out ...).
   dev().state.tokens.delete(token);

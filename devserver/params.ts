@@ -1,0 +1,10 @@
+// Reading request fields, which arrive as query texts or JSON values.
+
+/** A text or number field as text; anything else as "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { installFakeSounds, resetSounds, type FakeSounds } from '../../platform/fakeSound';
 import { memoryStorage, setSyncStorageForTests } from '../../platform/syncStorage';
+import { shippedSound } from '../../sounds';
 import { setPhoneticType, setSpeedRate, store } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';
 import {
@@ -158,7 +159,8 @@ describe('the single channel', () => {
     playSoundSingle(US, 1);
     await flush();
     stopCurrentSound();
-    expect(sounds.audible().map((s) => s.asset)).toEqual(['applaud.mp3', GENERAL]);
+    // A shipped file plays from its bundled asset.
+    expect(sounds.audible().map((s) => s.asset)).toEqual([shippedSound('applaud.mp3'), GENERAL]);
     expect(sounds.last(GENERAL)!.rate).toBe(1.5);
     a!.release();
     sounds.last(GENERAL)!.end();

@@ -5,6 +5,7 @@ import { memoryStorage, setSyncStorageForTests } from '../../platform/syncStorag
 import { resetSoundChannelForTests } from '../../services/sound';
 import { setPhoneticType, setSpeedRate, store, storeWrapper } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';
+import { describeFailures } from '../../testing/failures';
 import { CiSoundPlayer, type CiSoundPlayerProps } from '../CiSoundPlayer';
 
 const dev = devFetchPerTest();
@@ -71,3 +72,15 @@ test('with the accent "uk": the British recording; a word whose recording is "em
   expect(dev().callsTo('new/word/pollyTts').map((c) => c.body)).toEqual([expect.objectContaining({ text: 'water', lang: 'en-GB' })]);
   expect(screen.getByTestId('b-wave')).toBeOnTheScreen();
 });
+
+// However the speech request fails, the waves stop: the button never stays stuck playing.
+describeFailures('CiSoundPlayer: a word spoken by the server', (failing) => ({
+  render: async () => {
+    failing().signIn();
+    await render(<Wrapped a={{ word: 'kiwi', lang: 'en', sound: '' }} b={{ word: 'fig', lang: 'en', sound: '' }} />);
+  },
+  trigger: () => fireEvent.press(screen.getByTestId('a')),
+  paths: ['new/word/pollyTts'],
+  loading: () => screen.queryByTestId('a-wave') !== null,
+  stillUsable: () => expect(screen.getByTestId('a-icon')).toBeOnTheScreen(),
+}));

@@ -11,6 +11,8 @@ export interface DevResponse {
   contentType?: string;
   /** The connection is dropped without an answer. */
   drop?: boolean;
+  /** The request is never answered: the connection stays open until the client gives up. */
+  hang?: boolean;
 }
 
 /** Test controls outside the API segment, e.g. POST /dev/fail. */
@@ -28,7 +30,7 @@ export interface DevApp {
   control(req: DevControlRequest): DevResponse;
 }
 
-export const FAIL_KINDS: readonly FailKind[] = ['error', 'nonjson', 'status', 'expired', 'network', 'nodata', 'badshape'];
+export const FAIL_KINDS: readonly FailKind[] = ['error', 'nonjson', 'status', 'expired', 'network', 'hang', 'nodata', 'badshape'];
 
 /** The message of a forced "error" reply. */
 export const FAILURE_MESSAGE = '服务繁忙，请稍后再试';
@@ -59,6 +61,8 @@ export function failureResponse(kind: FailKind): DevResponse {
       };
     case 'network':
       return { status: 0, reply: fail('network'), drop: true };
+    case 'hang':
+      return { status: 0, reply: fail('hang'), hang: true };
     case 'nodata':
       return { status: 200, reply: ok(null), text: JSON.stringify({ state: 'ok', code: 200, message: 'success' }) };
     case 'badshape':

@@ -7,10 +7,10 @@ export const DEMO_TOKEN = process.env.DEMO_TOKEN ?? 'demo-token';
 export const DEMO_ACCOUNT = 'demo';
 export const DEMO_PASSWORD = 'demo123';
 
-export function createDemoState(): DevState {
+export async function createDemoState(): Promise<DevState> {
   const state = createState();
   const user = addUser(state, { nickName: '演示用户' });
   state.tokens.set(DEMO_TOKEN, user.id);
-  addAccount(state, DEMO_ACCOUNT, DEMO_PASSWORD, user.id);
+  await addAccount(state, DEMO_ACCOUNT, DEMO_PASSWORD, user.id);
   return state;
 }

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createDevApp, type DevApp, type DevResponse } from './app';
-import { readBody as readLimited } from './body';
+import { cors } from './cors';
 import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
 import { DEV_PAGES, mediaPages } from './pages';
@@ -13,22 +13,20 @@ import type { RouteTable } from './types';
 export const API_SEGMENT = '/brindle-cap/';
 /** Test controls (the failure switch); never part of the app's API. */
 export const DEV_SEGMENT = '/dev/';
-const MAX_BODY = 10 * 1024 * 1024;
-const readBody = (req: IncomingMessage) => readLimited(req, MAX_BODY);
+/** The largest request body; a larger one is answered 413. */
+export const MAX_BODY = 10 * 1024 * 1024;
 
-// The headers the app's API client sends; browsers need them listed for a cross-origin request.
-const ALLOWED_HEADERS = [
-  'Accept', 'Content-Type', 'platform', 'app_version', 'idfa', 'oaid', 'aaid', 'imei', 'push_id',
-  'androidId', 'channel', 'User-Agent', 'zone', 'Authorization', 'countryCode',
-  // the browser's stand-in of the object store's SDK
-  'x-cos-security-token', 'x-cos-secret-id',
-].join(', ');
 
 export interface DevServerOptions {
   port?: number;
   host?: string;
   state?: DevState;
   routes?: RouteTable;
+  /**
+   * Origins of the app's own pages, whose scripts may use the test controls under /dev/. Requests
+   * without an Origin (Node, curl) always may; any other web page may not.
+   */
+  appOrigins?: readonly string[];
 }
 
 export interface RunningDevServer {
@@ -36,11 +34,18 @@ export interface RunningDevServer {
   server: Server;
   port: number;
   url: string;
+  /** Lets pages of more origins use the test controls (a web server started after this one). */
+  allowOrigins(...origins: string[]): void;
   close(): Promise<void>;
 }
 
-function send(res: ServerResponse, status: number, reply: ApiReply): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+/** The origins a page served on this port of this machine can have. */
+export function loopbackOrigins(port: number): string[] {
+  return ['127.0.0.1', 'localhost', '[::1]'].map((host) => `http://${host}:${port}`);
+}
+
+function send(res: ServerResponse, status: number, reply: ApiReply, headers: Record<string, string> = {}): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
   res.end(JSON.stringify(reply));
 }
 
@@ -50,6 +55,8 @@ function answer(req: IncomingMessage, res: ServerResponse, response: DevResponse
     req.socket.destroy();
     return;
   }
+  // A server that never answers: nothing is written; the client's own time limit ends it.
+  if (response.hang) return;
   if (response.text === undefined) {
     send(res, response.status, response.reply);
     return;
@@ -69,31 +76,66 @@ function parseQuery(url: URL): Record<string, string> {
   return query;
 }
 
-function cors(req: IncomingMessage, res: ServerResponse): void {
-  // The token travels in a header, never a cookie, so any origin may read the replies.
-  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
-  res.setHeader('vary', 'origin');
-  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-  res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
-  res.setHeader('access-control-max-age', '600');
+
+class BodyTooLarge extends Error {}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      if (size > MAX_BODY) return;
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        // Answered at once; the rest is read and dropped, so the client gets the answer, not a reset.
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
 }
 
 export type PageHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
 
+function origin(text: string): string | undefined {
+  try {
+    return new URL(text).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Handles one HTTP request against the app; pages outside the API segment go to `pages`. */
-export function requestListener(app: DevApp, pages: PageHandler[] = []) {
+export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigins: ReadonlySet<string> = new Set()) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+      } catch {
+        send(res, 400, fail('请求地址无效', 400));
+        return;
+      }
+      // The stand-in pages (some under /dev/) first: plain pages any page may load, each answering only
+      // its own paths.
+      if (!url.pathname.startsWith(API_SEGMENT) && pages.some((page) => page(req, res))) return;
+      // A page elsewhere on the web must not switch failures on or sign anybody in.
+      const from = req.headers.origin;
+      const control = url.pathname.startsWith(DEV_SEGMENT);
+      if (control && from !== undefined && !appOrigins.has(origin(from) ?? from)) {
+        send(res, 403, fail('测试接口只接受应用自己的页面', 403));
+        return;
+      }
       cors(req, res);
       if (req.method === 'OPTIONS') {
         res.writeHead(204).end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      // The stand-in pages (some under /dev/: also the stand-in store and speech audio, which read their
-      // bodies as they are) first; each answers only its own paths.
-      if (!url.pathname.startsWith(API_SEGMENT) && pages.some((page) => page(req, res))) return;
-      if (url.pathname.startsWith(DEV_SEGMENT)) {
+      if (control) {
         const raw = await readBody(req);
         let body: unknown;
         try {
@@ -103,8 +145,8 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
           return;
         }
         const path = url.pathname.slice(DEV_SEGMENT.length);
-        const control = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
-        answer(req, res, loginControl(app.state, control) ?? wechatQrControl(app.state, control) ?? app.control(control));
+        const request = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
+        answer(req, res, loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? app.control(request));
         return;
       }
       if (!url.pathname.startsWith(API_SEGMENT)) {
@@ -135,14 +177,21 @@ export function requestListener(app: DevApp, pages: PageHandler[] = []) {
       });
       answer(req, res, response);
     } catch (error) {
-      if (!res.headersSent) send(res, 400, fail(error instanceof Error ? error.message : '请求有误', 400));
+      if (res.headersSent) return;
+      if (error instanceof BodyTooLarge) send(res, 413, fail('请求内容过大', 413), { connection: 'close' });
+      else send(res, 400, fail('请求有误', 400));
     }
   };
 }
 
 export function startDevServer(options: DevServerOptions = {}): Promise<RunningDevServer> {
   const app = createDevApp(options.state ?? createState(), options.routes);
-  const server = createServer(requestListener(app, [...DEV_PAGES, mediaPages(app.state)]));
+  const appOrigins = new Set<string>();
+  const allowOrigins = (...origins: string[]) => {
+    for (const given of origins) appOrigins.add(origin(given) ?? given);
+  };
+  allowOrigins(...(options.appOrigins ?? []));
+  const server = createServer(requestListener(app, [...DEV_PAGES, mediaPages(app.state)], appOrigins));
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -153,7 +202,13 @@ export function startDevServer(options: DevServerOptions = {}): Promise<RunningD
         server,
         port,
         url: `http://${host}:${port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        allowOrigins,
+        close: () =>
+          new Promise((done) => {
+            // Requests left hanging on purpose would otherwise keep the server open.
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
       });
     });
   });

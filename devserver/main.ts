@@ -4,12 +4,14 @@ import { startDevServer } from './http';
 
 const port = Number(process.env.API_PORT ?? 8787);
 
-startDevServer({ port, state: createDemoState() }).then(
-  (running) => {
-    console.log(`devserver: ${running.url}/brindle-cap/`);
-  },
-  (error: Error) => {
-    console.error(`devserver: could not listen on ${port}: ${error.message}`);
-    process.exit(1);
-  },
-);
+createDemoState()
+  .then((state) => startDevServer({ port, state }))
+  .then(
+    (running) => {
+      console.log(`devserver: ${running.url}/brindle-cap/`);
+    },
+    (error: Error) => {
+      console.error(`devserver: could not listen on ${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );

@@ -4,6 +4,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from './body';
+import { cors } from './cors';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import type { PageHandler } from './http';
@@ -207,6 +208,13 @@ export function mediaPages(state: DevState): PageHandler {
       return true;
     }
     if (!path.startsWith(COS_PREFIX)) return false;
+    // The app's page may be on another origin (`npm start`): its PUT reads the answer. The store is no
+    // test control: live credentials are its check, whatever the origin.
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return true;
+    }
     let rest: string;
     try {
       rest = decodeURIComponent(path.slice(COS_PREFIX.length));

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 // In-memory state of the development server. Each server (and each test) gets its own.
 
@@ -23,7 +23,7 @@ export interface DevAccount {
 }
 
 /** How an armed failure makes a path answer (see failures.ts). */
-export type FailKind = 'error' | 'nonjson' | 'status' | 'expired' | 'network' | 'nodata' | 'badshape';
+export type FailKind = 'error' | 'nonjson' | 'status' | 'expired' | 'network' | 'hang' | 'nodata' | 'badshape';
 
 export interface ArmedFailure {
   kind: FailKind;
@@ -123,24 +123,32 @@ export function signedInRecord(state: DevState, user: DevUser): DevUser & { toke
   return { ...user, token: issueToken(state, user.id) };
 }
 
-// Even the stand-in keeps only salted scrypt hashes of passwords.
+// Even the stand-in keeps only salted scrypt hashes of passwords. Hashing runs off the event loop, so
+// a burst of sign-ins does not hold up every other request.
 const KEY_LENGTH = 32;
 
-function hashPassword(password: string, salt: string): Buffer {
-  return scryptSync(password, salt, KEY_LENGTH);
+function hashPassword(password: string, salt: string): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+/** A password sign-in's stored part: a fresh salt and the hash. */
+export async function passwordEntry(password: string): Promise<Omit<DevAccount, 'userId'>> {
+  const salt = randomBytes(16).toString('hex');
+  return { salt, hash: (await hashPassword(password, salt)).toString('hex') };
 }
 
 /** Gives a user a password sign-in under `account`. */
-export function addAccount(state: DevState, account: string, password: string, userId: number): void {
-  const salt = randomBytes(16).toString('hex');
-  state.accounts.set(account, { userId, salt, hash: hashPassword(password, salt).toString('hex') });
+export async function addAccount(state: DevState, account: string, password: string, userId: number): Promise<void> {
+  state.accounts.set(account, { userId, ...(await passwordEntry(password)) });
 }
 
 /** The user whose account and password these are, or undefined. */
-export function checkPassword(state: DevState, account: string, password: string): DevUser | undefined {
+export async function checkPassword(state: DevState, account: string, password: string): Promise<DevUser | undefined> {
   const entry = state.accounts.get(account);
   if (!entry) return undefined;
-  const given = hashPassword(password, entry.salt);
+  const given = await hashPassword(password, entry.salt);
   const stored = Buffer.from(entry.hash, 'hex');
   return timingSafeEqual(given, stored) ? state.users.get(entry.userId) : undefined;
 }

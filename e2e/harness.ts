@@ -8,7 +8,7 @@ import { after, before } from 'node:test';
 import type { AxeResults, Result } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startDevServer, type RunningDevServer } from '../devserver/http';
+import { loopbackOrigins, startDevServer, type RunningDevServer } from '../devserver/http';
 import { createState } from '../devserver/state';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer, type RunningStatic } from '../scripts/serve';
@@ -36,6 +36,7 @@ export const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fak
 export async function startStack(dir = process.env.E2E_DIST ?? 'dist-e2e', options: StackOptions = {}): Promise<Stack> {
   const api = await startDevServer({ state: createState() });
   const web = await startStaticServer({ dir, apiPort: api.port });
+  api.allowOrigins(...loopbackOrigins(web.port));
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     headless: true,

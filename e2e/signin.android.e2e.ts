@@ -18,7 +18,7 @@ test('Android rules: account sign-in reaches the tabs; no guest or Apple sign-in
   await checkA11y(page, 'sign-in (Android rules)');
 
   const { state } = stack().api.app;
-  addAccount(state, 'android-user', 'pass-5678', addUser(state, { nickName: '安卓用户' }).id);
+  await addAccount(state, 'android-user', 'pass-5678', addUser(state, { nickName: '安卓用户' }).id);
   await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await page.getByRole('button', { name: '账号登录' }).click();
   await page.getByTestId('email-account').fill('android-user');

@@ -47,6 +47,32 @@ export interface RunningStatic {
   close(): Promise<void>;
 }
 
+/**
+ * The weight a client's Accept-Encoding gives a content coding: its own q-value, else that of "*",
+ * else 0 (not wanted). A q-value that is no number counts as 0.
+ */
+export function codingQuality(acceptEncoding: string, coding: string): number {
+  let any: number | undefined;
+  for (const part of acceptEncoding.split(',')) {
+    const [name = '', ...params] = part.split(';').map((piece) => piece.trim());
+    if (name === '') continue;
+    const q = params.find((param) => /^q=/i.test(param));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    const quality = Number.isFinite(weight) ? Math.min(Math.max(weight, 0), 1) : 0;
+    if (name.toLowerCase() === coding) return quality;
+    if (name === '*') any = quality;
+  }
+  return any ?? 0;
+}
+
+/** The compressed form to send: brotli unless the client weighs gzip higher; none that it refuses. */
+function pickEncoding(entry: Encoded, acceptEncoding: string): 'br' | 'gzip' | undefined {
+  const br = entry.br ? codingQuality(acceptEncoding, 'br') : 0;
+  const gzip = entry.gzip ? codingQuality(acceptEncoding, 'gzip') : 0;
+  if (br > 0 && br >= gzip) return 'br';
+  return gzip > 0 ? 'gzip' : undefined;
+}
+
 function isHashed(urlPath: string): boolean {
   return urlPath.startsWith('/_expo/static/') || /[-.][0-9a-f]{16,}\./.test(urlPath);
 }
@@ -131,14 +157,9 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
         'cache-control': !found.fallback && isHashed(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache',
         vary: 'accept-encoding',
       };
-      let body = entry.raw;
-      if (entry.br && /\bbr\b/.test(accept)) {
-        body = entry.br;
-        headers['content-encoding'] = 'br';
-      } else if (entry.gzip && /\bgzip\b/.test(accept)) {
-        body = entry.gzip;
-        headers['content-encoding'] = 'gzip';
-      }
+      const encoding = pickEncoding(entry, accept);
+      const body = (encoding && entry[encoding]) || entry.raw;
+      if (encoding) headers['content-encoding'] = encoding;
       headers['content-length'] = String(body.length);
       res.writeHead(200, headers);
       res.end(req.method === 'HEAD' ? undefined : body);

@@ -2,13 +2,14 @@
 import { spawn } from 'node:child_process';
 
 import { createDemoState } from '../devserver/demo';
-import { startDevServer } from '../devserver/http';
+import { loopbackOrigins, startDevServer } from '../devserver/http';
 
 const apiPort = Number(process.env.API_PORT ?? 8787);
 const webPort = Number(process.env.PORT ?? 8081);
 
 async function main(): Promise<void> {
-  const api = await startDevServer({ port: apiPort, state: createDemoState() });
+  // The Expo web app's pages may use the test controls.
+  const api = await startDevServer({ port: apiPort, state: await createDemoState(), appOrigins: loopbackOrigins(webPort) });
   console.log(`devserver: ${api.url}/brindle-cap/`);
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
     stdio: 'inherit',

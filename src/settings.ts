@@ -53,8 +53,11 @@ export const API_PREFIX = '/brindle-cap/';
 /** Where crash reports are sent once the terms are accepted; empty keeps them on the device. */
 export const CRASH_REPORT_DSN = process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '';
 
-/** The app's id in the iOS app store. */
+/** The app's id in the iOS app store; without it the update dialog has no store page to open on iOS. */
 export const APPLE_ID = process.env.EXPO_PUBLIC_APPLE_ID ?? '';
+
+/** The host of the iOS app store's product pages. */
+export const APP_STORE_HOST = process.env.EXPO_PUBLIC_APP_STORE_HOST || 'apps.apple.com';
 
 /** The small icon that web-page shares to WeChat carry as their thumbnail. */
 export const THUMB_IMAGE_URL = process.env.EXPO_PUBLIC_THUMB_IMAGE_URL ?? '';

@@ -40,7 +40,7 @@ describe('the account', () => {
   test('logout ends this token only; logoff ends all of them and the account cannot sign in again', async () => {
     const state = createState();
     const me = signedIn(state);
-    addAccount(state, 'lamp', 'pw-1', me.user.id);
+    await addAccount(state, 'lamp', 'pw-1', me.user.id);
     const second = issueToken(state, me.user.id);
     expect((await reply(state, 'user/logout', { model: 'phone' }, me.token)).state).toBe('ok');
     expect((await reply(state, 'user/my', {}, me.token)).code).toBe(20001);

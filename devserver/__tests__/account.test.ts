@@ -76,3 +76,13 @@ test.each([
   expect(state.accounts.size).toBe(0);
   expect(state.users.size).toBe(0);
 });
+
+test('two registrations of one name at once make one account and one user', async () => {
+  const state = createState();
+  const passwords = ['a', 'b'];
+  const answers = await Promise.all(passwords.map((password) => register(state, 'twin', password)));
+  expect(answers.map((answer) => answer.reply.message).sort()).toEqual(['注册成功', '该账号已被注册']);
+  expect(state.users.size).toBe(1);
+  const winner = passwords[answers.findIndex((answer) => answer.reply.state === 'ok')];
+  expect((await login(state, 'twin', winner)).reply.state).toBe('ok');
+});

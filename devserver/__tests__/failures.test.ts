@@ -3,18 +3,20 @@ import { startDevServer, type RunningDevServer } from '../http';
 import { createState, type FailKind } from '../state';
 
 const request = { method: 'GET', query: {}, body: undefined, headers: {} };
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function freshApp(): DevApp {
   return createDevApp(createState());
 }
 
 // What each kind makes a path answer, seen from the client over HTTP.
-const KINDS: [FailKind, { status?: number; json?: Record<string, unknown>; text?: RegExp; network?: true }][] = [
+const KINDS: [FailKind, { status?: number; json?: Record<string, unknown>; text?: RegExp; network?: true; hang?: true }][] = [
   ['error', { status: 200, json: { state: 'error', message: FAILURE_MESSAGE } }],
   ['expired', { status: 200, json: { state: 'error', code: 20001 } }],
   ['status', { status: 503 }],
   ['nonjson', { status: 200, text: /^<html>/ }],
   ['network', { network: true }],
+  ['hang', { hang: true }],
   ['nodata', { status: 200, json: { state: 'ok' } }],
   ['badshape', { status: 200, json: { state: 'ok', data: BAD_SHAPE_DATA } }],
 ];
@@ -76,7 +78,17 @@ describe('over HTTP', () => {
   afterAll(() => server.close());
   afterEach(() => fetch(`${server.url}/dev/fail`, { method: 'DELETE' }));
 
-  async function expectKind(response: Promise<Response>, expected: (typeof KINDS)[number][1]) {
+  async function expectKind(url: string, expected: (typeof KINDS)[number][1]) {
+    const controller = new AbortController();
+    const response = fetch(url, { signal: controller.signal });
+    if (expected.hang) {
+      // Still unanswered a while later; the client gives up on its own.
+      const early = await Promise.race([response.then(() => 'answered', () => 'failed'), delay(150).then(() => 'pending')]);
+      expect(early).toBe('pending');
+      controller.abort();
+      await expect(response).rejects.toHaveProperty('name', 'AbortError');
+      return;
+    }
     if (expected.network) {
       // Node's fetch lives in another realm, so compare by name.
       await expect(response).rejects.toHaveProperty('name', 'TypeError');
@@ -94,7 +106,7 @@ describe('over HTTP', () => {
   }
 
   test.each(KINDS)('__fail=%s on the request', async (kind, expected) => {
-    await expectKind(fetch(`${server.url}/brindle-cap/app/getProfile?__fail=${kind}`), expected);
+    await expectKind(`${server.url}/brindle-cap/app/getProfile?__fail=${kind}`, expected);
   });
 
   test.each(KINDS)('POST /dev/fail with kind %s, once', async (kind, expected) => {
@@ -104,7 +116,7 @@ describe('over HTTP', () => {
       body: JSON.stringify({ path: 'app/getProfile', kind, times: 1 }),
     });
     expect(await armed.json()).toMatchObject({ state: 'ok', data: { path: 'app/getProfile', kind, times: 1 } });
-    await expectKind(fetch(`${server.url}/brindle-cap/app/getProfile`), expected);
+    await expectKind(`${server.url}/brindle-cap/app/getProfile`, expected);
     const after = await fetch(`${server.url}/brindle-cap/app/getProfile`);
     expect(await after.json()).toMatchObject({ state: 'ok', data: 1 });
   });

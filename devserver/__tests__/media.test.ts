@@ -97,6 +97,7 @@ test('speech synthesis answers an address on this server that serves a WAV; cred
 
 test('the browser may PUT with the stand-in\'s headers', async () => {
   const answer = await fetch(`${server.url}/dev/cos/nobrix-1/x`, { method: 'OPTIONS', headers: { origin: 'http://localhost:8081' } });
+  expect(answer.status).toBe(204);
   expect(answer.headers.get('access-control-allow-methods')).toContain('PUT');
   expect(answer.headers.get('access-control-allow-headers')).toContain('x-cos-security-token');
 });

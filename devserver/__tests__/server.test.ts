@@ -1,5 +1,7 @@
+import { request } from 'node:http';
+
 import { createDevApp } from '../app';
-import { startDevServer, type RunningDevServer } from '../http';
+import { MAX_BODY, startDevServer, type RunningDevServer } from '../http';
 import { fail, ok } from '../reply';
 import { addUser, createState, issueToken } from '../state';
 import type { RouteTable } from '../types';
@@ -86,6 +88,33 @@ describe('over HTTP', () => {
     }
   });
 
+  test('a body over the limit is answered 413 with the envelope, and the server goes on', async () => {
+    const response = await api('echo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: Buffer.alloc(MAX_BODY + 1, 0x20),
+    });
+    expect(response.status).toBe(413);
+    expect(await response.json()).toMatchObject({ state: 'error', code: 413 });
+    const echo = await api('echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":1}' });
+    expect(await echo.json()).toMatchObject({ state: 'ok', data: { a: 1 } });
+  });
+
+  test('a malformed address is answered 400 with the envelope', async () => {
+    // fetch would mend the address, so it goes out as it stands.
+    const answer = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      const sent = request({ host: '127.0.0.1', port: server.port, path: '//' }, (response) => {
+        let body = '';
+        response.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        response.on('end', () => resolve({ status: response.statusCode, body }));
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.body)).toMatchObject({ state: 'error', code: 400, message: '请求地址无效' });
+  });
+
   test('a preflight for the app\'s own headers is allowed', async () => {
     const response = await api('user/getInfo', {
       method: 'OPTIONS',
@@ -97,3 +126,48 @@ describe('over HTTP', () => {
     for (const header of ['authorization', 'zone', 'push_id', 'app_version', 'countrycode']) expect(allowed).toContain(header);
   });
 });
+
+describe('the test controls under /dev/', () => {
+  let server: RunningDevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ state: createState(), appOrigins: ['http://localhost:8081'] });
+    server.allowOrigins('http://127.0.0.1:4173');
+  });
+  afterAll(() => server.close());
+
+  const arm = (origin?: string, method = 'POST') =>
+    fetch(`${server.url}/dev/fail`, {
+      method,
+      headers: { 'content-type': 'application/json', ...(origin ? { origin } : {}) },
+      body: method === 'POST' ? JSON.stringify({ path: 'app/getProfile', kind: 'error' }) : undefined,
+    });
+  const armed = async () => (await (await fetch(`${server.url}/dev/fail`)).json()).data as Record<string, unknown>;
+
+  test.each([
+    ['no Origin (Node, curl)', undefined, 200],
+    ['the app\'s own page', 'http://localhost:8081', 200],
+    ['a page allowed later', 'http://127.0.0.1:4173', 200],
+    ['another web page', 'https://evil.example', 403],
+    ['another port of this machine', 'http://localhost:9999', 403],
+    ['a sandboxed page', 'null', 403],
+  ])('%s: %s', async (_name, origin, status) => {
+    await fetch(`${server.url}/dev/fail`, { method: 'DELETE' });
+    const response = await arm(origin);
+    expect(response.status).toBe(status);
+    expect(await response.json()).toMatchObject({ state: status === 200 ? 'ok' : 'error' });
+    expect(Object.keys(await armed())).toEqual(status === 200 ? ['app/getProfile'] : []);
+  });
+
+  test('a preflight from another page is refused and names no allowed origin', async () => {
+    const response = await arm('https://evil.example', 'OPTIONS');
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('the API itself still answers every page', async () => {
+    const response = await fetch(`${server.url}/brindle-cap/app/getProfile`, { headers: { origin: 'https://evil.example' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBe('https://evil.example');
+  });
+});
+

@@ -1,7 +1,7 @@
 import { createDevApp } from '../app';
 import { createDemoState, DEMO_ACCOUNT, DEMO_PASSWORD } from '../demo';
 import { WECHAT_TEST_CODE } from '../handlers/user';
-import { addAccount, addUser, createState, issueToken, type DevState } from '../state';
+import { addAccount, addUser, checkPassword, createState, issueToken, type DevState } from '../state';
 
 function call(state: DevState, path: string, body?: Record<string, unknown>, authorization?: string) {
   return createDevApp(state).handle({
@@ -15,7 +15,7 @@ function call(state: DevState, path: string, body?: Record<string, unknown>, aut
 
 describe('user/accountLogin', () => {
   test('the demo account signs in with its own fresh token each time, and the record carries no password', async () => {
-    const state = createDemoState();
+    const state = await createDemoState();
     const first = await call(state, 'user/accountLogin', { account: DEMO_ACCOUNT, password: DEMO_PASSWORD, fourteen: 1, model: 'phone' });
     const second = await call(state, 'user/accountLogin', { account: DEMO_ACCOUNT, password: DEMO_PASSWORD });
     expect(first.reply).toMatchObject({ state: 'ok', data: { nickName: '演示用户', physical: 30, gold: 200 } });
@@ -30,11 +30,20 @@ describe('user/accountLogin', () => {
     }
   });
 
-  test('passwords are kept as salted hashes only', () => {
+  test('a password check lets other requests run while it hashes', async () => {
+    const state = await createDemoState();
+    let served = false;
+    const checking = checkPassword(state, DEMO_ACCOUNT, DEMO_PASSWORD);
+    setImmediate(() => (served = true));
+    expect(await checking).toMatchObject({ nickName: '演示用户' });
+    expect(served).toBe(true);
+  });
+
+  test('passwords are kept as salted hashes only', async () => {
     const state = createState();
     const user = addUser(state);
-    addAccount(state, 'a', 'same', user.id);
-    addAccount(state, 'b', 'same', user.id);
+    await addAccount(state, 'a', 'same', user.id);
+    await addAccount(state, 'b', 'same', user.id);
     const [x, y] = [state.accounts.get('a')!, state.accounts.get('b')!];
     expect(x.hash).not.toContain('same');
     expect(x.hash).not.toBe(y.hash);
@@ -46,7 +55,7 @@ describe('user/accountLogin', () => {
     ['no password', { account: DEMO_ACCOUNT }, '请输入账号和密码'],
     ['no account', { password: DEMO_PASSWORD }, '请输入账号和密码'],
   ])('%s is refused', async (_name, body, message) => {
-    const answer = await call(createDemoState(), 'user/accountLogin', body);
+    const answer = await call(await createDemoState(), 'user/accountLogin', body);
     expect(answer.status).toBe(200);
     expect(answer.reply).toMatchObject({ state: 'error', message });
   });

@@ -16,11 +16,11 @@ export const userRoutes: RouteTable = {
 
   'user/accountLogin': {
     auth: false,
-    handler: ({ state, params }) => {
+    handler: async ({ state, params }) => {
       const account = text(params.account).trim();
       const password = text(params.password);
       if (!account || !password) return fail('请输入账号和密码');
-      const user = checkPassword(state, account, password);
+      const user = await checkPassword(state, account, password);
       if (!user) return fail('账号或密码错误');
       if (user.deactivated) return fail('该账号已注销');
       return ok(signedInRecord(state, user));

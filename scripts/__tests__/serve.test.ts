@@ -46,3 +46,29 @@ test('API paths are forwarded to the development server', async () => {
   const reply = await (await fetch(`${web.url}brindle-cap/ping`)).json();
   expect(reply).toMatchObject({ state: 'ok', data: 'pong' });
 });
+
+describe('compression follows the client\'s Accept-Encoding', () => {
+  test.each([
+    ['br', 'br'],
+    ['gzip, deflate, br', 'br'],
+    ['BR', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['br; q=0.0, gzip;q=0.3', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['gzip;q=0.5, br;q=0.8', 'br'],
+    ['br;q=0', null],
+    ['gzip;q=0, br;q=0', null],
+    ['*', 'br'],
+    ['*;q=0', null],
+    ['br;q=0, *', 'gzip'],
+    ['br;q=oops, gzip', 'gzip'],
+    ['identity', null],
+    ['', null],
+  ])('%j: %s', async (accept, encoding) => {
+    const response = await fetch(`${web.url}_expo/static/js/web/index-0123456789abcdef0123.js`, {
+      headers: { 'accept-encoding': accept },
+    });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(await response.text()).toBe(bundle);
+  });
+});

@@ -123,12 +123,18 @@ export default function Login() {
   const { getScanLogin } = useAppQrLogin();
 
   const [agreed, setAgreed] = useState(false);
-  // Asked once per run, the first time the screen shows while the age is unconfirmed.
-  const [askingAge, setAskingAge] = useState(() => claimAgeQuestion(store.getState().app.isAgeConfirmed));
+  const [askingAge, setAskingAge] = useState(false);
   const wechatTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     getProfile();
+  }, []);
+
+  // Asked once per run, the first time the screen shows while the age is unconfirmed. Claimed only once
+  // the screen is really shown: a render that React throws away and redoes must not use it up.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the claim is the outside write; the sheet follows it once
+    if (claimAgeQuestion(store.getState().app.isAgeConfirmed)) setAskingAge(true);
   }, []);
 
   // A spaced-out WeChat sign-in that has not started yet is dropped when the screen goes.

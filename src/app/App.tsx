@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ToastLayer } from '../components/toast';
 import { wrapWithCrashReport } from '../platform/crashReport';
@@ -20,18 +20,20 @@ function App() {
   }, [dispatch]);
 
   return (
-    <CrashBoundary>
-      <GestureRoot style={styles.fill}>
-        <BottomSheetContainer>
-          <Dialog>
-            <CrashProbe />
-            <MainRouter />
-          </Dialog>
-        </BottomSheetContainer>
-        {/* Last, so toasts float above dialogs and sheets. */}
-        <ToastLayer />
-      </GestureRoot>
-    </CrashBoundary>
+    <View style={styles.fill}>
+      <CrashBoundary>
+        <GestureRoot style={styles.fill}>
+          <BottomSheetContainer>
+            <Dialog>
+              <CrashProbe />
+              <MainRouter />
+            </Dialog>
+          </BottomSheetContainer>
+        </GestureRoot>
+      </CrashBoundary>
+      {/* Beside the boundary and last: toasts float over dialogs, sheets and the crash screen alike. */}
+      <ToastLayer />
+    </View>
   );
 }
 

@@ -34,20 +34,24 @@ function checkOrientation(show: DialogOperations['show']): void {
   );
 }
 
-/** Replaces the stack with one route once the container can take it, then lets the tests' way-in run. */
-function settleOn(route: 'Tabs' | 'Login'): void {
+/**
+ * Replaces the stack with one route once the container can take it, then lets the tests' way-in run.
+ * Returns what stops a wait that has not ended yet.
+ */
+function settleOn(route: 'Tabs' | 'Login'): () => void {
   const settle = () => {
     resetTo(route);
     startupSettledForTests();
   };
   if (navigationRef.isReady()) {
     settle();
-    return;
+    return () => {};
   }
   const unsubscribe = navigationRef.addListener('ready', () => {
     unsubscribe();
     settle();
   });
+  return unsubscribe;
 }
 
 /**
@@ -64,6 +68,13 @@ export default function InitAPP() {
   // Set by this screen's own "agree": the reaction to the stored consent below is then not wanted.
   const agreedHere = useRef(false);
   const [leaving, setLeaving] = useState(false);
+  // A wait for the navigator that this screen started; the shared reference would keep it past us.
+  const stopSettling = useRef<() => void>(undefined);
+  const settle = useCallback((route: 'Tabs' | 'Login') => {
+    stopSettling.current?.();
+    stopSettling.current = settleOn(route);
+  }, []);
+  useEffect(() => () => stopSettling.current?.(), []);
 
   useEffect(() => {
     if (AppState.currentState === 'active') initScreenShot();
@@ -77,8 +88,8 @@ export default function InitAPP() {
     if (!agreement || agreedHere.current) return;
     initUtils();
     checkOrientation(show);
-    settleOn('Tabs');
-  }, [agreement, show]);
+    settle('Tabs');
+  }, [agreement, show, settle]);
 
   const openPage = useCallback(
     (url: string) => {
@@ -105,7 +116,7 @@ export default function InitAPP() {
     initUtils();
     dispatch(setBarHeight(padding));
     oiInit(navigate);
-    settleOn('Login');
+    settle('Login');
     const [first] = preferredLocales();
     if (first) dispatch(setAppLangInfo(first));
   };

@@ -11,7 +11,6 @@ import { defaultScreenOptions, routeOptions } from './routeOptions';
 import type { RootStackParamList } from './routeParams';
 import { ROUTES } from './routes';
 import { SCREENS } from './screens';
-import { startupSettledForTests } from './testHooks';
 import { useJpushNotice } from './useJpushNotice';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -39,12 +38,7 @@ export default function MainRouter() {
     <View style={styles.fill}>
       {/* The status bar stays hidden throughout the app on iOS. */}
       {APP_OS === 'ios' ? <StatusBar hidden /> : null}
-      <NavigationContainer
-        documentTitle={KEEP_PAGE_TITLE}
-        ref={navigationRef}
-        theme={theme}
-        onReady={SCREENS.InitAPP ? undefined : startupSettledForTests}
-      >
+      <NavigationContainer documentTitle={KEEP_PAGE_TITLE} ref={navigationRef} theme={theme}>
         <Stack.Navigator initialRouteName="InitAPP" screenOptions={screenOptions}>
           {ROUTES.map((route) => (
             <Stack.Screen

@@ -14,8 +14,13 @@ export interface InstallResult {
 
 export type InstallHandler = (result: InstallResult) => void;
 
+export interface AttributionInitOptions {
+  /** The service's key for this app (a setting). */
+  appKey: string;
+}
+
 export interface AttributionService {
-  init(): void;
+  init(options: AttributionInitOptions): void;
   /** Asks for the install data; answers once, with an empty result when the time limit passes. */
   getInstall(timeoutSeconds: number, handler: InstallHandler): void;
   /** Also receives a wake-up that happened before the handler was registered. */
@@ -62,7 +67,7 @@ function adaptNativeAttribution(mod: RawRecord): AttributionService {
     }
   };
   return {
-    init: () => void call('init').catch(() => {}),
+    init: (options) => void call('init', options).catch(() => {}),
     getInstall: (timeoutSeconds, handler) => {
       call('getInstall', timeoutSeconds).then(
         (raw) => handler(readInstallResult(raw)),

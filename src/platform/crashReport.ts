@@ -92,12 +92,25 @@ function send(target: Target, report: CrashReport): void {
   }
 }
 
+/**
+ * Whether the error, or an error it wraps as its `cause` (the API client wraps network failures so),
+ * carries one of the ignored texts.
+ */
+function isIgnored(texts: readonly string[], error: unknown): boolean {
+  for (let current = error, depth = 0; current !== undefined && current !== null && depth < 5; depth += 1) {
+    const { name, message } = describe(current);
+    const labelled = `${name}: ${message}`;
+    if (texts.some((text) => message.includes(text) || labelled.includes(text))) return true;
+    current = typeof current === 'object' ? (current as { cause?: unknown }).cause : undefined;
+  }
+  return false;
+}
+
 /** Reports an error; before the reporter is started, and for ignored messages, does nothing. */
 export function captureException(error: unknown, context: CaptureContext = {}): void {
   if (!started) return;
   const { name, message, stack } = describe(error);
-  const labelled = `${name}: ${message}`;
-  if (started.ignoreErrors.some((text) => message.includes(text) || labelled.includes(text))) return;
+  if (isIgnored(started.ignoreErrors, error)) return;
 
   const report: CrashReport = { environment: started.environment, name, message, time: Date.now() };
   if (stack) report.stack = stack;

@@ -1,6 +1,7 @@
 import {
   readInstallResult,
   setAttributionForTests,
+  type AttributionInitOptions,
   type AttributionService,
   type InstallHandler,
 } from './attribution';
@@ -16,6 +17,8 @@ export interface FakeAttributionOptions {
 export interface FakeAttribution {
   readonly service: AttributionService;
   inits(): number;
+  /** What each initialisation was given, in order. */
+  readonly initOptions: AttributionInitOptions[];
   /** The time limit of each install-data request, in order. */
   readonly installRequests: number[];
   wakeUpHandlers(): number;
@@ -26,12 +29,14 @@ export interface FakeAttribution {
 
 export function createFakeAttribution(options: FakeAttributionOptions = {}): FakeAttribution {
   let inits = 0;
+  const initOptions: AttributionInitOptions[] = [];
   let install: unknown = options.install ?? {};
   const installRequests: number[] = [];
   const handlers: InstallHandler[] = [];
   const service: AttributionService = {
-    init: () => {
+    init: (options) => {
       inits += 1;
+      initOptions.push(options);
     },
     getInstall: (timeoutSeconds, handler) => {
       installRequests.push(timeoutSeconds);
@@ -45,6 +50,7 @@ export function createFakeAttribution(options: FakeAttributionOptions = {}): Fak
   return {
     service,
     inits: () => inits,
+    initOptions,
     installRequests,
     wakeUpHandlers: () => handlers.length,
     wakeUp: (result) => handlers.forEach((handler) => handler(readInstallResult(result))),

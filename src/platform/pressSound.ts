@@ -96,6 +96,8 @@ export function acquirePressSound(name: string): PressSound | null {
         held.delete(name);
         current.sound.release();
       }, RELEASE_DELAY_MS);
+      // A release still to come is no reason to keep a process alive (under Node: the test workers).
+      (current.releasing as { unref?: () => void }).unref?.();
     },
   };
 }

@@ -72,15 +72,58 @@ export function addParams(url: string, params: Params): string {
   return `${base}?${[...pairs].map(([name, value]) => `${name}=${value}`).join('&')}`;
 }
 
-function originOf(address: string): string | undefined {
-  const match = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i.exec(address);
-  return match ? `${match[1]}//${match[2]}`.toLowerCase() : undefined;
+/** A full address: the scheme in any letter case, then "//". */
+const FULL_ADDRESS = /^https?:\/\//i;
+
+function parseAddress(address: string): URL | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
-const OWN_ORIGIN = originOf(API_INLAND_DOMAIN);
+const OWN_SERVER = parseAddress(API_INLAND_DOMAIN);
 
-function isFullAddress(path: string): boolean {
-  return path.startsWith('http');
+/**
+ * Whether an address is the API server's own: the same scheme, host and port as the base, and no user
+ * part (parsers disagree about "@", so an address that carries one is never trusted).
+ */
+function isOwnServer(url: URL): boolean {
+  return OWN_SERVER !== undefined && url.origin === OWN_SERVER.origin && url.username === '' && url.password === '';
+}
+
+/** What every request that could not be sent or read rejects with; callers toast its message. */
+export const NETWORK_ERROR_MESSAGE = '网络错误';
+
+/** A request gets no answer after this long: it is aborted and fails as the network would. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The network failure's error, with what went wrong underneath as its `cause`. */
+export function networkFailure(cause: unknown): Error {
+  return Object.assign(new Error(NETWORK_ERROR_MESSAGE), { cause });
+}
+
+/** One exchange within the time limit: the response, and its body text when the status is 200. */
+async function exchange(address: string, init: RequestInit): Promise<{ response: Response; body: string }> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced as well as aborted: a fetch that ignores its signal still ends at the limit.
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const reason = Object.assign(new Error(`no answer within ${REQUEST_TIMEOUT_MS} ms`), { name: 'TimeoutError' });
+      controller?.abort(reason);
+      reject(reason);
+    }, REQUEST_TIMEOUT_MS);
+  });
+  try {
+    const response = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), limit]);
+    if (!response || response.status !== 200) return { response, body: '' };
+    return { response, body: await Promise.race([response.text(), limit]) };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** "UTC+" and the hours east of UTC as a plain number: UTC+8, UTC+0, UTC+-5, UTC+5.5. */
@@ -158,22 +201,38 @@ export async function fetchData<T = unknown>(url: string, options: FetchOptions 
   const { method = 'GET', params = {}, count = 0, headers = {} } = options;
   if (!url) return undefined;
 
-  const full = isFullAddress(url);
+  // Only the two forms the app uses; anything else could be glued onto the base as another host.
+  const full = FULL_ADDRESS.test(url);
+  if (!full && !url.startsWith('/')) throw networkFailure(new TypeError(`not an API path: ${url}`));
   let address = addParams(full ? url : `${API_INLAND_DOMAIN}${url}`, { platform: APP_OS });
-  const toOwnServer = !full || (OWN_ORIGIN !== undefined && originOf(url) === OWN_ORIGIN);
-  const sent = mergeHeaders(defaultHeaders(toOwnServer), headers);
+  if (method === 'GET') {
+    address = addParams(addParams(address, isRecord(params) ? params : {}), { _time: Date.now() });
+  }
+  // The headers follow where the final address really goes, as the URL parser reads it.
+  const target = parseAddress(address);
+  if (!target) throw networkFailure(new TypeError(`not an address: ${url}`));
+  const sent = mergeHeaders(defaultHeaders(isOwnServer(target)), headers);
 
   const init: RequestInit = { method, headers: sent };
   if (BODY_METHODS.has(method)) {
     init.body = headerValue(sent, 'Content-Type') === 'application/json' ? JSON.stringify(params) : (params as BodyInit);
-  } else if (method === 'GET') {
-    address = addParams(addParams(address, isRecord(params) ? params : {}), { _time: Date.now() });
   }
 
-  const response = await fetch(address, init);
+  let exchanged: { response: Response; body: string };
+  try {
+    exchanged = await exchange(target.href, init);
+  } catch (error) {
+    throw networkFailure(error);
+  }
+  const { response, body } = exchanged;
   if (!response || response.status !== 200) return Promise.reject(response);
-  const reply: unknown = JSON.parse(await response.text());
-  if (!isRecord(reply)) throw new SyntaxError('The reply is not a JSON object');
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch (error) {
+    throw networkFailure(error);
+  }
+  if (!isRecord(reply)) throw networkFailure(new SyntaxError('The reply is not a JSON object'));
   const envelope = reply as unknown as ApiReply<T>;
 
   if (envelope.code === ReplyCode.LOGIN_EXPIRED) {

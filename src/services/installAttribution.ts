@@ -1,4 +1,5 @@
 import { getAttribution, type InstallResult } from '../platform/attribution';
+import { ATTRIBUTION_APP_KEY } from '../settings';
 import { setChannelCode, setChannelisFirst, store } from '../store';
 
 // Install attribution: the install channel (stored once per install) and the routing of installs and
@@ -75,7 +76,7 @@ export function oiInit(navigate: NavigateFunction): void {
   sdkStarted = true;
   const service = getAttribution();
   try {
-    service.init();
+    service.init({ appKey: ATTRIBUTION_APP_KEY });
   } catch {
     // the SDK is unusable; the requests below fail quietly too
   }

@@ -1,12 +1,13 @@
 import type { Store } from '@reduxjs/toolkit';
-import { createTransform, getStoredState, type PersistConfig, type PersistedState, type Storage } from 'redux-persist';
+import { createTransform, KEY_PREFIX, type PersistConfig, type PersistedState, type Storage, type Transform } from 'redux-persist';
 
 import type { TokenStore } from '../platform/secureStore';
 import type { UserInfo, UserState } from './userSlice';
 
 // How the store is kept on the phone: one record under "root", restored two levels deep at every start.
 // The login token never goes into that record; it lives in secure storage and is joined back in while
-// the record is read, so the gate opens with a complete `userInfo`.
+// the record is read, so the gate opens with a complete `userInfo`. The record is read slice by slice:
+// a slice that cannot be read keeps its defaults alone, and the token stays whatever the record holds.
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 230813;
@@ -53,6 +54,52 @@ const withoutToken = createTransform<UserState, UserState>(
   { whitelist: ['userSlice'] },
 );
 
+/**
+ * The stored record's slices, each one that can be read (a slice that cannot is left out, so it keeps
+ * its defaults); an unreadable record gives no slices; undefined when nothing is stored.
+ */
+async function readSlices(
+  storage: Storage,
+  storageKey: string,
+  transforms: readonly Transform<unknown, unknown>[],
+): Promise<Slices | undefined> {
+  let serialized: string | null;
+  try {
+    serialized = await storage.getItem(storageKey);
+  } catch {
+    return {};
+  }
+  if (!serialized) return undefined;
+  let record: unknown;
+  try {
+    record = JSON.parse(serialized);
+  } catch {
+    return {};
+  }
+  if (!isRecord(record)) return {};
+  const slices: Slices = {};
+  for (const [name, serial] of Object.entries(record)) {
+    if (typeof serial !== 'string') continue;
+    try {
+      slices[name] = transforms.reduceRight((slice, transform) => transform.out(slice, name, record), JSON.parse(serial));
+    } catch {
+      // this slice alone falls back to its defaults
+    }
+  }
+  return slices;
+}
+
+/**
+ * The user slice with the saved token joined in. A user record that is not a record falls back to an
+ * empty one; with a token saved it then holds just the token, so the user stays signed in and the next
+ * fetch of the record fills in the rest.
+ */
+function joinToken(userSlice: unknown, token: string): Slices {
+  const slice = isRecord(userSlice) ? userSlice : {};
+  const userInfo = isRecord(slice.userInfo) ? slice.userInfo : {};
+  return { ...slice, userInfo: token ? { ...userInfo, token } : userInfo };
+}
+
 export interface TokenJoin {
   /** The token as it was in secure storage when the record was read; undefined until then. */
   loaded: string | undefined;
@@ -78,27 +125,21 @@ export function createPersistConfig<S extends Slices>({
     // The default 5 s timeout would rehydrate empty state on a slow read and then overwrite the saved record.
     timeout: 0,
     // Credentials for the cloud storage are only ever held in memory.
-    blacklist: ['task', 'tencentAccessInfoSlice'],
+    blacklist: ['tencentAccessInfoSlice'],
     transforms: [withoutToken],
     stateReconciler: mergeTwoLevels(defaults),
     // No migration: a record of any version is restored as it is.
     async getStoredState(cfg) {
       // Both are read at once; the token is known even when the record can't be read.
-      const tokenRead = tokenStore.load().catch(() => '');
-      let stored: PersistedState;
-      try {
-        stored = (await getStoredState(cfg)) as PersistedState;
-      } finally {
-        join.loaded = await tokenRead;
-      }
-      const token = join.loaded;
-      if (!token || !stored) return stored;
-      const userSlice = (stored as Record<string, unknown>).userSlice;
-      // The token goes back only into a stored sign-in; an orphan token is dropped by the sync.
-      if (!isRecord(userSlice) || !isRecord(userSlice.userInfo) || Object.keys(userSlice.userInfo).length === 0) {
-        return stored;
-      }
-      return { ...stored, userSlice: { ...userSlice, userInfo: { ...userSlice.userInfo, token } } };
+      const [slices, token] = await Promise.all([
+        readSlices(cfg.storage, `${cfg.keyPrefix ?? KEY_PREFIX}${cfg.key}`, (cfg.transforms ?? []) as Transform<unknown, unknown>[]),
+        tokenStore.load().catch(() => ''),
+      ]);
+      join.loaded = token;
+      // Nothing stored is a fresh install: a token an earlier install left is no sign-in of this one,
+      // and the sync removes it.
+      if (slices === undefined) return undefined as unknown as PersistedState;
+      return { ...slices, userSlice: joinToken(slices.userSlice, token) } as unknown as PersistedState;
     },
   };
   return config;

@@ -50,6 +50,15 @@ export function networkError(): TypeError {
   return new TypeError('Network request failed');
 }
 
+/** A request the server never answers: pending until its signal aborts it, as fetch then rejects. */
+function neverAnswered(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const abort = () => reject(signal?.reason ?? new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
+}
+
 function lowerCaseHeaders(given: HeadersInit | undefined): Record<string, string> {
   const out: Record<string, string> = {};
   new Headers(given).forEach((value, key) => {
@@ -115,6 +124,7 @@ export function installDevFetch({ state = createState(), routes }: DevFetchOptio
     if (!read.ok) return reply(400, JSON.stringify({ state: 'error', code: 400, message: '请求内容不是有效的 JSON', data: null }));
     const response = await app.handle({ method: call.method, path: call.path, query, body: call.body, headers });
     if (response.drop) throw networkError();
+    if (response.hang) return neverAnswered(init.signal);
     return response.text === undefined
       ? reply(response.status, JSON.stringify(response.reply))
       : reply(response.status, response.text, response.contentType);

@@ -1,20 +1,22 @@
 // Runs a screen or component through every way its requests can fail and checks that it stays usable:
 // no crash fallback, no loading state left spinning, and the toast its design gives for that failure.
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, screen, waitFor } from '@testing-library/react-native';
 
 import { BAD_SHAPE_DATA, FAILURE_MESSAGE } from '../../devserver/app';
 import type { FailKind } from '../../devserver/state';
+import { REQUEST_TIMEOUT_MS } from '../services/api';
 import { hideAllToastsForTests } from '../services/toast';
 import { devFetchPerTest, type DevFetch } from './devFetch';
 
 /**
  * network: fetch rejects with TypeError "Network request failed"; status: HTTP 503; nonjson: an HTML
- * body; error: `state` "error" on every try (five); nodata: "ok" without `data`; badshape: "ok" with
+ * body; error: `state` "error" on every try (five); hang: the server never answers, so the client's
+ * time limit ends the request (on a fake clock); nodata: "ok" without `data`; badshape: "ok" with
  * `data` that is neither a record nor a list.
  */
 export type FailureKind = Exclude<FailKind, 'expired'>;
 
-export const FAILURE_KINDS: readonly FailureKind[] = ['network', 'status', 'nonjson', 'error', 'nodata', 'badshape'];
+export const FAILURE_KINDS: readonly FailureKind[] = ['network', 'status', 'nonjson', 'error', 'hang', 'nodata', 'badshape'];
 
 /** The `message` of the "error" replies, for the toast a screen shows with it. */
 export { BAD_SHAPE_DATA, FAILURE_MESSAGE };
@@ -49,8 +51,29 @@ function isLoading(loading: FailureScenario['loading']): boolean {
   return typeof loading === 'string' ? screen.queryByTestId(loading) !== null : loading();
 }
 
+function fakeTimersOn(): boolean {
+  return jest.isMockFunction(setTimeout) || (setTimeout as { clock?: unknown }).clock !== undefined;
+}
+
 /** Makes the scenario's requests fail with `kind` and checks what the user is left with. */
 export async function expectSurvivesFailure(dev: DevFetch, kind: FailureKind, scenario: FailureScenario): Promise<void> {
+  // The time limit is jumped over, never waited out. A clock of our own follows real time between
+  // jumps, so scenarios that wait a few real milliseconds still work; what was drawn on it is
+  // unmounted on it too. Immediates stay real: the test renderer keeps queueing its own work on them.
+  const ownClock = kind === 'hang' && !fakeTimersOn();
+  if (ownClock) jest.useFakeTimers({ advanceTimers: true, doNotFake: ['setImmediate'] });
+  try {
+    await survive(dev, kind, scenario);
+  } finally {
+    if (ownClock) {
+      await cleanup();
+      hideAllToastsForTests();
+      jest.useRealTimers();
+    }
+  }
+}
+
+async function survive(dev: DevFetch, kind: FailureKind, scenario: FailureScenario): Promise<void> {
   if (scenario.paths === 'every') dev.fail('*', kind);
   else for (const path of scenario.paths) dev.fail(path, kind);
   const since = dev.calls.length;
@@ -67,6 +90,11 @@ export async function expectSurvivesFailure(dev: DevFetch, kind: FailureKind, sc
   await waitFor(() => {
     for (const count of askedPaths(dev, scenario.paths, since)) expect(count).toBeGreaterThanOrEqual(tries);
   });
+  if (kind === 'hang') {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+  }
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   });

@@ -69,9 +69,9 @@ function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 }
 
-function givenAccount(account: string, password: string) {
+async function givenAccount(account: string, password: string) {
   const { user } = dev().addUser({ nickName: '小明' });
-  addAccount(dev().state, account, password, user.id);
+  await addAccount(dev().state, account, password, user.id);
   return user;
 }
 
@@ -90,7 +90,7 @@ describe('signing in', () => {
   ])('on %s: the record is stored, the token handed over as %j, the stack replaced by "Tabs"', async (os, handedTo) => {
     mockOs = os;
     const fake = installFakeNative({ os });
-    const user = givenAccount('13800000000', 'secret');
+    const user = await givenAccount('13800000000', 'secret');
     store.dispatch(setAgeConfirmed(1));
     await renderRoute('Email');
 
@@ -113,7 +113,7 @@ describe('signing in', () => {
   });
 
   test('a wrong password shows the server\'s message; the screen keeps its texts and nobody is signed in', async () => {
-    givenAccount('lily', 'right');
+    await givenAccount('lily', 'right');
     await renderRoute('Email');
 
     await submit({ account: 'lily', password: 'wrong' });
@@ -135,7 +135,7 @@ describe('signing in', () => {
         'user/accountLogin': { auth: false, handler: async (ctx) => (await held, ALL_ROUTES['user/accountLogin'].handler(ctx)) },
       },
     });
-    givenAccount('lily', 'pw');
+    await givenAccount('lily', 'pw');
     await renderRoute('Email');
     await submit({ account: 'lily', password: 'pw' });
     expect(screen.getByTestId('email-spinner')).toBeOnTheScreen();
@@ -146,7 +146,7 @@ describe('signing in', () => {
   });
 
   test('return in the password field signs in on the sign-in tab only', async () => {
-    givenAccount('lily', 'pw');
+    await givenAccount('lily', 'pw');
     await renderRoute('Email');
     await press('注册');
     await type('account', 'lily');
@@ -193,7 +193,7 @@ describe('registering', () => {
       current!.restore();
       current = installDevFetch({ routes: { ...ALL_ROUTES, 'user/accountRegister': { auth: false, handler: () => reply } } });
     } else {
-      givenAccount('lily', 'old');
+      await givenAccount('lily', 'old');
     }
     await renderRoute('Email');
     await press('注册');
@@ -308,7 +308,7 @@ describeFailures('signing in when the request fails', () => ({
   paths: ['user/accountLogin'],
   trigger: pressSubmit,
   loading: 'email-spinner',
-  toasts: { network: '登录失败', status: '登录失败', nonjson: '登录失败', error: FAILURE_MESSAGE },
+  toasts: { network: '登录失败', status: '登录失败', nonjson: '登录失败', hang: '登录失败', error: FAILURE_MESSAGE },
   stillUsable: () => expectUnchanged('登录', { account: 'lily', password: 'pw' }),
 }));
 
@@ -317,7 +317,7 @@ describeFailures('registering when the request fails', () => ({
   paths: ['user/accountRegister'],
   trigger: pressSubmit,
   loading: 'email-spinner',
-  toasts: { network: 'Network request failed', status: '注册失败', error: FAILURE_MESSAGE },
+  toasts: { network: '网络错误', nonjson: '网络错误', hang: '网络错误', status: '注册失败', error: FAILURE_MESSAGE },
   stillUsable: () => {
     expect(screen.queryByText('登录失败')).toBeNull();
     expectUnchanged('注册', { account: 'lily', password: 'pw', confirmation: 'pw' });

@@ -1,11 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeAppleAuth, resetAppleAuth } from '../../platform/fakeAppleAuth';
-import { installFakeNative, resetNative } from '../../platform/fakeNative';
-import { installFakeWechat, resetWechat } from '../../platform/fakeWechat';
 import { setAgeConfirmed, store } from '../../store';
 import { describeFailures, FAILURE_MESSAGE, type FailureScenario } from '../../testing/failures';
-import { advance, openLogin, press, routeNames, tickBox } from './loginHarness';
+import { advance, iosFakesPerTest, openLogin, press, routeNames, tickBox } from './loginHarness';
 
 jest.mock('../../app/screens', () => ({ SCREENS: { Login: require('../Login').default } }));
 jest.mock('../../../devserver/handlers', () => {
@@ -13,21 +10,8 @@ jest.mock('../../../devserver/handlers', () => {
   return { ...actual, routes: { ...actual.routes, ...jest.requireActual('../../../devserver/handlers/login').loginRoutes } };
 });
 
-// Fake timers throughout: the test renderer must unmount under the same timers it ran with.
-beforeEach(() => {
-  jest.useFakeTimers();
-  store.dispatch(setAgeConfirmed(1));
-  installFakeNative({ os: 'ios' });
-  installFakeWechat({ installed: true });
-  installFakeAppleAuth();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  resetNative();
-  resetWechat();
-  resetAppleAuth();
-});
+iosFakesPerTest({ installed: true });
+beforeEach(() => store.dispatch(setAgeConfirmed(1)));
 
 /** The screen with its box ticked, so one tap starts a sign-in. */
 async function openTicked(): Promise<void> {

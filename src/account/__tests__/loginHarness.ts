@@ -2,6 +2,9 @@
 // registered yet) and adds the sign-in paths to the development server's table.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeAppleAuth, resetAppleAuth } from '../../platform/fakeAppleAuth';
+import { installFakeNative, resetNative } from '../../platform/fakeNative';
+import { installFakeWechat, resetWechat } from '../../platform/fakeWechat';
 import { navigationRef } from '../../services/navigationRef';
 import { renderRoute } from '../../testing/renderApp';
 
@@ -37,4 +40,23 @@ export async function press(testID: string): Promise<void> {
 export async function tickBox(): Promise<void> {
   await press('login-agree');
   expect(screen.getByTestId('login-agree')).toBeChecked();
+}
+
+/**
+ * Fake timers and an iPhone's platform fakes around every test of the file (the test renderer must
+ * unmount under the same timers it ran with).
+ */
+export function iosFakesPerTest(wechat: Parameters<typeof installFakeWechat>[0] = {}): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakeNative({ os: 'ios' });
+    installFakeWechat(wechat);
+    installFakeAppleAuth();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    resetNative();
+    resetWechat();
+    resetAppleAuth();
+  });
 }

@@ -3,17 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getCapturedReports, initCrashReport, resetCrashReportForTests } from '../../platform/crashReport';
 import { setUserInfo, store } from '../../store';
 import { navigationRef } from '../../services/navigationRef';
+import { hideAllToastsForTests, toast } from '../../services/toast';
 import ReduxProvider from '../ReduxProvider';
+import { clearCrashForTests } from '../testHooks';
 
 type TestApi = { crash(): void };
-const testApi = () => (globalThis as unknown as { __brindlecapTest: TestApi }).__brindlecapTest;
+// Taken now: a test below loads the hooks module afresh, which would swap in hooks of another copy.
+const testApi = (globalThis as unknown as { __brindlecapTest: TestApi }).__brindlecapTest;
 
 async function crashWhileDrawing() {
   jest.spyOn(console, 'error').mockImplementation(() => {});
-  await act(async () => testApi().crash());
+  await act(async () => testApi.crash());
 }
 
-beforeEach(() => resetCrashReportForTests());
+beforeEach(() => {
+  resetCrashReportForTests();
+  clearCrashForTests();
+});
 
 test('a drawing error shows the fallback, reaches a started reporter, and the restart remounts at InitAPP', async () => {
   initCrashReport({ environment: 'production', ignoreErrors: ['Network request failed', 'WechatError'] });
@@ -61,4 +67,14 @@ test('with debug on a drawing error still shows the fallback and reports nothing
   } finally {
     delete process.env.EXPO_PUBLIC_DEBUG;
   }
+});
+
+test('a toast shows over the crash screen', async () => {
+  await render(<ReduxProvider />);
+  await screen.findByTestId('init-consent');
+  await crashWhileDrawing();
+  await act(async () => toast('网络错误'));
+  expect(screen.getByTestId('crash-fallback')).toBeOnTheScreen();
+  expect(screen.getByText('网络错误')).toBeOnTheScreen();
+  hideAllToastsForTests();
 });

@@ -1,19 +1,18 @@
 import { Linking } from 'react-native';
 
-import { APP_OS, APPLE_ID } from '../../settings';
-
-/** Where the product's App Store page lives; the page is `/cn/app/id` and the product's id. */
-export const APP_STORE_ORIGIN = 'https://apps.apple.com';
+import { APP_OS, APP_STORE_HOST, APPLE_ID } from '../../settings';
 
 /** The application's page in the Android app markets. */
 export const ANDROID_MARKET_URL = 'market://details?id=com.nobrix.app';
 
-/** The store page of this platform. */
-export function storePageUrl(): string {
-  return APP_OS === 'ios' ? `${APP_STORE_ORIGIN}/cn/app/id${APPLE_ID}` : ANDROID_MARKET_URL;
+/** The store page of this platform; on iOS none while no App Store id is set (it would be a broken page). */
+export function storePageUrl(): string | undefined {
+  if (APP_OS !== 'ios') return ANDROID_MARKET_URL;
+  return APPLE_ID ? `https://${APP_STORE_HOST}/cn/app/id${encodeURIComponent(APPLE_ID)}` : undefined;
 }
 
-/** Opens the store page; a phone without a store app simply stays where it is. */
+/** Opens the store page, if there is one; a phone without a store app simply stays where it is. */
 export function openStorePage(): void {
-  Linking.openURL(storePageUrl()).catch(() => {});
+  const url = storePageUrl();
+  if (url) Linking.openURL(url).catch(() => {});
 }

@@ -51,6 +51,7 @@ test.each<[string, unknown]>([
   ['a message that contains an ignored text', new Error('fetch: Network request failed (timeout)')],
   ['an error named WechatError', { name: 'WechatError', message: '-2' }],
   ['a thrown text', 'WechatError: not installed'],
+  ['a network failure wrapped by the API client', Object.assign(new Error('网络错误'), { cause: new TypeError('Network request failed') })],
 ])('%s is dropped', (_label, error) => {
   initCrashReport({ ...START, dsn: 'https://reports.example/1' });
   captureException(error);

@@ -31,7 +31,7 @@ interface ClientOptions {
   web?: boolean;
 }
 
-const BASE = 'https://api.brindlecap.example';
+const BASE = 'https://api.example.com';
 const NOW = 1_700_000_000_000;
 
 function reply(body: unknown, status = 200): Response {
@@ -40,12 +40,15 @@ function reply(body: unknown, status = 200): Response {
 const ok = (data: unknown = null, message = 'success') => reply({ state: 'ok', code: 200, message, data });
 const refused = (message: string, code = 500) => reply({ state: 'error', code, message, data: null });
 
+/** One scripted answer of `fetch`, given what was sent. */
+type Scripted = (init: RequestInit) => Response | Promise<Response>;
+
 let unmount: (() => void | Promise<void>) | undefined;
 
 /** Runs `body` with a client of its own; the registry stays isolated until it ends, lazy requires included. */
 async function withClient(
   os: AppOs,
-  script: (() => Response | Promise<Response>)[],
+  script: Scripted[],
   options: ClientOptions,
   body: (client: Client) => Promise<void>,
 ): Promise<void> {
@@ -59,7 +62,7 @@ async function withClient(
     });
     const next = script.shift();
     if (!next) throw new Error(`unscripted request ${String(url)}`);
-    return next();
+    return next(init);
   }) as typeof fetch;
 
   await jest.isolateModulesAsync(async () => {
@@ -132,7 +135,7 @@ const PRIVATE = ['Authorization', 'idfa', 'oaid', 'aaid', 'imei', 'androidId', '
 interface Case {
   name: string;
   os: AppOs;
-  script: (() => Response | Promise<Response>)[];
+  script: Scripted[];
   options?: ClientOptions;
   before?: (client: Client) => void | Promise<void>;
   run: (client: Client) => Promise<unknown>;
@@ -381,20 +384,6 @@ const cases: Case[] = [
     },
   },
   {
-    name: 'a full address on the API host itself gets them, and so does a look-alike host not',
-    os: 'ios',
-    script: [() => ok(), () => ok()],
-    before: (client) => signIn(client),
-    run: async ({ api }) => {
-      await api.get(`${BASE}/brindle-cap/x`);
-      await api.get(`${BASE}.evil.example/brindle-cap/x`);
-    },
-    check: ({ sent }) => {
-      expect(sent[0].headers).toMatchObject({ Authorization: 'tok-1', idfa: 'IDFA-1' });
-      expect(sent[1].headers).not.toHaveProperty('Authorization');
-    },
-  },
-  {
     name: 'a status other than 200 rejects with the response and is not retried',
     os: 'ios',
     script: [() => reply({ state: 'error', code: 500, message: 'x', data: null }, 503)],
@@ -404,24 +393,31 @@ const cases: Case[] = [
       expect(error).toMatchObject({ status: 503 });
     },
   },
-  {
-    name: 'a body that is not JSON rejects with the parse error',
-    os: 'ios',
-    script: [() => reply('<html>oops</html>')],
-    run: ({ api }) => api.get('/brindle-cap/x'),
-    check: (_client, { error }) => expect(error).toBeInstanceOf(SyntaxError),
-  },
-  {
-    name: 'a network failure rejects with the fetch error',
-    os: 'android',
-    script: [
-      () => {
-        throw new TypeError('Network request failed');
+  ...(
+    [
+      ['a body that is not JSON', () => reply('<html>oops</html>'), SyntaxError],
+      ['JSON that is no record', () => reply('"busy"'), SyntaxError],
+      [
+        'a network failure',
+        () => {
+          throw new TypeError('Network request failed');
+        },
+        TypeError,
+      ],
+    ] as const
+  ).map(
+    ([what, answer, original]): Case => ({
+      name: `${what} rejects with "网络错误", the original as its cause`,
+      os: 'android',
+      script: [answer],
+      run: ({ api }) => api.get('/brindle-cap/x'),
+      check: ({ sent }, { error }) => {
+        expect(sent).toHaveLength(1);
+        expect(error).toBeInstanceOf(Error);
+        expect(error).toMatchObject({ message: '网络错误', cause: expect.any(original) });
       },
-    ],
-    run: ({ api }) => api.get('/brindle-cap/x'),
-    check: (_client, { error }) => expect(error).toMatchObject({ message: 'Network request failed' }),
-  },
+    }),
+  ),
   {
     name: 'a reply of any other code resolves as it is',
     os: 'ios',
@@ -450,5 +446,71 @@ test.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     await c.before?.(client);
     const outcome = await settle(c.run(client));
     c.check(client, outcome);
+  });
+});
+
+describe('where a path may go', () => {
+  // The base is https://api.example.com; "own" paths get the token and the device ids.
+  test.each([
+    ['evil.net/x', null],
+    ['//evil.net/x', { url: `${BASE}//evil.net/x`, own: true }],
+    ['/\\evil.net', { url: `${BASE}//evil.net`, own: true }],
+    ['\\\\evil.net', null],
+    ['https://api.example.com.evil.net/', { url: 'https://api.example.com.evil.net/', own: false }],
+    ['https://user@api.example.com/', { url: 'https://user@api.example.com/', own: false }],
+    ['HTTPS://API.EXAMPLE.COM/x', { url: `${BASE}/x`, own: true }],
+  ] as const)('%s', async (path, expected) => {
+    await withClient('ios', [() => ok(), () => ok()], {}, async (client) => {
+      signIn(client);
+      const outcomes = [await settle(client.api.get(path)), await settle(client.api.post(path, { a: 1 }))];
+      if (expected === null) {
+        expect(client.sent).toEqual([]);
+        for (const { error } of outcomes) expect(error).toMatchObject({ message: '网络错误', cause: expect.any(TypeError) });
+        return;
+      }
+      expect(client.sent.map((s) => s.url.split('?')[0])).toEqual([expected.url, expected.url]);
+      for (const { headers } of client.sent) {
+        for (const name of PRIVATE) expect(Object.keys(headers).includes(name)).toBe(expected.own);
+      }
+    });
+  });
+});
+
+describe('a request that never answers', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['Date'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => {});
+  // Rejects as a fetch does when its signal is aborted.
+  const untilAborted = (init: RequestInit) =>
+    new Promise<never>((_resolve, reject) =>
+      init.signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError'))),
+    );
+  const bodyNeverEnds = () => ({ status: 200, text: never }) as unknown as Response;
+
+  test.each([
+    ['no response, the fetch aborted', untilAborted],
+    ['no response, a fetch that ignores its signal', never],
+    ['a body that never ends', bodyNeverEnds],
+  ] as const)('%s: rejects as a network failure after 20 s', async (_name, answer) => {
+    await withClient('ios', [answer], {}, async ({ api, sent }) => {
+      let outcome: { value?: unknown; error?: unknown } | undefined;
+      void settle(api.get('/brindle-cap/x')).then((o) => (outcome = o));
+      await jest.advanceTimersByTimeAsync(19_999);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome?.error).toMatchObject({ message: '网络错误', cause: { name: 'TimeoutError' } });
+      expect(sent).toHaveLength(1);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
+  test('an answered request leaves no timer behind', async () => {
+    await withClient('ios', [() => ok('done')], {}, async ({ api }) => {
+      await expect(api.get('/brindle-cap/x')).resolves.toMatchObject({ data: 'done' });
+      // Lets the store's own write-back finish first.
+      await jest.advanceTimersByTimeAsync(10);
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });

@@ -4,6 +4,8 @@ import { oiInit, resetInstallAttributionForTests } from '../installAttribution';
 
 // Install attribution against the fake attribution service, with fake timers for its 2000 ms start.
 
+jest.mock('../../settings', () => ({ ...jest.requireActual('../../settings'), ATTRIBUTION_APP_KEY: 'attr-key-1' }));
+
 let attribution: FakeAttribution;
 let navigate: jest.Mock;
 
@@ -25,7 +27,7 @@ const openinstall = () => store.getState().openinstall;
 
 test('the install data is asked for 2000 ms after the start, with a 15 s limit, and the wake-ups are heard', async () => {
   oiInit(navigate);
-  expect(attribution.inits()).toBe(1);
+  expect(attribution.initOptions).toEqual([{ appKey: 'attr-key-1' }]);
   await jest.advanceTimersByTimeAsync(1999);
   expect(attribution.installRequests).toEqual([]);
   expect(attribution.wakeUpHandlers()).toBe(0);

@@ -52,7 +52,7 @@ describe('token hand-over to the native part', () => {
   ])('on %s: sign-ins hand over by %s, a camera by %s, forgetting by %s', async (os, signIn, camera, forget) => {
     await underPlatform(os, async ({ user, store: s, wechat, dev: d, fake }) => {
       const { user: devUser } = d.addUser({ nickName: '小红' });
-      addAccount(d.state, 'lily', 'pw-1', devUser.id);
+      await addAccount(d.state, 'lily', 'pw-1', devUser.id);
       wechat.installFakeWechat({ installed: true });
       const signedIn: Record<string, unknown>[] = [];
       const called = () => fake.calls.splice(0).map((c) => [c.method, ...c.args]);
@@ -76,7 +76,7 @@ describe('token hand-over to the native part', () => {
 describe('mobileLogin', () => {
   test('sends account, password, fourteen and model; stores the record before reporting success', async () => {
     const { user } = dev().addUser({ nickName: '小明' });
-    addAccount(dev().state, '13800000000', 'secret', user.id);
+    await addAccount(dev().state, '13800000000', 'secret', user.id);
     let storedAtSuccess: unknown;
     await mobileLogin({
       mobile: '13800000000',

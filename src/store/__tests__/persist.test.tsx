@@ -182,9 +182,8 @@ describe('the login token', () => {
     expect(second.store.getState().userSlice.userInfo.token).toBeUndefined();
   });
 
-  test('a saved token without a stored sign-in is not put back, and is removed', async () => {
-    seed(storage, { userSlice: { userInfo: {} } });
-    tokenStore = createFakeTokenStore('orphan');
+  test('with nothing stored (a fresh install) a token left in secure storage is not put back, and is removed', async () => {
+    tokenStore = createFakeTokenStore('left-over');
     const { store, flush } = await start(storage, tokenStore);
     await flush();
     expect(store.getState().userSlice.userInfo).toEqual({});
@@ -212,6 +211,69 @@ describe('the login token', () => {
     finish();
     expect(await screen.findByText('token late')).toBeOnTheScreen();
     expect(seen[0]).toBe('late');
+  });
+});
+
+describe('a record that cannot all be read', () => {
+  const PERSIST = JSON.stringify({ version: 230813, rehydrated: true });
+  const USER = { id: 1, nickName: 'Lin' };
+  // Each slice as redux-persist writes it: a JSON text inside the JSON record.
+  const readable: Record<string, unknown> = {
+    _persist: PERSIST,
+    app: JSON.stringify({ agreement: true, bgAudio: false }),
+    level: JSON.stringify({ levelNum: 5 }),
+    userSlice: JSON.stringify({ userInfo: USER }),
+  };
+  const record = (changes: Record<string, unknown>) => JSON.stringify({ ...readable, ...changes });
+  const signedIn = { ...USER, token: 'tok' };
+  const tokenOnly = { token: 'tok' };
+
+  test.each<[string, string, { agreement: boolean; levelNum: number; userInfo: Record<string, unknown> }]>([
+    ['the record is not JSON', '{"app":"{\\"agreement', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
+    ['the record is JSON but no record', '[1,2]', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
+    ['one slice is not JSON', record({ app: '{"agreement":tr' }), { agreement: false, levelNum: 5, userInfo: signedIn }],
+    ['one slice is a list', record({ level: '[5]' }), { agreement: true, levelNum: 1, userInfo: signedIn }],
+    ['one slice is a number', record({ app: '7' }), { agreement: false, levelNum: 5, userInfo: signedIn }],
+    ['one slice is stored unencoded', record({ app: { agreement: true } }), { agreement: false, levelNum: 5, userInfo: signedIn }],
+    ['the user slice is not JSON', record({ userSlice: '{"userInfo":{"id"' }), { agreement: true, levelNum: 5, userInfo: tokenOnly }],
+    ['the user slice is null', record({ userSlice: 'null' }), { agreement: true, levelNum: 5, userInfo: tokenOnly }],
+    ['a null user record', record({ userSlice: '{"userInfo":null}' }), { agreement: true, levelNum: 5, userInfo: tokenOnly }],
+    ['a user record that is a list', record({ userSlice: '{"userInfo":[1]}' }), { agreement: true, levelNum: 5, userInfo: tokenOnly }],
+    ['a user record that is a text', record({ userSlice: '{"userInfo":"Lin"}' }), { agreement: true, levelNum: 5, userInfo: tokenOnly }],
+    ['no user record at all', record({ userSlice: '{}' }), { agreement: true, levelNum: 5, userInfo: tokenOnly }],
+  ])('%s: what can be read stays, the rest takes its defaults, the user stays signed in', async (_name, raw, expected) => {
+    storage.items.set(ROOT, raw);
+    tokenStore = createFakeTokenStore('tok');
+    const { store, flush } = await start(storage, tokenStore);
+    await flush();
+    const state = store.getState();
+    expect({ agreement: state.app.agreement, levelNum: state.level.levelNum, userInfo: state.userSlice.userInfo }).toEqual(expected);
+    expect(state.app.speedRate).toBe(defaults.app.speedRate);
+    expect(tokenStore.token).toBe('tok');
+
+    // The record written back is read at the next start, still signed in.
+    const next = await start(storage, tokenStore);
+    expect(next.store.getState().userSlice.userInfo).toEqual(expected.userInfo);
+    expect(storage.items.get(ROOT)).not.toContain('tok');
+  });
+
+  test('a storage that fails to read leaves every slice at its defaults and the token where it is', async () => {
+    storage.getItem = () => Promise.reject(new Error('disk I/O error'));
+    tokenStore = createFakeTokenStore('tok');
+    const { store, flush } = await start(storage, tokenStore);
+    await flush();
+    expect(slices(store.getState())).toEqual({ ...defaults, userSlice: { userInfo: tokenOnly } });
+    expect(tokenStore.token).toBe('tok');
+  });
+
+  test('signing out afterwards still removes the token', async () => {
+    storage.items.set(ROOT, record({ userSlice: 'null' }));
+    tokenStore = createFakeTokenStore('tok');
+    const { store, flush } = await start(storage, tokenStore);
+    store.dispatch(loginOut());
+    await flush();
+    expect(tokenStore.token).toBe('');
+    expect((await start(storage, tokenStore)).store.getState().userSlice.userInfo).toEqual({});
   });
 });
 

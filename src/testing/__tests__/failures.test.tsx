@@ -52,7 +52,7 @@ const scenario = (careless = false): FailureScenario => ({
   render: () => render(<Screen careless={careless} />),
   paths: ['app/getAd'],
   loading: 'ad-loading',
-  toasts: { network: '网络错误', status: '网络错误', nonjson: '网络错误', error: FAILURE_MESSAGE },
+  toasts: { network: '网络错误', status: '网络错误', nonjson: '网络错误', hang: '网络错误', error: FAILURE_MESSAGE },
   stillUsable: () => expect(screen.getByText('暂无广告')).toBeOnTheScreen(),
 });
 

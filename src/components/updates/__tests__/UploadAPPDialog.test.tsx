@@ -14,6 +14,15 @@ const STORED: UpdateVersionData = {
   isNoUpdate: false,
 };
 
+/** The App Store id the build was given; "" for none. */
+let mockAppleId = '1600000001';
+jest.mock('../../../settings', () => {
+  const settings = { ...jest.requireActual('../../../settings'), APP_OS: 'ios' };
+  // Read at each use, so a test can change it.
+  Object.defineProperty(settings, 'APPLE_ID', { get: () => mockAppleId });
+  return settings;
+});
+
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
@@ -21,7 +30,10 @@ beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-afterEach(() => openURL.mockRestore());
+afterEach(() => {
+  openURL.mockRestore();
+  mockAppleId = '1600000001';
+});
 
 function Opener({ data }: { data?: Partial<UpdateVersionData> | null }) {
   const { show } = useDialog();
@@ -68,12 +80,16 @@ test('"暂不" closes it and marks the stored record answered, keeping its other
   expect(openURL).not.toHaveBeenCalled();
 });
 
-test('"立即更新" closes it, marks it answered and opens the App Store page', async () => {
+test.each([
+  ['1600000001', [['https://apps.apple.com/cn/app/id1600000001']]],
+  ['', []],
+])('"立即更新" with App Store id "%s" closes it, marks it answered and opens %j', async (appleId, opened) => {
+  mockAppleId = appleId;
   await open(STORED);
   await fireEvent.press(screen.getByText('立即更新'));
   expect(screen.queryByTestId('update-dialog')).toBeNull();
   expect(store.getState().app.updateVersionData.isNoUpdate).toBe(true);
-  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/apps\.apple\.com\/cn\/app\/id/));
+  expect(openURL.mock.calls).toEqual(opened);
 });
 
 test('a compulsory update has one button, no way out beside it, and is not marked answered', async () => {

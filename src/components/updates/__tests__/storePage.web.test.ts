@@ -1,27 +1,33 @@
 import type { AppOs } from '../../../settings';
 
-function storePageFor(os: AppOs): string {
-  const saved = process.env.EXPO_PUBLIC_WEB_PLATFORM;
-  const savedId = process.env.EXPO_PUBLIC_APPLE_ID;
+const SETTINGS = ['EXPO_PUBLIC_WEB_PLATFORM', 'EXPO_PUBLIC_APPLE_ID', 'EXPO_PUBLIC_APP_STORE_HOST'] as const;
+
+/** The store page under the given settings, read afresh. */
+function storePageFor(os: AppOs, appleId: string, host?: string): string | undefined {
+  const saved = SETTINGS.map((name) => process.env[name]);
   process.env.EXPO_PUBLIC_WEB_PLATFORM = os;
-  process.env.EXPO_PUBLIC_APPLE_ID = '1600000001';
+  process.env.EXPO_PUBLIC_APPLE_ID = appleId;
+  if (host === undefined) delete process.env.EXPO_PUBLIC_APP_STORE_HOST;
+  else process.env.EXPO_PUBLIC_APP_STORE_HOST = host;
   try {
-    let url = '';
+    let url: string | undefined;
     jest.isolateModules(() => {
       url = (require('../storePage') as typeof import('../storePage')).storePageUrl();
     });
     return url;
   } finally {
-    if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_PLATFORM;
-    else process.env.EXPO_PUBLIC_WEB_PLATFORM = saved;
-    if (savedId === undefined) delete process.env.EXPO_PUBLIC_APPLE_ID;
-    else process.env.EXPO_PUBLIC_APPLE_ID = savedId;
+    SETTINGS.forEach((name, i) => {
+      if (saved[i] === undefined) delete process.env[name];
+      else process.env[name] = saved[i];
+    });
   }
 }
 
 test.each([
-  ['ios', 'https://apps.apple.com/cn/app/id1600000001'],
-  ['android', 'market://details?id=com.nobrix.app'],
-] as const)('the store page on %s', (os, url) => {
-  expect(storePageFor(os)).toBe(url);
+  ['ios', '1600000001', undefined, 'https://apps.apple.com/cn/app/id1600000001'],
+  ['ios', '1600000001', 'store.example.com', 'https://store.example.com/cn/app/id1600000001'],
+  ['ios', '', undefined, undefined],
+  ['android', '', undefined, 'market://details?id=com.nobrix.app'],
+] as const)('the store page on %s with id "%s" and host %s: %s', (os, appleId, host, url) => {
+  expect(storePageFor(os, appleId, host)).toBe(url);
 });

@@ -15,8 +15,7 @@ export interface ColdLoad {
   onTestExport?: boolean;
 }
 
-/** A signed-in user of the bench's server, stored as the app keeps it. */
-export const STORED_SIGNED_IN = `
+const STORED_SIGNED_IN = `
   localStorage.setItem('persist:root', JSON.stringify({
     app: JSON.stringify({ agreement: true }),
     userSlice: JSON.stringify({ userInfo: { id: 100001, nickName: '测速用户' } }),
@@ -26,7 +25,24 @@ export const STORED_SIGNED_IN = `
 `;
 
 const firstStart: ColdLoad = { name: 'consent-first-start', selector: '[data-testid="init-consent"]' };
-const signedInStart: ColdLoad = { name: 'tabs-signed-in', selector: '[data-testid="tab-Home"]', initScript: STORED_SIGNED_IN };
+// Signed in, the Home tab is drawn once its level map shows the current level (the bench user is at 500).
+const signedInStart: ColdLoad = {
+  name: 'tabs-signed-in',
+  selector: '[data-testid="level-node-current"]',
+  initScript: STORED_SIGNED_IN,
+};
+
+/** The first draw of the level map at level 500: its first node on screen. */
+export const mapFirstDraw: ColdLoad = {
+  name: 'map-level-500-first-draw',
+  selector: '[data-testid^="level-node-"]',
+  initScript: STORED_SIGNED_IN,
+};
+
+/** Where the level map scrolls in the frame figure. */
+export const MAP_SCROLL = { selector: '[data-testid="level-node-current"]', levels: 100, frames: 120 } as const;
+
+export { STORED_SIGNED_IN };
 
 export const coldLoads: ColdLoad[] = [
   firstStart,

@@ -10,7 +10,9 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
-import { coldLoads, throttledStarts, type ColdLoad } from './loads';
+import { benchMeanings } from './html';
+import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
+import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 
@@ -69,13 +71,63 @@ async function coldLoad(browser: Browser, url: string, load: ColdLoad): Promise<
   }
 }
 
+interface ScrollFrames {
+  frames: number;
+  long: number;
+  worst: number;
+}
+
+const SCROLL_SCRIPT = `async (LEVELS, FRAMES) => {
+  const list = document.querySelector('[data-testid="level-map"]');
+  const scroller = [list, ...list.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 10);
+  // The map put level 500 third from the top: 498 rows above it.
+  const row = scroller.scrollTop / 498 || (innerHeight * 130) / 812;
+  const step = (LEVELS * row) / FRAMES;
+  const intervals = [];
+  await new Promise((done) => {
+    let last = 0;
+    const tick = (now) => {
+      if (last) intervals.push(now - last);
+      last = now;
+      scroller.scrollTop -= step;
+      if (intervals.length < FRAMES) requestAnimationFrame(tick);
+      else done();
+    };
+    requestAnimationFrame(tick);
+  });
+  // A frame over 16 ms of a 60 Hz display shows as an interval past one vsync and a half.
+  return { frames: intervals.length, long: intervals.filter((t) => t > 25).length, worst: Math.max(...intervals) };
+}`;
+
+/** Frame intervals while the level map scrolls back 100 levels from level 500, one frame a step. */
+async function mapScroll(browser: Browser, url: string): Promise<ScrollFrames> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(STORED_SIGNED_IN);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator(MAP_SCROLL.selector).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500); // the map's own scroll and its checks settle
+    // Plain text, so the page gets the code as written (no helpers of the TypeScript runner).
+    return (await page.evaluate(`(${SCROLL_SCRIPT})(${MAP_SCROLL.levels}, ${MAP_SCROLL.frames})`)) as ScrollFrames;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   printBundles('bundle', dir, true);
   printBundles('bundle.test-export', testDir, false);
 
+  const html = benchMeanings();
+  console.log(
+    `html.meaning.parse-map.median ${html.medianUs.toFixed(1)} µs per row (p95 ${html.p95Us.toFixed(1)} µs; ${html.rows} fixture meanings, ${html.rounds} rounds)`,
+  );
+
   // The signed-in loads' stored user is known to the server.
   const state = createState();
-  state.tokens.set('bench-token', addUser(state, { nickName: '测速用户' }).id);
+  // At level 500: the Home's level map is as long as the bench can make it.
+  state.tokens.set('bench-token', addUser(state, { nickName: '测速用户', xxlLevel: 500 }).id);
   const api = await startDevServer({ state });
   const web = await startStaticServer({ dir, apiPort: api.port });
   const testWeb = await startStaticServer({ dir: testDir, apiPort: api.port });
@@ -92,6 +144,19 @@ async function main(): Promise<void> {
       const where = load.onTestExport ? 'test export, ' : '';
       console.log(`load.${load.name}.median ${median(times).toFixed(0)} ms (${where}${RUNS} cold loads: ${runs(times)})`);
     }
+
+    const firstDraws: number[] = [];
+    for (let i = -1; i < RUNS; i += 1) {
+      const time = await coldLoad(browser, web.url, mapFirstDraw);
+      if (i >= 0) firstDraws.push(time);
+    }
+    console.log(`load.${mapFirstDraw.name}.median ${median(firstDraws).toFixed(0)} ms (${RUNS} cold loads: ${runs(firstDraws)})`);
+    const scrolls: ScrollFrames[] = [];
+    for (let i = 0; i < RUNS; i += 1) scrolls.push(await mapScroll(browser, web.url));
+    console.log(
+      `map.scroll-100-levels.frames-over-16ms.median ${median(scrolls.map((s) => s.long))} of ${scrolls[0].frames} frames ` +
+        `(${RUNS} runs: ${runs(scrolls.map((s) => s.long))}; worst frame ${Math.max(...scrolls.map((s) => s.worst)).toFixed(0)} ms)`,
+    );
 
     const conditions =
       `CPU ${CPU_SLOWDOWN}× slower, ${SLOW_NETWORK.latency} ms, ${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ` +
@@ -121,6 +186,12 @@ async function main(): Promise<void> {
     spoken('speakTts-new-to-playing', speech.fresh, 'ms', `${SPEECH_TEXTS} texts: server synthesis, then the audio starts`);
     spoken('speakTts-cached-to-playing', speech.cached, 'ms', `the same ${SPEECH_TEXTS} texts again, from the cache`);
     spoken('cache-read-10000', speech.cacheRead, 'µs', 'one read among 10,000 entries, 20 batches of 500');
+    const scroll = await scrollPagedList(browser, testWeb.url, 1000, 50);
+    console.log(
+      `scroll.paged-list.frames-over-16ms ${scroll.over16} of ${scroll.frames} (over 16.7 ms + 1 ms jitter; ${scroll.dropped} over 25 ms; ` +
+        `test host, 1000 rows in pages of 50, 40 px a frame, ${scroll.ended ? 'end reached' : 'END NOT REACHED'} in ` +
+        `${scroll.seconds.toFixed(1)} s; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms)`,
+    );
   } finally {
     await browser.close();
     await testWeb.close();

@@ -5,6 +5,7 @@ import { createDevApp, type DevApp, type DevResponse } from './app';
 import { cors } from './cors';
 import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
+import { xxlControl } from './handlers/xxl';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
@@ -146,7 +147,11 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         }
         const path = url.pathname.slice(DEV_SEGMENT.length);
         const request = { method: req.method ?? 'GET', path, query: parseQuery(url), body };
-        answer(req, res, loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? app.control(request));
+        answer(
+          req,
+          res,
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? app.control(request),
+        );
         return;
       }
       if (!url.pathname.startsWith(API_SEGMENT)) {

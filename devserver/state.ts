@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
+import { bookById, books, categories, wordsOfBook, wordsOfUnit, type FixtureCategory, type FixtureWord } from './fixtures';
+
 // In-memory state of the development server. Each server (and each test) gets its own.
 
 export interface DevUser {
@@ -43,6 +45,22 @@ export interface DevState {
   failures: Map<string, ArmedFailure>;
   /** What app/getProfile answers: 1 normally, 2 while the app is under store review. */
   examine: number;
+  /** Whether user/alertSign asks the home to open the clock-in (a test switch; off, so sign-ins land on the tabs). */
+  signAlert: boolean;
+  /** What app/checkVersionUpdate offers (a test switch): nothing, a normal or a forced update. */
+  versionOffer: VersionOffer;
+  /** Elimination-game progress: user id → book or unit id → progress there. */
+  xxlProgress: Map<number, Map<number, XxlProgress>>;
+}
+
+export type VersionOffer = 'none' | 'normal' | 'forced';
+
+/** A user's progress in one book or unit of the elimination game. */
+export interface XxlProgress {
+  /** The current level, from 1. */
+  level: number;
+  /** Words killed here; they leave the levels. */
+  killed: Set<number>;
 }
 
 export function createState(): DevState {
@@ -54,6 +72,9 @@ export function createState(): DevState {
     wechatUsers: new Map(),
     failures: new Map(),
     examine: 1,
+    signAlert: false,
+    versionOffer: 'none',
+    xxlProgress: new Map(),
   };
 }
 
@@ -74,6 +95,20 @@ export function perState<T>(make: () => T): (state: DevState) => T {
   };
 }
 
+/** The first fixture book, where every new user starts. */
+const FIRST_BOOK = books[0];
+
+function holdsBook(category: FixtureCategory, bookId: number): boolean {
+  return (category.bookIds ?? []).includes(bookId) || (category.children ?? []).some((c) => holdsBook(c, bookId));
+}
+
+/** The series (top category) a book sits under. */
+export function seriesOf(bookId: number): FixtureCategory | undefined {
+  return categories.find((series) => holdsBook(series, bookId));
+}
+
+const FIRST_SERIES = seriesOf(FIRST_BOOK.id);
+
 /** Adds a user with the record fields every reply carries and returns it. */
 export function addUser(state: DevState, fields: Partial<DevUser> = {}): DevUser {
   const id = fields.id ?? state.nextUserId++;
@@ -84,11 +119,18 @@ export function addUser(state: DevState, fields: Partial<DevUser> = {}): DevUser
     physical: 30,
     gold: 200,
     physicalConfig: 30,
-    goldConfig: -1,
+    goldConfig: 200,
     todaySign: 0,
     lastDictionaryType: 1,
     lastDictionaryName: '',
     lastDictionaryLevel: 1,
+    xxlParentType: FIRST_SERIES?.id ?? FIRST_BOOK.parentId,
+    xxlParentName: FIRST_SERIES?.name ?? FIRST_BOOK.parentName,
+    xxlParentImg: FIRST_BOOK.img,
+    xxlType: FIRST_BOOK.id,
+    xxlName: FIRST_BOOK.name,
+    xxlUnit: '',
+    xxlUnitName: '',
     xxlSortType: 1,
     xxlLevel: 1,
     kf: '',
@@ -96,6 +138,8 @@ export function addUser(state: DevState, fields: Partial<DevUser> = {}): DevUser
     id,
   };
   state.users.set(id, user);
+  // A user seeded at a later level has that progress in its current book.
+  progressIn(state, user, currentXxlTypeId(user)).level = Math.max(1, Number(user.xxlLevel) || 1);
   return user;
 }
 
@@ -177,4 +221,122 @@ export function takeFailure(state: DevState, path: string): FailKind | undefined
     return armed.kind;
   }
   return undefined;
+}
+
+// --- elimination-game levels ---------------------------------------------------------------------
+// One set of rules for every handler that cuts, gates or resets levels.
+
+/** Words in one level. */
+export const LEVEL_SIZE = 12;
+
+/** Reply codes of the level rules. */
+export const LevelCode = {
+  OK: 10000,
+  NO_STAMINA: 50001,
+  CLEARED: 50004,
+  LOCKED: 50005,
+} as const;
+export type LevelCodeValue = (typeof LevelCode)[keyof typeof LevelCode];
+
+function positiveId(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+/** The id the game's requests send as `type`: the chosen unit, else the book. */
+export function currentXxlTypeId(user: DevUser): number {
+  return positiveId(user.xxlUnit) ?? positiveId(user.xxlType) ?? 0;
+}
+
+/** All words of a book or unit id, in order; empty for an unknown id. */
+export function wordsOfType(typeId: number): FixtureWord[] {
+  return bookById(typeId) ? wordsOfBook(typeId) : wordsOfUnit(typeId);
+}
+
+/** The user's progress in a book or unit, made at level 1 on first use. */
+export function progressIn(state: DevState, user: DevUser, typeId: number): XxlProgress {
+  let perUser = state.xxlProgress.get(user.id);
+  if (!perUser) {
+    perUser = new Map();
+    state.xxlProgress.set(user.id, perUser);
+  }
+  let progress = perUser.get(typeId);
+  if (!progress) {
+    progress = { level: 1, killed: new Set() };
+    perUser.set(typeId, progress);
+  }
+  return progress;
+}
+
+/** The words still in play: the book's or unit's words the user has not killed. */
+export function unkilledWords(state: DevState, user: DevUser, typeId: number): FixtureWord[] {
+  const { killed } = progressIn(state, user, typeId);
+  return wordsOfType(typeId).filter((word) => !killed.has(word.id));
+}
+
+/** How many levels the unkilled words make. */
+export function levelCount(state: DevState, user: DevUser, typeId: number): number {
+  return Math.ceil(unkilledWords(state, user, typeId).length / LEVEL_SIZE);
+}
+
+/** The words of level n (from 1); empty beyond the last level. */
+export function levelWords(state: DevState, user: DevUser, typeId: number, level: number): FixtureWord[] {
+  if (!(Number.isInteger(level) && level >= 1)) return [];
+  return unkilledWords(state, user, typeId).slice((level - 1) * LEVEL_SIZE, level * LEVEL_SIZE);
+}
+
+/** Every word killed, or every level passed. */
+export function isCompleted(state: DevState, user: DevUser, typeId: number): boolean {
+  return progressIn(state, user, typeId).level > levelCount(state, user, typeId);
+}
+
+/** Stamina is spent unless the user's stamina is unlimited (`physicalConfig` −1). */
+function hasStamina(user: DevUser): boolean {
+  return user.physicalConfig === -1 || user.physical > 0;
+}
+
+/** Whether level n of a book or unit may be entered now. Spends nothing. */
+export function checkLevel(state: DevState, user: DevUser, typeId: number, level: number): LevelCodeValue {
+  if (isCompleted(state, user, typeId)) return LevelCode.CLEARED;
+  if (!(Number.isInteger(level) && level >= 1) || level > progressIn(state, user, typeId).level) return LevelCode.LOCKED;
+  if (!hasStamina(user)) return LevelCode.NO_STAMINA;
+  return LevelCode.OK;
+}
+
+/**
+ * A study mode's level request: the gate's rules, then one stamina spent (none when unlimited).
+ * The level data request of the play screen goes through here first.
+ */
+export function enterLevel(state: DevState, user: DevUser, typeId: number, level: number): LevelCodeValue {
+  const code = checkLevel(state, user, typeId, level);
+  if (code === LevelCode.OK && user.physicalConfig !== -1) user.physical -= 1;
+  return code;
+}
+
+/** Back to level 1 with every killed word restored; the record follows when it is the current one. */
+export function resetProgress(state: DevState, user: DevUser, typeId: number): void {
+  const progress = progressIn(state, user, typeId);
+  progress.level = 1;
+  progress.killed.clear();
+  if (typeId === currentXxlTypeId(user)) user.xxlLevel = 1;
+}
+
+export interface XxlStatistics {
+  killedCount: number;
+  learningCount: number;
+  totalCount: number;
+  isCompleted: 0 | 1;
+}
+
+/** The figures of the book card: killed, being learnt (in levels already reached), all. */
+export function statisticsOf(state: DevState, user: DevUser, typeId: number): XxlStatistics {
+  const all = wordsOfType(typeId);
+  const progress = progressIn(state, user, typeId);
+  const unkilled = all.length - progress.killed.size;
+  return {
+    killedCount: progress.killed.size,
+    learningCount: Math.min(unkilled, (progress.level - 1) * LEVEL_SIZE),
+    totalCount: all.length,
+    isCompleted: isCompleted(state, user, typeId) ? 1 : 0,
+  };
 }

@@ -5,6 +5,8 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { dirname, join, relative } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
+import { spinClip } from './lottieClip';
+
 const ART = 'art';
 
 function svgFiles(dir: string): string[] {
@@ -15,8 +17,10 @@ function svgFiles(dir: string): string[] {
   });
 }
 
+const LOTTIE_ART = join(ART, 'lottie');
+
 let count = 0;
-for (const source of svgFiles(ART)) {
+for (const source of svgFiles(ART).filter((path) => !path.startsWith(LOTTIE_ART))) {
   const target = relative(ART, source).replace(/\.svg$/, '.png');
   const zoom = target.startsWith('src/') ? 3 : 1;
   const png = new Resvg(readFileSync(source, 'utf8'), {
@@ -29,4 +33,22 @@ for (const source of svgFiles(ART)) {
   writeFileSync(target, png);
   count += 1;
 }
+// The paged list's footer spinner: three turns in two seconds, the last frame back where it started.
+const footer = spinClip({
+  name: '下拉加载（底部）',
+  size: 120,
+  fps: 30,
+  frames: 60,
+  turn: [
+    [0, 0],
+    [59, 1080],
+    [60, 360],
+  ],
+  png: new Resvg(readFileSync(join(LOTTIE_ART, 'loading_footer.svg'), 'utf8'), { fitTo: { mode: 'width', value: 120 } })
+    .render()
+    .asPng(),
+});
+writeFileSync('src/components/paged/loading_footer.json', `${JSON.stringify(footer)}\n`);
+count += 1;
+
 console.log(`images: ${count} rendered`);

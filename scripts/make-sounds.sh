@@ -36,8 +36,28 @@ sox -n -r 44100 -c 1 "$tmp/high.wav" synth 0.07 sine 1320-1980 fade q 0.003 0.07
 sox -m "$tmp/low.wav" "$tmp/high.wav" "$tmp/press.wav" norm -3
 sox "$tmp/press.wav" -C 96 "$out/common_press.mp3"
 
+# enter_level.mp3: the stamina bolt's flight, a bright rising sweep with a soft chime where it lands.
+sox -n -r 44100 -c 1 "$tmp/sweep.wav" synth 0.42 sine 500-1500 fade q 0.02 0.42 0.12 vol 0.6
+sox -n -r 44100 -c 1 "$tmp/chime.wav" synth 0.3 sine 1760 fade q 0.005 0.3 0.25 vol 0.5 pad 0.38
+sox -m "$tmp/sweep.wav" "$tmp/chime.wav" "$tmp/enter.wav" norm -3
+sox "$tmp/enter.wav" -C 96 "$out/enter_level.mp3"
+
+# home_bg.mp3: the home's looping music, a calm eight-bar tune over soft fifths in C (about 8 s, loops cleanly).
+tune="C5 E5 G5 E5 F5 A5 G5 E5 D5 F5 E5 C5 D5 G4 C5 C5"
+parts=()
+i=0
+for n in $tune; do
+  sox -n -r 44100 -c 1 "$tmp/n$i.wav" synth 0.5 pluck "$n" fade q 0.01 0.5 0.2 vol 0.5
+  parts+=("$tmp/n$i.wav")
+  i=$((i + 1))
+done
+sox "${parts[@]}" "$tmp/tune.wav"
+sox -n -r 44100 -c 1 "$tmp/pad.wav" synth 8 sine C3 sine G3 fade q 0.3 8 0.3 vol 0.12 remix -
+sox -m "$tmp/tune.wav" "$tmp/pad.wav" "$tmp/home.wav" norm -6
+sox "$tmp/home.wav" -C 64 "$out/home_bg.mp3"
+
+
 # Game effects.
-notes "$tmp/a.wav" 0.09 523 659 784 1047; mp3 enter_level "$tmp/a.wav"
 notes "$tmp/a.wav" 0.06 1568 1976 2349 2637 3136; mp3 large_coin_collect "$tmp/a.wav"
 notes "$tmp/a.wav" 0.08 1976 2637; mp3 coin_collect "$tmp/a.wav"
 notes "$tmp/a.wav" 0.09 784 1175; mp3 connecting_right "$tmp/a.wav"
@@ -90,10 +110,7 @@ sox -n -r $R -c 1 "$tmp/a.wav" synth 0.25 sine 400-1600 fade q 0.01 0.25 0.1 vol
 notes "$tmp/a.wav" 0.05 1760; mp3 write_switch_btn "$tmp/a.wav"
 sox -n -r $R -c 1 "$tmp/a.wav" synth 0.12 sine 140 fade q 0.005 0.12 0.08 vol 0.7; mp3 write_unclickable "$tmp/a.wav"
 
-# Background music: short calm loops, and the level-passed jingle.
-notes "$tmp/m1.wav" 0.5 262 330 392 523 392 330 294 349 440 587 440 349
-notes "$tmp/m2.wav" 0.5 220 262 330 440 330 262 247 294 392 494 392 294
-sox "$tmp/m1.wav" "$tmp/m2.wav" "$tmp/a.wav" vol 0.5; mp3 home_bg "$tmp/a.wav"
+# Background music of the game: a short calm loop, and the level-passed jingle.
 notes "$tmp/m1.wav" 0.3 392 494 587 784 587 494 440 523 659 880 659 523
 sox "$tmp/m1.wav" "$tmp/m1.wav" "$tmp/a.wav" vol 0.5; mp3 levelbg "$tmp/a.wav"
 notes "$tmp/a.wav" 0.14 523 659 784 1047 784 1047; chord "$tmp/c.wav" 0.9 523 659 784 1047; sox "$tmp/a.wav" "$tmp/c.wav" "$tmp/b.wav"; mp3 level_pass "$tmp/b.wav"

@@ -101,6 +101,12 @@ export const COS_REGION = 'ap-beijing';
 export const COS_UPLOAD_BASE = IS_DEV_BUILD
   ? `${API_BASE}/dev/cos/${COS_BUCKET}`
   : `https://${COS_BUCKET}.cos.${COS_REGION}.myqcloud.com`;
+/** The web site's root address (with its closing "/"): share links, QR codes and the recommendation text. */
+export const WEB_SITE_URL = process.env.EXPO_PUBLIC_WEB_SITE_URL || `${PRODUCTION_SITE}/`;
+
+/** The id of the maker's own WeChat mini program (what `openMini("me", …)` opens). */
+export const WECHAT_MINI_PROGRAM_ID = process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID ?? '';
+
 /**
  * The captcha vendor's widget script, which the phone-binding captcha page loads; in development and
  * test builds the development server's stand-in.

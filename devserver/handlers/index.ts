@@ -4,9 +4,11 @@ import { appRoutes } from './app';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
 import { mobileRoutes } from './mobile';
+import { pagedRoutes } from './paged';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
+import { xxlRoutes } from './xxl';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
@@ -15,7 +17,9 @@ export const routes: RouteTable = {
   ...accountRoutes,
   ...loginRoutes,
   ...mediaRoutes,
+  ...pagedRoutes,
   ...profileRoutes,
   ...mobileRoutes,
   ...wechatQrRoutes,
+  ...xxlRoutes,
 };

@@ -10,6 +10,7 @@ import { updateNativeToken } from '../services/nativeToken';
 import { permissionsCamera, type DialogHost } from '../components/permissions';
 import { store, useAppSelector } from '../store';
 import { ECameraType } from '../types/enums';
+import ScreenInit from '../xiaoxiaole/ScreenInit';
 import { Constants } from '../utils/Constants';
 import { autoWidth } from '../utils/UiUtils';
 import type { RootStackParamList, TabParamList } from './routeParams';
@@ -41,7 +42,7 @@ function CameraTab() {
 }
 
 /** Tab screens that exist; every other tab shows a placeholder naming it. */
-const BUILT_TABS: Partial<Record<TabName, ComponentType<object>>> = { Search: CameraTab };
+const BUILT_TABS: Partial<Record<TabName, ComponentType<object>>> = { Home: ScreenInit, Search: CameraTab };
 
 /** The tabs whose screen exists (the rest are on the pending list). */
 export const BUILT_TAB_NAMES: TabName[] = TAB_DEFS.map((tab) => tab.name).filter((name) => BUILT_TABS[name]);

@@ -4,12 +4,12 @@ import type { RouteName } from './routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
-  'ScreenInit', 'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
+  'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'WordDictation', 'ClockIn', 'LevelPage', 'XiaoXiaoLePage', 'XiaoXiaoLeBook', 'YinDao',
   'XiaoPassLevelPage', 'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Neologism', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
-  'ScreenShotShare', 'TakeObjectPage', 'TakeObjectCompletePage', 'ScanQrFindBookPage',
+  'TakeObjectPage', 'TakeObjectCompletePage',
   'MemorizingWords', 'WordMnemonic', 'MemorizingCheckout', 'WordAssessmentCheckout', 'WordBankAddToClassPage',
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'AllWords', 'Pk',
   'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage', 'CheckPrintImage', 'Cgjy', 'Unit', 'Help', 'DebugView',
@@ -20,7 +20,7 @@ export const PENDING_ROUTES: RouteName[] = [
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */
-export const PENDING_TABS = ['Home', 'Discover', 'WordAndClass', 'Mine'] as const;
+export const PENDING_TABS = ['Discover', 'WordAndClass', 'Mine'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [

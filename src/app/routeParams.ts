@@ -15,6 +15,7 @@ export type TabParamList = {
 interface KnownParams {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Web: { url: string; title?: string } | undefined;
+  ScreenShotShare: { img: string };
   ScanLogin: { url: string };
 }
 

@@ -5,6 +5,7 @@ import InitAPP from './InitAPP';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import Tabs from './Tabs';
+import ScreenInit from '../xiaoxiaole/ScreenInit';
 
 /**
  * The built screens by route. Screens of the first start are imported directly; every other one goes
@@ -14,9 +15,13 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InitAPP,
   Tabs,
   Login,
+  // The Home tab's screen, also pushed as the word-sudoku home.
+  ScreenInit,
+  ScanQrFindBookPage: lazyScreen(() => import('../xiaoxiaole/ScanQrFindBookPage')),
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),
   TtsTestPage: lazyScreen(() => import('./TtsTestPage')),
+  ScreenShotShare: lazyScreen(() => import('./ScreenShotShare')),
   AccountSetting: lazyScreen(() => import('../account/AccountSetting')),
   UpdateNickName: lazyScreen(() => import('../account/UpdateNickName')),
   Mobile: lazyScreen(() => import('../account/Mobile')),

@@ -33,6 +33,8 @@ const api = {
   dialog: rootDialog,
   /** The speech services, loaded on first use (the bench times them in the page). */
   speech: () => import('../services/tts'),
+  /** The way-in again without a reload (which would forget the WeChat switch). */
+  open: (name: string, params?: Record<string, string>) => openRoute(name, params),
 };
 (globalThis as Record<string, unknown>).__brindlecapTest = api;
 
@@ -51,9 +53,14 @@ export function startupSettledForTests(): void {
   query.forEach((value, key) => {
     if (key !== 'open') params[key] = value;
   });
-  if (navigationRef.getRootState()?.routeNames.includes(name as never)) {
-    (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
-  }
+  openRoute(name, params);
+}
+
+/** Opens a route on top, as the way-in does; false for a name the stack doesn't know. */
+function openRoute(name: string, params?: Record<string, string>): boolean {
+  if (!navigationRef.isReady() || !navigationRef.getRootState()?.routeNames.includes(name as never)) return false;
+  (navigationRef.navigate as (route: string, params?: object) => void)(name, params);
+  return true;
 }
 
 /** The boundary's restart clears a pending drawing error. */

@@ -36,4 +36,8 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
   ),
   VoiceRecorder: hosted(() => import('./VoiceRecorderHost')),
   CiSoundPlayer: hosted(() => import('../components/CiSoundPlayer')),
+  PagedFlatList: hosted(
+    () => import('./PagedWordsHost'),
+    (p) => ({ rows: numberParam(p.rows), pageSize: numberParam(p.pageSize) }),
+  ),
 };

@@ -40,6 +40,11 @@ export function createFakeWechat(config: Partial<WechatTestConfig> = {}): FakeWe
     isInstalled: record('isInstalled'),
     supportsOpenApi: record('supportsOpenApi'),
     authorize: record('authorize'),
+    shareImage: record('shareImage'),
+    shareFile: record('shareFile'),
+    shareText: record('shareText'),
+    shareWebpage: record('shareWebpage'),
+    launchMiniProgram: record('launchMiniProgram'),
   };
   return {
     sdk,

@@ -23,6 +23,32 @@ export interface WechatSdk {
   supportsOpenApi(): Promise<boolean>;
   /** Sends an authorisation request; resolves when the user comes back from WeChat. */
   authorize(scope: string, state: string): Promise<WechatAuthAnswer>;
+  /** A local picture file to a chat (scene 0) or moments (1). */
+  shareImage(share: { imageUrl: string; scene: number }): Promise<WechatShareAnswer>;
+  /** A local file, always to a chat. */
+  shareFile(share: { url: string; title: string; ext: string; scene: number }): Promise<WechatShareAnswer>;
+  shareText(share: { text: string; scene: number }): Promise<WechatShareAnswer>;
+  shareWebpage(share: {
+    webpageUrl: string;
+    title: string;
+    description: string;
+    thumbImageUrl: string;
+    scene: number;
+  }): Promise<WechatShareAnswer>;
+  /** Opens a mini program; resolves when it hands control back to the app. */
+  launchMiniProgram(launch: { userName: string; path: string; miniProgramType: number }): Promise<WechatMiniAnswer>;
+}
+
+/** WeChat's answer to a share. `errCode` 0: sent; -2: cancelled by the user. */
+export interface WechatShareAnswer {
+  errCode: number;
+  errMsg?: string;
+}
+
+/** What a mini program hands back when it returns to the app. */
+export interface WechatMiniAnswer {
+  errCode: number;
+  extMsg?: string;
 }
 
 /** A failure of the SDK itself; the crash reporter leaves these out. */
@@ -59,6 +85,8 @@ export interface WechatTestConfig {
   answerState?: string;
   /** Makes every SDK call fail with this message. */
   failWith?: string;
+  /** What a mini program hands back on its return. */
+  extMsg?: string;
 }
 
 /** The code the development server's WeChat sign-in accepts. */
@@ -75,6 +103,12 @@ export function answerUnder(config: WechatTestConfig, state: string): WechatAuth
   return { errCode: 0, code: config.code, state: config.answerState ?? state };
 }
 
+/** What WeChat would answer under `config` to a share. */
+export function shareAnswerUnder(config: WechatTestConfig): WechatShareAnswer {
+  if (config.errCode === 0) return { errCode: 0 };
+  return { errCode: config.errCode, errMsg: config.errCode === WECHAT_CANCELLED ? '用户取消' : '发送失败' };
+}
+
 /** A WeChat that behaves as `config()` says at the moment of each call. */
 export function createStandInWechat(config: () => WechatTestConfig): WechatSdk {
   const run = <T>(work: (current: WechatTestConfig) => T): Promise<T> =>
@@ -83,15 +117,23 @@ export function createStandInWechat(config: () => WechatTestConfig): WechatSdk {
       if (current.failWith !== undefined) throw new WechatError(current.failWith);
       resolve(work(current));
     });
+  const installedOnly = <T>(work: (current: WechatTestConfig) => T): Promise<T> =>
+    run((current) => {
+      if (!current.installed) throw new WechatError('WeChat is not installed');
+      return work(current);
+    });
+  const share = () => installedOnly(shareAnswerUnder);
   return {
     register: () => run(() => true),
     isInstalled: () => run((current) => current.installed),
     supportsOpenApi: () => run((current) => current.installed && current.supported),
-    authorize: (_scope, state) =>
-      run((current) => {
-        if (!current.installed) throw new WechatError('WeChat is not installed');
-        return answerUnder(current, state);
-      }),
+    authorize: (_scope, state) => installedOnly((current) => answerUnder(current, state)),
+    shareImage: share,
+    shareFile: share,
+    shareText: share,
+    shareWebpage: share,
+    launchMiniProgram: () =>
+      installedOnly((current) => ({ errCode: current.errCode, ...(current.extMsg === undefined ? {} : { extMsg: current.extMsg }) })),
   };
 }
 
@@ -125,10 +167,33 @@ function call(mod: RawRecord, method: string, args: unknown[]): Promise<unknown>
   }
 }
 
-function readAnswer(raw: unknown): WechatAuthAnswer {
-  const r = raw !== null && typeof raw === 'object' ? (raw as RawRecord) : {};
+function asRaw(raw: unknown): RawRecord {
+  return raw !== null && typeof raw === 'object' ? (raw as RawRecord) : {};
+}
+
+function readErrCode(r: RawRecord): number {
   const errCode = typeof r.errCode === 'number' ? r.errCode : Number(r.errCode);
-  const answer: WechatAuthAnswer = { errCode: Number.isFinite(errCode) ? errCode : -1 };
+  return Number.isFinite(errCode) ? errCode : -1;
+}
+
+function readShareAnswer(raw: unknown): WechatShareAnswer {
+  const r = asRaw(raw);
+  const answer: WechatShareAnswer = { errCode: readErrCode(r) };
+  if (typeof r.errMsg === 'string') answer.errMsg = r.errMsg;
+  else if (typeof r.errStr === 'string') answer.errMsg = r.errStr;
+  return answer;
+}
+
+function readMiniAnswer(raw: unknown): WechatMiniAnswer {
+  const r = asRaw(raw);
+  const answer: WechatMiniAnswer = { errCode: readErrCode(r) };
+  if (typeof r.extMsg === 'string') answer.extMsg = r.extMsg;
+  return answer;
+}
+
+function readAnswer(raw: unknown): WechatAuthAnswer {
+  const r = asRaw(raw);
+  const answer: WechatAuthAnswer = { errCode: readErrCode(r) };
   if (typeof r.errStr === 'string') answer.errStr = r.errStr;
   if (typeof r.code === 'string' || typeof r.code === 'number') answer.code = String(r.code);
   if (typeof r.state === 'string') answer.state = r.state;
@@ -142,6 +207,11 @@ export function adaptWechatModule(mod: RawRecord): WechatSdk {
     isInstalled: () => call(mod, 'isInstalled', []).then((v) => v === true),
     supportsOpenApi: () => call(mod, 'supportsOpenApi', []).then((v) => v === true),
     authorize: (scope, state) => call(mod, 'authorize', [scope, state]).then(readAnswer),
+    shareImage: (share) => call(mod, 'shareImage', [share]).then(readShareAnswer),
+    shareFile: (share) => call(mod, 'shareFile', [share]).then(readShareAnswer),
+    shareText: (share) => call(mod, 'shareText', [share]).then(readShareAnswer),
+    shareWebpage: (share) => call(mod, 'shareWebpage', [share]).then(readShareAnswer),
+    launchMiniProgram: (launch) => call(mod, 'launchMiniProgram', [launch]).then(readMiniAnswer),
   };
 }
 

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { NavigationContext, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 const NO_PARAMS: Readonly<Record<string, never>> = Object.freeze({});
 
@@ -46,4 +46,42 @@ export function useSafeTimeout(): SafeTimeout {
   }, []);
 
   return useMemo(() => ({ setSafeTimeout, clearSafeTimeout }), [setSafeTimeout, clearSafeTimeout]);
+}
+
+/**
+ * Runs `effect` after every change of `deps`, but not when first shown. Without a list it never runs;
+ * what the effect returns is ignored (no clean-up).
+ */
+export function useIgnoreFirstEffect(effect: () => unknown, deps?: readonly unknown[]): void {
+  const first = useRef(true);
+  const latest = useRef(effect);
+  useLayoutEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (deps) latest.current();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps ?? [NEVER]);
+}
+
+const NEVER = {};
+
+/** Whether the screen holding this widget has focus; outside a navigator always true. */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }

@@ -7,6 +7,15 @@ import { Provider } from 'react-redux';
 import type { FakeNative } from '../../platform/fakeNative';
 import type { FakePermissions } from '../../platform/fakePermissions';
 
+// The Home tab's own screen has its tests; here it only has to be there.
+jest.mock('../../xiaoxiaole/ScreenInit', () => {
+  const { Text } = require('react-native');
+  function HomeScreen() {
+    return <Text testID="home-screen">连珠灯</Text>;
+  }
+  return { __esModule: true, default: HomeScreen };
+});
+
 // The camera tab under the Android rules: the platform is chosen before the app's own modules load.
 const savedPlatform = process.env.EXPO_PUBLIC_WEB_PLATFORM;
 process.env.EXPO_PUBLIC_WEB_PLATFORM = 'android';
@@ -109,7 +118,7 @@ test('a refused camera permission leaves the selected tab and the screen as they
   await press('取消');
 
   expect(nav.getCurrentRoute()?.name).toBe('Home');
-  expect(screen.getByTestId('pending-tab-Home')).toBeTruthy();
+  expect(screen.getByTestId('home-screen')).toBeTruthy();
   expect(cameraCalls(native)).toEqual([]);
 });
 

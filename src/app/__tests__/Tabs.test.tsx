@@ -10,6 +10,15 @@ import { installFakePermissions, resetPermissions, type FakePermissions } from '
 import { loginOut, setUpdateVersionData, setUserInfo, store } from '../../store';
 import Tabs, { Ionicons } from '../Tabs';
 
+// The Home tab's own screen has its tests; here it only has to be there.
+jest.mock('../../xiaoxiaole/ScreenInit', () => {
+  const { Text } = require('react-native');
+  function HomeScreen() {
+    return <Text testID="home-screen">连珠灯</Text>;
+  }
+  return { __esModule: true, default: HomeScreen };
+});
+
 // Under Jest the native project follows the iOS rules.
 
 const Stack = createStackNavigator();
@@ -62,7 +71,7 @@ afterEach(() => {
 test('Home is selected first; each tab shows its placeholder, Discover and WordAndClass with their params', async () => {
   await renderTabs();
   expect(current()?.name).toBe('Home');
-  expect(screen.getByTestId('pending-tab-Home')).toHaveTextContent(/连珠灯/);
+  expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
 
   for (const [tab, title, params] of [
     ['Discover', '发现', { fromType: 'pc' }],
@@ -104,7 +113,7 @@ test.each(['Home', 'Mine'])('a press on the camera tab from %s never selects it'
   await fireEvent.press(screen.getByTestId('tab-Search'));
   await fireEvent(screen.getByTestId('tab-Search'), 'longPress');
   expect(current()?.name).toBe(from);
-  expect(screen.getByTestId(`pending-tab-${from}`)).toBeOnTheScreen();
+  expect(screen.getByTestId(from === 'Home' ? 'home-screen' : `pending-tab-${from}`)).toBeOnTheScreen();
 });
 
 test('the red dot on Mine follows the stored update data', async () => {

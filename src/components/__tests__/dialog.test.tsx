@@ -106,6 +106,18 @@ test('dismiss with nothing shown changes nothing; show and dismiss keep their id
   expect(host.dismiss).toBe(before.dismiss);
 });
 
+test('dismiss with a tag closes only the dialog shown with that tag', async () => {
+  await renderHost();
+  await show(body('update'), 'default', '', true);
+  await act(async () => host.dismiss('orientation'));
+  expect(screen.getByText('update')).toBeOnTheScreen();
+  await show(body('orientation'), 'default', '', false, true, { tag: 'orientation' });
+  await act(async () => host.dismiss('other'));
+  expect(screen.getByText('orientation')).toBeOnTheScreen();
+  await act(async () => host.dismiss('orientation'));
+  expect(screen.queryByText('orientation')).toBeNull();
+});
+
 test('a type other than the four shows nothing until the next show', async () => {
   await renderHost();
   await show(body(), 'sideways' as never);

@@ -51,12 +51,14 @@ export function Dialog({ children }: { children?: ReactNode }) {
   );
 
   // The flags stay: the next show sets them again.
-  const dismiss = useCallback(() => {
-    setState((current) =>
-      !current.visible && current.content === null && current.adPage === '' && current.type === 'default'
+  // Only a text is a tag: a handler passed straight to `onPress` hands over its event.
+  const dismiss = useCallback((tag?: string) => {
+    setState((current) => {
+      if (typeof tag === 'string' && (!current.visible || current.extras.tag !== tag)) return current;
+      return !current.visible && current.content === null && current.adPage === '' && current.type === 'default'
         ? current
-        : { ...current, ...CLEARED },
-    );
+        : { ...current, ...CLEARED };
+    });
   }, []);
 
   const operations = useMemo<DialogOperations>(() => ({ show, dismiss }), [show, dismiss]);

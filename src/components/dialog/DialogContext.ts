@@ -17,6 +17,8 @@ export interface DialogExtras {
    * later `show` replaces the dialog.
    */
   onClose?: () => void;
+  /** Names what is shown, so that its owner can later close it and nothing else (`dismiss(tag)`). */
+  tag?: string;
 }
 
 export interface DialogOperations {
@@ -32,8 +34,11 @@ export interface DialogOperations {
     dim?: boolean,
     extras?: DialogExtras,
   ): void;
-  /** Hides the slot; does nothing visible when nothing is shown. */
-  dismiss(): void;
+  /**
+   * Hides the slot; does nothing visible when nothing is shown. With `tag`, only while the dialog shown
+   * was shown with that tag: another one (a forced update, a pending question) stays.
+   */
+  dismiss(tag?: string): void;
 }
 
 let rootHost: DialogOperations | null = null;
@@ -52,7 +57,7 @@ export function registerRootDialogHost(host: DialogOperations): () => void {
  */
 export const rootDialog: DialogOperations = {
   show: (...args) => rootHost?.show(...args),
-  dismiss: () => rootHost?.dismiss(),
+  dismiss: (tag) => rootHost?.dismiss(tag),
 };
 
 export const DialogContext = createContext<DialogOperations>(rootDialog);

@@ -19,7 +19,7 @@ export function MoreDialog({ visible, content, onOutsidePress }: MoreDialogProps
   const { dismiss } = useDialog();
   return (
     <Modal testID="dialog-more" transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
-      <Pressable testID="dialog-more-layer" style={styles.layer} onPress={onOutsidePress ?? dismiss}>
+      <Pressable testID="dialog-more-layer" style={styles.layer} onPress={onOutsidePress ?? (() => dismiss())}>
         <View style={styles.box}>
           <View style={styles.arrow} />
           <View testID="dialog-more-panel" style={styles.panel}>

@@ -4,3 +4,5 @@ export { ConfirmDialogView, type ConfirmDialogViewProps } from './ConfirmDialogV
 export { EnterDialog, EnterDialogContext, useEnterDialog, type EnterDialogOperations } from './EnterDialog';
 export { InviteDialog, type InviteDialogProps } from './InviteDialog';
 export { NiuBIDialog, type NiuBIDialogProps } from './NiuBIDialog';
+export { AndroidRatingDialog } from './AndroidRatingDialog';
+export { Daxiao, type DaxiaoProps } from './Daxiao';

@@ -1,0 +1,112 @@
+import { Parser } from 'htmlparser2';
+
+// Word meanings and descriptions arrive as small HTML fragments from the server and from other users.
+// They are read into a tree of our own with an allow-list: the styled marks, blocks, line breaks and the
+// numbered blanks survive; every other tag keeps only its text; script, styles, "typo" and embedded
+// content go with their content. No attribute survives, so no event handler or remote address can.
+
+/** Tags drawn with a look of their own. */
+export type MarkTag = 'em' | 'dfn' | 'ins';
+export type BlockTag = 'div' | 'pre';
+
+export type HtmlNode =
+  | { kind: 'text'; text: string }
+  | { kind: 'break' }
+  /** An empty `i`: a blank, numbered in document order from 0. */
+  | { kind: 'blank'; index: number }
+  | { kind: 'mark'; tag: MarkTag; children: HtmlNode[] }
+  | { kind: 'block'; tag: BlockTag; children: HtmlNode[] };
+
+/** Two of these stand for a blank. */
+export const BLANK_MARK = '∮∮';
+
+const MARKS = new Set<string>(['em', 'dfn', 'ins']);
+const BLOCKS = new Set<string>(['div', 'pre']);
+/** Dropped with everything inside them. */
+const DROPPED = new Set<string>([
+  'typo', 'script', 'style', 'template', 'iframe', 'object', 'embed', 'noscript', 'svg', 'math', 'head', 'title',
+  'textarea', 'select', 'video', 'audio', 'canvas',
+]);
+
+type Open = { tag: string; children: HtmlNode[] };
+
+/** The fragment's tree; its blanks (the two-character marks and empty `i` elements) numbered from 0. */
+export function htmlToNodes(html: string): HtmlNode[] {
+  const root: Open = { tag: '', children: [] };
+  const stack: Open[] = [root];
+  let dropDepth = 0;
+  let blanks = 0;
+  const top = () => stack[stack.length - 1];
+
+  const addText = (text: string) => {
+    if (!text) return;
+    const parts = text.split(BLANK_MARK);
+    parts.forEach((part, i) => {
+      if (i > 0) top().children.push({ kind: 'blank', index: blanks++ });
+      if (!part) return;
+      const siblings = top().children;
+      const last = siblings[siblings.length - 1];
+      if (last?.kind === 'text') last.text += part;
+      else siblings.push({ kind: 'text', text: part });
+    });
+  };
+
+  const parser = new Parser(
+    {
+      onopentag(name) {
+        if (dropDepth > 0 || DROPPED.has(name)) {
+          dropDepth += 1;
+          return;
+        }
+        // Every element is tracked so its end finds its own entry; only some become nodes.
+        stack.push({ tag: name, children: [] });
+      },
+      ontext(text) {
+        if (dropDepth === 0) addText(text);
+      },
+      onclosetag(name) {
+        if (dropDepth > 0) {
+          dropDepth -= 1;
+          return;
+        }
+        const open = stack.length > 1 ? stack.pop()! : undefined;
+        if (!open) return;
+        const into = top().children;
+        if (name === 'br') into.push({ kind: 'break' });
+        else if (name === 'i' && open.children.length === 0) into.push({ kind: 'blank', index: blanks++ });
+        else if (MARKS.has(name)) into.push({ kind: 'mark', tag: name as MarkTag, children: open.children });
+        else if (BLOCKS.has(name)) into.push({ kind: 'block', tag: name as BlockTag, children: open.children });
+        else for (const child of open.children) appendChild(into, child);
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true, recognizeSelfClosing: true },
+  );
+  parser.write(html);
+  parser.end();
+  return root.children;
+}
+
+/** Adds a node, joining neighbouring texts so a dropped tag leaves no seam. */
+function appendChild(into: HtmlNode[], child: HtmlNode): void {
+  const last = into[into.length - 1];
+  if (child.kind === 'text' && last?.kind === 'text') last.text += child.text;
+  else into.push(child.kind === 'text' ? { ...child } : child);
+}
+
+/** A short readable form of a tree, for tests and logs: marks as <em>…</em>, blanks as [0], breaks as |. */
+export function describeNodes(nodes: HtmlNode[]): string {
+  return nodes
+    .map((node) => {
+      switch (node.kind) {
+        case 'text':
+          return node.text;
+        case 'break':
+          return '|';
+        case 'blank':
+          return `[${node.index}]`;
+        default:
+          return `<${node.tag}>${describeNodes(node.children)}</${node.tag}>`;
+      }
+    })
+    .join('');
+}

@@ -1,0 +1,31 @@
+import type { RefObject } from 'react';
+import { captureRef } from 'react-native-view-shot';
+
+import { IS_WEB } from '../settings';
+import { swappable } from './swappable';
+
+// Captures a drawn view as a PNG picture: a temporary file on a phone; in a browser (html2canvas
+// inside react-native-view-shot) a data address, since there are no files to hand round.
+
+export interface ViewCapture {
+  /** The picture's address; rejects when the view can't be drawn. */
+  capture(view: RefObject<unknown>, fileName: string): Promise<string>;
+}
+
+function createSystemViewCapture(): ViewCapture {
+  return {
+    capture: (view, fileName) =>
+      captureRef(view as RefObject<never>, {
+        format: 'png',
+        quality: 1,
+        result: IS_WEB ? 'data-uri' : 'tmpfile',
+        fileName,
+      }),
+  };
+}
+
+const layer = swappable<ViewCapture>(createSystemViewCapture);
+
+export const getViewCapture = layer.get;
+/** Tests swap in their own; `null` goes back to the real one. */
+export const setViewCaptureForTests = layer.setForTests;

@@ -1,0 +1,1 @@
+export { BackDialog as default, BackDialog } from './OfferDialog';

@@ -1,0 +1,1 @@
+export { TiliDialog as default, TiliDialog } from './OfferDialog';

@@ -1,0 +1,12 @@
+// What other features may use of the elimination game.
+export { default as ScreenInit } from './ScreenInit';
+export { default as ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { default as usePhysicalTransfer, flightValues, type AnimatePhysicalTransfer } from './usePhysicalTransfer';
+export { default as XxlEnterView, type XxlEnterViewProps } from './XxlEnterView';
+export { default as TongGuan } from './TongGuan';
+export { default as QingKongDialog } from './QingKongDialog';
+export { default as WordNewView } from './WordNewView';
+export { TiliDialog } from './TiliDialog';
+export { BackDialog } from './BackDialog';
+export { levelRoutes, type LevelRoute, type LevelRoutes } from './levelActions';
+export { gateReaction, hasChosenUnit, xxlFrom, xxlTypeId, LOCKED_TOAST, CONTACT_TOAST, type GateReaction } from './levelGate';

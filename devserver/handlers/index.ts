@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
+import { mediaRoutes } from './media';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
 import { profileRoutes } from './profile';
@@ -15,6 +16,7 @@ export const routes: RouteTable = {
   ...appRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...mediaRoutes,
   ...pagedRoutes,
   ...profileRoutes,
   ...mobileRoutes,

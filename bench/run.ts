@@ -13,11 +13,13 @@ import { exportScripts } from '../scripts/webExport';
 import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { scrollPagedList } from './scroll';
+import { speechFigures } from './speech';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
 const testDir = process.env.BENCH_E2E_DIST ?? 'dist-e2e';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SPEECH_TEXTS = 20;
 
 function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
@@ -178,6 +180,12 @@ async function main(): Promise<void> {
       line('longTasksBeforePaint', 'not in TBT; ');
     }
 
+    const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);
+    const spoken = (name: string, values: number[], unit: string, note: string) =>
+      console.log(`speech.${name}.median ${median(values).toFixed(unit === 'µs' ? 1 : 0)} ${unit} (test export, ${note})`);
+    spoken('speakTts-new-to-playing', speech.fresh, 'ms', `${SPEECH_TEXTS} texts: server synthesis, then the audio starts`);
+    spoken('speakTts-cached-to-playing', speech.cached, 'ms', `the same ${SPEECH_TEXTS} texts again, from the cache`);
+    spoken('cache-read-10000', speech.cacheRead, 'µs', 'one read among 10,000 entries, 20 batches of 500');
     const scroll = await scrollPagedList(browser, testWeb.url, 1000, 50);
     console.log(
       `scroll.paged-list.frames-over-16ms ${scroll.over16} of ${scroll.frames} (over 16.7 ms + 1 ms jitter; ${scroll.dropped} over 25 ms; ` +

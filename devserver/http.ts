@@ -2,11 +2,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createDevApp, type DevApp, type DevResponse } from './app';
+import { cors } from './cors';
 import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
 import { playControl } from './handlers/play';
 import { xxlControl } from './handlers/xxl';
-import { DEV_PAGES } from './pages';
+import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
 import type { RouteTable } from './types';
@@ -17,11 +18,6 @@ export const DEV_SEGMENT = '/dev/';
 /** The largest request body; a larger one is answered 413. */
 export const MAX_BODY = 10 * 1024 * 1024;
 
-// The headers the app's API client sends; browsers need them listed for a cross-origin request.
-const ALLOWED_HEADERS = [
-  'Accept', 'Content-Type', 'platform', 'app_version', 'idfa', 'oaid', 'aaid', 'imei', 'push_id',
-  'androidId', 'channel', 'User-Agent', 'zone', 'Authorization', 'countryCode',
-].join(', ');
 
 export interface DevServerOptions {
   port?: number;
@@ -82,14 +78,6 @@ function parseQuery(url: URL): Record<string, string> {
   return query;
 }
 
-function cors(req: IncomingMessage, res: ServerResponse): void {
-  // The token travels in a header, never a cookie, so any origin may read the replies.
-  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*');
-  res.setHeader('vary', 'origin');
-  res.setHeader('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS');
-  res.setHeader('access-control-allow-headers', ALLOWED_HEADERS);
-  res.setHeader('access-control-max-age', '600');
-}
 
 class BodyTooLarge extends Error {}
 
@@ -209,7 +197,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<RunningD
     for (const given of origins) appOrigins.add(origin(given) ?? given);
   };
   allowOrigins(...(options.appOrigins ?? []));
-  const server = createServer(requestListener(app, DEV_PAGES, appOrigins));
+  const server = createServer(requestListener(app, [...DEV_PAGES, mediaPages(app.state)], appOrigins));
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);

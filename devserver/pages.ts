@@ -3,9 +3,13 @@
 // widget script and for WeChat's QR-code sign-in page.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { readBody } from './body';
+import { cors } from './cors';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import type { PageHandler } from './http';
+import { checkUpload, COS_PREFIX, MAX_UPLOAD, mediaOf, originOf, speechWav, storeUpload, TTS_PREFIX } from './media';
+import type { DevState } from './state';
 
 interface Page {
   title: string;
@@ -184,3 +188,75 @@ export const standInPages: PageHandler = (req, res) => {
 };
 
 export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages];
+
+/**
+ * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>
+ * with the session token and secret id of live credentials, under their own prefix, answers the
+ * object's `Location`; GET gives the object back.
+ */
+export function mediaPages(state: DevState): PageHandler {
+  return (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (path.startsWith(TTS_PREFIX) && (req.method === 'GET' || req.method === 'HEAD')) {
+      const id = path.slice(TTS_PREFIX.length).replace(/\.wav$/, '');
+      const speech = mediaOf(state).speech.get(id);
+      if (!speech) return false;
+      const body = speechWav(speech.text);
+      res.writeHead(200, { 'content-type': 'audio/wav', 'content-length': String(body.length), 'cache-control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return true;
+    }
+    if (!path.startsWith(COS_PREFIX)) return false;
+    // The app's page may be on another origin (`npm start`): its PUT reads the answer. The store is no
+    // test control: live credentials are its check, whatever the origin.
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return true;
+    }
+    let rest: string;
+    try {
+      rest = decodeURIComponent(path.slice(COS_PREFIX.length));
+    } catch {
+      return false;
+    }
+    const slash = rest.indexOf('/');
+    const bucket = slash < 0 ? '' : rest.slice(0, slash);
+    const key = slash < 0 ? '' : rest.slice(slash + 1);
+    const json = (status: number, value: unknown) => {
+      res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(JSON.stringify(value));
+    };
+    if (req.method === 'GET') {
+      const upload = mediaOf(state).uploads.get(`${COS_PREFIX}${bucket}/${key}`);
+      if (!upload) return false;
+      res.writeHead(200, { 'content-type': upload.contentType, 'content-length': String(upload.bytes) });
+      res.end(upload.body);
+      return true;
+    }
+    if (req.method !== 'PUT') return false;
+    const header = (name: string) => {
+      const value = req.headers[name];
+      return typeof value === 'string' ? value : undefined;
+    };
+    const check = checkUpload(state, key, header('x-cos-security-token'), header('x-cos-secret-id'));
+    if (!bucket || !check.ok) {
+      json(check.ok ? 400 : check.status, { Code: check.ok ? 'InvalidBucketName' : check.message });
+      req.resume();
+      return true;
+    }
+    readBody(req, MAX_UPLOAD).then(
+      (body) => {
+        const location = storeUpload(state, originOf(req.headers as Record<string, string>), bucket, key, {
+          userId: check.credential.userId,
+          contentType: header('content-type') ?? 'application/octet-stream',
+          body,
+        });
+        json(200, { Location: location, ETag: `"${body.length}"` });
+      },
+      () => json(413, { Code: 'EntityTooLarge' }),
+    );
+    return true;
+  };
+}

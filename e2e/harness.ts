@@ -25,11 +25,23 @@ export interface Stack {
 
 export const SHOTS_DIR = process.env.SHOTS_DIR ?? join(tmpdir(), 'brindlecap-shots');
 
-export async function startStack(dir = process.env.E2E_DIST ?? 'dist-e2e'): Promise<Stack> {
+export interface StackOptions {
+  /** More Chromium flags (a fake microphone, say). */
+  chromiumArgs?: string[];
+}
+
+/** Chromium's own fake microphone, granted without asking. */
+export const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+export async function startStack(dir = process.env.E2E_DIST ?? 'dist-e2e', options: StackOptions = {}): Promise<Stack> {
   const api = await startDevServer({ state: createState() });
   const web = await startStaticServer({ dir, apiPort: api.port });
   api.allowOrigins(...loopbackOrigins(web.port));
-  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
+  });
   mkdirSync(SHOTS_DIR, { recursive: true });
   return {
     api,
@@ -57,10 +69,10 @@ export function shotPath(name: string): string {
 }
 
 /** Starts one stack for the test file and closes it after; call at the top level of the file. */
-export function stackForFile(dir?: string): () => Stack {
+export function stackForFile(dir?: string, options?: StackOptions): () => Stack {
   let stack: Stack | undefined;
   before(async () => {
-    stack = await startStack(dir);
+    stack = await startStack(dir, options);
   });
   after(() => stack?.close());
   return () => {

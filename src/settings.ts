@@ -87,6 +87,20 @@ const PRODUCTION_SITE = 'https://www.brindlecap.example';
 export const TERMS_URL = IS_DEV_BUILD ? `${API_BASE}/about/tos` : `${PRODUCTION_SITE}/about/tos`;
 export const PRIVACY_URL = IS_DEV_BUILD ? `${API_BASE}/about/privacy` : `${PRODUCTION_SITE}/about/privacy`;
 
+/** The content-delivery host of shared files (the placeholder recording lives there), an https origin. */
+export const CDN_HOST = (process.env.EXPO_PUBLIC_CDN_HOST || 'https://static.brindlecap.example').replace(/\/+$/, '');
+
+/** The cloud-storage bucket ("nobrix-" and the storage account's number) and its region. */
+export const COS_BUCKET = process.env.EXPO_PUBLIC_COS_BUCKET || 'nobrix-1250000000';
+export const COS_REGION = 'ap-beijing';
+
+/**
+ * Where the browser's stand-in of the cloud-storage SDK puts uploads: the development server's store in
+ * development and test builds, else the bucket's own address.
+ */
+export const COS_UPLOAD_BASE = IS_DEV_BUILD
+  ? `${API_BASE}/dev/cos/${COS_BUCKET}`
+  : `https://${COS_BUCKET}.cos.${COS_REGION}.myqcloud.com`;
 /** The web site's root address (with its closing "/"): share links, QR codes and the recommendation text. */
 export const WEB_SITE_URL = process.env.EXPO_PUBLIC_WEB_SITE_URL || `${PRODUCTION_SITE}/`;
 

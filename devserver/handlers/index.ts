@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { loginRoutes } from './login';
+import { mediaRoutes } from './media';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
@@ -16,6 +17,7 @@ export const routes: RouteTable = {
   ...appRoutes,
   ...accountRoutes,
   ...loginRoutes,
+  ...mediaRoutes,
   ...pagedRoutes,
   ...profileRoutes,
   ...mobileRoutes,

@@ -20,6 +20,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ScanQrFindBookPage: lazyScreen(() => import('../xiaoxiaole/ScanQrFindBookPage')),
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),
+  TtsTestPage: lazyScreen(() => import('./TtsTestPage')),
   ScreenShotShare: lazyScreen(() => import('./ScreenShotShare')),
   AccountSetting: lazyScreen(() => import('../account/AccountSetting')),
   UpdateNickName: lazyScreen(() => import('../account/UpdateNickName')),

@@ -31,6 +31,8 @@ const api = {
   scanner: scannerTestControls,
   toast,
   dialog: rootDialog,
+  /** The speech services, loaded on first use (the bench times them in the page). */
+  speech: () => import('../services/tts'),
   /** The way-in again without a reload (which would forget the WeChat switch). */
   open: (name: string, params?: Record<string, string>) => openRoute(name, params),
 };

@@ -34,6 +34,8 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
     () => import('../components/ProgressBar'),
     (p) => ({ progress: numberParam(p.progress), height: numberParam(p.height), barColor: p.barColor, fillColor: p.fillColor }),
   ),
+  VoiceRecorder: hosted(() => import('./VoiceRecorderHost')),
+  CiSoundPlayer: hosted(() => import('../components/CiSoundPlayer')),
   PagedFlatList: hosted(
     () => import('./PagedWordsHost'),
     (p) => ({ rows: numberParam(p.rows), pageSize: numberParam(p.pageSize) }),

@@ -15,6 +15,7 @@ export interface DeviceInfoForTests {
   ipad?: boolean;
   androidApiLevel?: number;
   statusBarHeight?: number;
+  brand?: string;
 }
 
 let testValues: DeviceInfoForTests | null = null;
@@ -70,6 +71,19 @@ export function statusBarHeight(): number | undefined {
   if (test) return test.value;
   if (IS_WEB) return 0;
   return StatusBar.currentHeight ?? undefined;
+}
+
+/** The phone's maker as the system names it ("Xiaomi", "Apple"); in a browser its vendor, or "Web". */
+export function deviceBrand(): string {
+  const test = fromTest('brand');
+  if (test) return test.value ?? '';
+  if (IS_WEB) {
+    const vendor = (globalThis as { navigator?: { vendor?: string } }).navigator?.vendor;
+    return vendor || 'Web';
+  }
+  if (APP_OS === 'ios') return 'Apple';
+  const brand = (Platform.constants as { Brand?: unknown }).Brand;
+  return typeof brand === 'string' ? brand : '';
 }
 
 /** Test seam: the given fields replace the device's answers until called again; null restores them. */

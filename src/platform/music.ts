@@ -1,6 +1,6 @@
 import { IS_WEB } from '../settings';
 import { shippedSound } from '../sounds';
-import { loadAudio } from './pressSound';
+import { loadAudio } from './expoAudio';
 import { swappable } from './swappable';
 
 // Background music: one looping player per screen that asks for it, on expo-audio loaded apart from

@@ -1,5 +1,6 @@
 import { IS_WEB } from '../settings';
 import { shippedSound } from '../sounds';
+import { loadAudio, loadedAudio, type ExpoAudio } from './expoAudio';
 
 // Press sounds: one player per shipped file, shared by every screen that holds it and released when
 // the last one lets go.
@@ -17,21 +18,6 @@ export interface PressSound {
   play(): void;
   /** Lets go of this hold; the player goes once nobody holds it. */
   release(): void;
-}
-
-type ExpoAudio = typeof import('expo-audio');
-
-let audioLoading: Promise<ExpoAudio | null> | undefined;
-let audioReady: ExpoAudio | null | undefined;
-
-// Loaded apart from the first bundle; where the audio module has no native side (Jest) sounds stay silent.
-// The home music shares it.
-export function loadAudio(): Promise<ExpoAudio | null> {
-  audioLoading ??= import('expo-audio').then(
-    (audio) => (audioReady = audio),
-    () => (audioReady = null),
-  );
-  return audioLoading;
 }
 
 type Player = ReturnType<ExpoAudio['createAudioPlayer']>;
@@ -119,7 +105,7 @@ export function acquirePressSound(name: string): PressSound | null {
 /** Sets the audio category "Playback": on iOS sounds then play with the ringer switched to silent. */
 export function setPlaybackCategory(): void {
   if (IS_WEB) return;
-  audioReady?.setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
+  loadedAudio()?.setAudioModeAsync({ playsInSilentMode: true }).catch(() => {});
 }
 
 /** Tests load sounds their own way; `null` goes back to the platform's. Drops every held sound. */

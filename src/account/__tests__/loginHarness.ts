@@ -1,26 +1,15 @@
 // Shared steps of the sign-in screen's tests. Each test file mocks the screen table (Login is not
 // registered yet) and adds the sign-in paths to the development server's table.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeAppleAuth, resetAppleAuth } from '../../platform/fakeAppleAuth';
 import { installFakeNative, resetNative } from '../../platform/fakeNative';
 import { installFakeWechat, resetWechat } from '../../platform/fakeWechat';
 import { navigationRef } from '../../services/navigationRef';
+import { flush } from '../../testing/clock';
 import { renderRoute } from '../../testing/renderApp';
 
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
-/** Fake timers on: moves the clock and lets the requests it started finish. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
-}
+export { advance, flush } from '../../testing/clock';
 
 export async function openLogin(): Promise<void> {
   await renderRoute('Login');

@@ -160,10 +160,11 @@ describe('PagedFlatList against the development server', () => {
       fireEvent(list, 'contentSizeChange', 390, 600);
       fireEvent(list, 'contentSizeChange', 390, 600);
     });
-    await settle();
+    await waitFor(() => expect(rowIds()).toHaveLength(20));
     expect(pagesAsked()).toEqual([1, 2]);
     // A page that overfills the list waits for the scroll.
     await act(async () => fireEvent(list, 'contentSizeChange', 390, 1200));
+    await settle();
     expect(pagesAsked()).toEqual([1, 2]);
   });
 

@@ -1,24 +1,13 @@
 // Shared steps of the game home's component tests: the home opened as the stack route "ScreenInit"
 // (elimination mode unless told) against the development server, under fake timers.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '../../services/navigationRef';
+import { flush, advance } from '../../testing/clock';
 import { renderRoute } from '../../testing/renderApp';
 import type { DevFetch } from '../../testing/devFetch';
 
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
-/** Moves the fake clock and lets the requests it started finish. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  await flush();
-}
+export { advance, flush } from '../../testing/clock';
 
 export async function openHome(params?: object): Promise<void> {
   await renderRoute('ScreenInit', params);

@@ -8,6 +8,7 @@ import { toast } from '../services/toast';
 import { useInitAudio } from '../services/useInitAudio';
 import { useAppSelector } from '../store';
 import { autoWidth, isPad } from '../utils/UiUtils';
+import { playBoardWordSound, releaseBoardWordSound } from './boardSound';
 import { comboClip, loadComboClips } from './comboClips';
 import Grid, { type GridHandle } from './Grid';
 import {
@@ -100,6 +101,7 @@ export default function GridView({
     void loadComboClips();
     return () => {
       live.current = false;
+      releaseBoardWordSound();
     };
   }, []);
 
@@ -127,6 +129,7 @@ export default function GridView({
         return;
       case 'select':
         paint([outcome.t], 'selected');
+        if (outcome.sound) playBoardWordSound(tiles[outcome.t].info);
         paint(outcome.unlit, 'plain');
         return;
       case 'deselect':
@@ -135,6 +138,7 @@ export default function GridView({
       case 'match': {
         const t = tiles[outcome.t];
         void post('/brindle-cap/app/wordbook/addKnownWord', { word: t.info.word, wordId: t.info.id }).catch(() => {});
+        playBoardWordSound(t.info);
         paint([outcome.s, outcome.t], 'selected');
         setMatchCount(state.matched.length);
         handles.current[outcome.t]?.rightAnimate(() => {

@@ -3,6 +3,9 @@ import { AppState } from 'react-native';
 
 import { levelWords, type DevUser } from '../../../devserver/state';
 import { installFakeMusic, resetMusic } from '../../platform/fakeMusic';
+import { installFakeSounds, resetSounds } from '../../platform/fakeSound';
+import { memoryStorage, setSyncStorageForTests } from '../../platform/syncStorage';
+import { resetSoundChannelForTests } from '../../services/sound';
 import { hideAllToastsForTests } from '../../services/toast';
 import { setBgAudio, store } from '../../store';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
@@ -28,6 +31,9 @@ beforeEach(() => {
   jest.useFakeTimers();
   appState.currentState = 'active';
   installFakeMusic();
+  installFakeSounds();
+  setSyncStorageForTests(() => memoryStorage());
+  resetSoundChannelForTests();
   store.dispatch(setBgAudio(false));
 });
 
@@ -35,6 +41,8 @@ afterEach(async () => {
   await act(async () => hideAllToastsForTests());
   jest.useRealTimers();
   resetMusic();
+  resetSounds();
+  setSyncStorageForTests(null);
 });
 
 async function openLevel(dev: DevFetch, fields: Partial<DevUser> = {}, level = 1) {
@@ -95,7 +103,14 @@ describe('playing a level', () => {
   test('a wrong pair turns red, then plain; only a word with a wrong meaning is reported unknown', async () => {
     const { words } = await openLevel(dev());
     const [a, b] = words;
+    const spoken = () => dev().callsTo('new/word/pollyTts').map((c) => (c.body as { text: string }).text);
+    // A meaning first says nothing; a word tile speaks its word (no fixture word has a recording).
+    await tapTile(plainMean(b.mean));
+    await tapTile(plainMean(b.mean));
+    expect(spoken()).toEqual([]);
     await tapTile(a.word);
+    await advance(50);
+    expect(spoken()).toEqual([a.word]);
     expect(look(a.word)).toBe('#80CC6C');
     await tapTile(plainMean(b.mean));
     expect(look(a.word)).toBe('#F97260');

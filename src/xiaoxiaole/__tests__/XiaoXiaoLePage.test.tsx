@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Image } from 'react-native';
 
 import { levelWords, type DevUser } from '../../../devserver/state';
 import { installFakeMusic, resetMusic } from '../../platform/fakeMusic';
 import { installFakeSounds, resetSounds } from '../../platform/fakeSound';
 import { memoryStorage, setSyncStorageForTests } from '../../platform/syncStorage';
+import { setViewCaptureForTests } from '../../platform/viewCapture';
 import { resetSoundChannelForTests } from '../../services/sound';
 import { hideAllToastsForTests } from '../../services/toast';
-import { setBgAudio, store } from '../../store';
+import { setBgAudio, setWordBlurred, store } from '../../store';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
@@ -195,6 +196,66 @@ describe('playing a level', () => {
     await fireEvent.press(screen.getByLabelText('返回'));
     await flush();
     expect(currentRoute().name).not.toBe('XiaoXiaoLePage');
+  });
+});
+
+describe('the toolbar', () => {
+  const dev = devFetchPerTest();
+  afterEach(() => {
+    store.dispatch(setWordBlurred(false));
+    setViewCaptureForTests(null);
+    jest.restoreAllMocks();
+  });
+
+  test('"隐藏单词" switches the covers on; a double tap under 300 ms reveals one word, 300 ms apart does not', async () => {
+    const { words } = await openLevel(dev());
+    await tapTile('隐藏单词');
+    expect(screen.getByTestId('word-blurred-dialog')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('switch', { name: '隐藏单词' }));
+    await flush();
+    expect(store.getState().app.wordBlurred).toBe(true);
+    expect(screen.queryByTestId('word-blurred-dialog')).toBeNull();
+    const covered = screen.getAllByLabelText('隐藏的单词');
+    expect(covered).toHaveLength(12);
+    expect(screen.queryByLabelText(words[0].word)).toBeNull();
+    await fireEvent.press(covered[0]);
+    await advance(300);
+    await fireEvent.press(covered[0]);
+    await flush();
+    expect(screen.getAllByLabelText('隐藏的单词')).toHaveLength(12);
+    await advance(299);
+    await fireEvent.press(covered[0]);
+    await flush();
+    expect(screen.getAllByLabelText('隐藏的单词')).toHaveLength(11);
+    // Three taps on the tile: selected, deselected, selected.
+    const revealed = words.filter((w) => screen.queryByLabelText(w.word));
+    expect(revealed.map((w) => look(w.word))).toEqual(['#80CC6C']);
+  });
+
+  test('"PK" opens the battle lobby with this level; the clock pauses there and counts on after', async () => {
+    await openLevel(dev());
+    await advance(1000);
+    await tapTile('PK');
+    const { name, params } = currentRoute() as { name: string; params: { source: number; gameData: string } };
+    expect(name).toBe('Pk');
+    expect(params.source).toBe(0);
+    expect(JSON.parse(params.gameData).gameData).toHaveLength(12);
+    await advance(5000);
+    await act(async () => {
+      const { navigationRef } = await import('../../services/navigationRef');
+      navigationRef.goBack();
+    });
+    await advance(500);
+    expect(screen.getByTestId('xxl-timer')).toHaveTextContent(/^1\.[4-6]s$/);
+  });
+
+  test('"分享" captures the screen into the share sheet', async () => {
+    setViewCaptureForTests({ capture: async () => 'data:image/png;base64,AAAA' });
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(390, 844));
+    await openLevel(dev());
+    await tapTile('分享');
+    await flush();
+    expect(await screen.findByTestId('share-picture')).toHaveProp('source', { uri: 'data:image/png;base64,AAAA' });
   });
 });
 

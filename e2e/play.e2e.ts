@@ -66,9 +66,15 @@ test('a level played and cleared: board, clock, a wrong pair, the hint, the repo
   await page.screenshot({ path: shotPath('play-hint') });
 
   // Every pair, word then meaning.
-  for (const word of words) {
+  for (const [i, word] of words.entries()) {
     await page.getByRole('button', { name: word.word, exact: true }).click();
     await page.getByRole('button', { name: word.mean, exact: true }).click();
+    // Every right pair's combo clip plays over the board (the player loads with the first).
+    if (i === 2) {
+      await page.getByTestId('xxl-combo').waitFor();
+      await page.waitForTimeout(350);
+      await page.screenshot({ path: shotPath('play-combo') });
+    }
     await page.waitForTimeout(60);
   }
   await page.getByText('恭喜完成,奖励了你10学币', { exact: true }).waitFor();

@@ -63,6 +63,8 @@ export interface PopPicture {
   at: [number, number];
   /** Turns once over the clip (a sparkle) instead of popping. */
   spin?: boolean;
+  /** Its resting size in per cent of the picture (100 unless given). */
+  scale?: number;
 }
 
 export interface PopClip {
@@ -78,7 +80,7 @@ const easeOut = { i: { x: [0.2], y: [1] }, o: { x: [0.4], y: [0] } };
 const easeOut3 = { i: { x: [0.2, 0.2, 0.2], y: [1, 1, 1] }, o: { x: [0.4, 0.4, 0.4], y: [0, 0, 0] } };
 
 /**
- * A reward clip: each picture pops in (scale 0 → 115 → 100), holds, and fades out over the last fifth.
+ * A reward clip: each picture pops in (to 115 % of its resting size, then back), holds, and fades out over the last fifth.
  * Pictures with `spin` turn about their centre instead. Format 5.9.6, flat, no texts.
  */
 export function popClip({ name, size, fps, frames, pictures }: PopClip): object {
@@ -119,8 +121,8 @@ export function popClip({ name, size, fps, frames, pictures }: PopClip): object 
           a: 1,
           k: [
             { t: 0, s: [0, 0, 100], ...easeOut3 },
-            { t: pop, s: [115, 115, 100], ...easeOut3 },
-            { t: pop + Math.round(frames * 0.15), s: [100, 100, 100] },
+            { t: pop, s: [1.15 * (p.scale ?? 100), 1.15 * (p.scale ?? 100), 100], ...easeOut3 },
+            { t: pop + Math.round(frames * 0.15), s: [p.scale ?? 100, p.scale ?? 100, 100] },
           ],
         },
       },

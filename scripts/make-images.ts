@@ -65,9 +65,9 @@ for (let n = 1; n <= 10; n++) {
     fps: n <= 4 ? 30 : 25,
     frames: 25,
     pictures: [
-      { png: picture(`combo_${n}.svg`), w: 512, h: 254, at: [500, 500] },
-      { png: star, w: 96, h: 96, at: [760, 390], spin: true },
-      { png: star, w: 96, h: 96, at: [240, 610], spin: true },
+      { png: picture(`combo_${n}.svg`), w: 512, h: 254, at: [500, 500], scale: 170 },
+      { png: star, w: 96, h: 96, at: [880, 300], spin: true, scale: 150 },
+      { png: star, w: 96, h: 96, at: [120, 700], spin: true, scale: 150 },
     ],
   });
   writeFileSync(join(COMBO_OUT, `combo_${n}.json`), `${JSON.stringify(clip)}\n`);
@@ -78,7 +78,7 @@ const battle = popClip({
   size: 1000,
   fps: 30,
   frames: 30,
-  pictures: [{ png: picture('battle.svg'), w: 512, h: 238, at: [500, 500] }],
+  pictures: [{ png: picture('battle.svg'), w: 512, h: 238, at: [500, 500], scale: 170 }],
 });
 writeFileSync(join(COMBO_OUT, 'battle.json'), `${JSON.stringify(battle)}\n`);
 count += 1;

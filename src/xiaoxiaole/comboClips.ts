@@ -4,7 +4,7 @@ import type { ComboClipName } from './gridRules';
 // The board's reward clips, loaded apart from the play screen (each holds its pictures) once a board
 // first shows; a clip not loaded yet simply doesn't play.
 
-type Loader = () => Promise<{ default: unknown }>;
+type Loader = () => Promise<unknown>;
 
 const LOADERS: Record<ComboClipName, Loader> = {
   1: () => import('./combo/combo_1.json'),
@@ -28,7 +28,8 @@ export function loadComboClips(): Promise<void> {
     (Object.keys(LOADERS) as (keyof typeof LOADERS)[]).map((key) => {
       const name: ComboClipName = key === 'battle' ? 'battle' : Number(key);
       return LOADERS[name]().then(
-        (module) => void loaded.set(name, module.default as LottieDocument),
+        // A JSON module comes wrapped by the bundler and bare under Jest.
+        (module) => void loaded.set(name, ((module as { default?: unknown }).default ?? module) as LottieDocument),
         () => undefined,
       );
     }),

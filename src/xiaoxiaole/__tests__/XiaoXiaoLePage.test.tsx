@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Image } from 'react-native';
 
 import { levelWords, type DevUser } from '../../../devserver/state';
-import { installFakeMusic, resetMusic } from '../../platform/fakeMusic';
+import { installFakeMusic, resetMusic, type FakeMusic } from '../../platform/fakeMusic';
 import { installFakeSounds, resetSounds } from '../../platform/fakeSound';
 import { memoryStorage, setSyncStorageForTests } from '../../platform/syncStorage';
 import { setViewCaptureForTests } from '../../platform/viewCapture';
 import { resetSoundChannelForTests } from '../../services/sound';
 import { hideAllToastsForTests } from '../../services/toast';
-import { setBgAudio, setWordBlurred, store } from '../../store';
+import { setBgAudio, setEncouraging, setWordBlurred, store } from '../../store';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
@@ -28,10 +28,12 @@ async function appTo(state: string): Promise<void> {
   await act(async () => listeners.forEach(([, fn]) => (fn as (s: string) => void)(state)));
 }
 
+let music: FakeMusic;
+
 beforeEach(() => {
   jest.useFakeTimers();
   appState.currentState = 'active';
-  installFakeMusic();
+  music = installFakeMusic();
   installFakeSounds();
   setSyncStorageForTests(() => memoryStorage());
   resetSoundChannelForTests();
@@ -196,6 +198,36 @@ describe('playing a level', () => {
     await fireEvent.press(screen.getByLabelText('返回'));
     await flush();
     expect(currentRoute().name).not.toBe('XiaoXiaoLePage');
+  });
+});
+
+describe('around the board', () => {
+  const dev = devFetchPerTest();
+  afterEach(() => {
+    store.dispatch(setBgAudio(false));
+    store.dispatch(setEncouraging(true));
+  });
+
+  test('a right pair shows its combo clip over the board, unless encouragement is off', async () => {
+    const { words } = await openLevel(dev());
+    await match(words[0], plainMean(words[0].mean));
+    expect(screen.getByTestId('xxl-combo')).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch(setEncouraging(false));
+    });
+    expect(screen.queryByTestId('xxl-combo')).toBeNull();
+  });
+
+  test('the music plays once loaded while the setting is on, and stops when the screen is left', async () => {
+    store.dispatch(setBgAudio(true));
+    await openLevel(dev());
+    const player = music.players.at(-1)!;
+    expect(player.playing).toBe(false);
+    await act(async () => player.finishLoading());
+    await flush();
+    expect(player.calls.slice(-2)).toEqual(['loop:true', 'play']);
+    await tapTile('PK');
+    expect(player.calls.at(-1)).toBe('stop');
   });
 });
 

@@ -12,6 +12,7 @@ import { playBoardWordSound, releaseBoardWordSound } from './boardSound';
 import { comboClip, loadComboClips } from './comboClips';
 import Grid, { type GridHandle } from './Grid';
 import {
+  adoptFoundList,
   boardLayout,
   buildTiles,
   clearedReport,
@@ -19,6 +20,7 @@ import {
   hintTarget,
   HINT_PRICE,
   newBoardState,
+  opponentFound,
   tapTile,
   type ComboClipName,
   type XxlLevelData,
@@ -42,6 +44,8 @@ type Look = keyof typeof LOOKS;
 
 export interface GridViewHandle {
   remindAction(): void;
+  /** Battles: the opponent found this entry's word; its tiles pulse and vanish. */
+  cellAnimate(entry: Pick<XxlTile, 'key'>): void;
 }
 
 export interface GridViewProps {
@@ -51,6 +55,8 @@ export interface GridViewProps {
   setCurrentGold: (gold: number) => void;
   showOperation?: boolean;
   selectedSuccess?: (tile: XxlTile) => void;
+  /** Battles: the words found by both players so far. */
+  pkSelectedGrids?: XxlTile[];
   bgSound?: Music | null;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<GridViewHandle>;
@@ -64,6 +70,7 @@ export default function GridView({
   setCurrentGold,
   showOperation = true,
   selectedSuccess,
+  pkSelectedGrids,
   style,
   ref,
 }: GridViewProps) {
@@ -121,9 +128,23 @@ export default function GridView({
     if (report) latest.current.passLevel(report.words, report.ids);
   };
 
+  // Battles: the found list stands in for the matched list, and may clear the board.
+  const foundCount = pkSelectedGrids?.length;
+  const foundKeys = useMemo(() => (pkSelectedGrids ? new Set(pkSelectedGrids.map((entry) => entry.key)) : undefined), [pkSelectedGrids]);
+  const adoptFound = () => {
+    if (pkSelectedGrids) adoptFoundList(board.current, tiles, pkSelectedGrids);
+  };
+  useEffect(() => {
+    if (foundCount === undefined) return;
+    adoptFound();
+    checkCleared();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [foundCount, tiles]);
+
   const tap = (p: number) => {
     const state = board.current;
     const outcome = tapTile(state, tiles, p);
+    if (outcome.kind !== 'ignore') adoptFound();
     switch (outcome.kind) {
       case 'ignore':
         return;
@@ -172,6 +193,11 @@ export default function GridView({
   useImperativeHandle(
     ref,
     () => ({
+      cellAnimate: (entry) => {
+        const positions = opponentFound(board.current, tiles, entry.key);
+        paint(positions, 'hinted');
+        for (const p of positions) handles.current[p]?.shakeAndDismissAnimate();
+      },
       remindAction: () => {
         pressSound();
         const state = board.current;
@@ -224,7 +250,7 @@ export default function GridView({
             data={tile}
             size={layout.size}
             padding={layout.spacing}
-            disabled={matchCount > 0 && board.current.matchedPositions.has(p)}
+            disabled={(matchCount > 0 && board.current.matchedPositions.has(p)) || !!foundKeys?.has(tile.key)}
             onPress={() => tap(p)}
           />
         ))}

@@ -158,3 +158,20 @@ export function clearedReport(state: BoardState, wordCount: number): { words: st
   state.reported = true;
   return { words: state.matched.map((t) => t.info.word), ids: state.matched.map((t) => t.info.id) };
 }
+
+/**
+ * In a battle the owner's found list (both players' words) stands in for the matched list: the tiles
+ * of every found word are disabled and count towards the cleared check.
+ */
+export function adoptFoundList(state: BoardState, tiles: readonly XxlTile[], found: readonly XxlTile[]): void {
+  const keys = new Set(found.map((entry) => entry.key));
+  state.matched = [...found];
+  state.matchedPositions = new Set(tiles.flatMap((tile, i) => (keys.has(tile.key) ? [i] : [])));
+}
+
+/** The opponent found `key`: its tiles' positions, and the selection cleared when it was one of them. */
+export function opponentFound(state: BoardState, tiles: readonly XxlTile[], key: string): number[] {
+  const positions = tiles.flatMap((tile, i) => (tile.key === key ? [i] : []));
+  if (positions.includes(state.selected)) state.selected = -1;
+  return positions;
+}

@@ -1,10 +1,12 @@
 import {
+  adoptFoundList,
   boardLayout,
   buildTiles,
   clearedReport,
   comboClipFor,
   hintTarget,
   newBoardState,
+  opponentFound,
   shuffleArray,
   tapTile,
   type XxlTile,
@@ -173,5 +175,29 @@ describe('stopwatch text', () => {
     expect(getFormatTimeLasting(999)).toEqual({ second: '0', minSecondResult: '9' });
     expect(complementDigit(7, 3)).toBe('007');
     expect(complementDigit(1234, 2)).toBe('1234');
+  });
+});
+
+describe('battle', () => {
+  test('the found list disables both players’ words and counts for the cleared check', () => {
+    const tiles = unshuffled(3);
+    const state = newBoardState();
+    const found = (word: string) => ({ title: '', info: { id: 0, word, mean: '' }, key: word, isMainWord: true });
+    adoptFoundList(state, tiles, [found('w2'), found('w3')]);
+    expect([...state.matchedPositions].sort()).toEqual([at(tiles, 'w2'), at(tiles, '义2'), at(tiles, 'w3'), at(tiles, '义3')].sort());
+    expect(tapTile(state, tiles, at(tiles, '义3'))).toEqual({ kind: 'ignore' });
+    expect(clearedReport(state, 3)).toBeUndefined();
+    adoptFoundList(state, tiles, [found('w2'), found('w3'), found('w1')]);
+    expect(clearedReport(state, 3)?.words).toEqual(['w2', 'w3', 'w1']);
+  });
+
+  test('the opponent’s word: its two tiles, and a selection among them cleared', () => {
+    const tiles = unshuffled(3);
+    const state = newBoardState();
+    tapTile(state, tiles, at(tiles, '义1'));
+    expect(opponentFound(state, tiles, 'w2').sort()).toEqual([at(tiles, 'w2'), at(tiles, '义2')].sort());
+    expect(state.selected).toBe(at(tiles, '义1'));
+    opponentFound(state, tiles, 'w1');
+    expect(state.selected).toBe(-1);
   });
 });

@@ -5,13 +5,14 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { addUser, createState } from '../devserver/state';
+import { addUser, createState, currentXxlTypeId, progressIn } from '../devserver/state';
 import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
 import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
+import { benchBoardRules, playLevel } from './play';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
@@ -127,7 +128,8 @@ async function main(): Promise<void> {
   // The signed-in loads' stored user is known to the server.
   const state = createState();
   // At level 500: the Home's level map is as long as the bench can make it.
-  state.tokens.set('bench-token', addUser(state, { nickName: '测速用户', xxlLevel: 500 }).id);
+  const benchUser = addUser(state, { nickName: '测速用户', xxlLevel: 500 });
+  state.tokens.set('bench-token', benchUser.id);
   const api = await startDevServer({ state });
   const web = await startStaticServer({ dir, apiPort: api.port });
   const testWeb = await startStaticServer({ dir: testDir, apiPort: api.port });
@@ -179,6 +181,27 @@ async function main(): Promise<void> {
       line('fcp', '');
       line('longTasksBeforePaint', 'not in TBT; ');
     }
+
+    const rules = benchBoardRules();
+    console.log(`play.rules.board-build.median ${rules.buildUs.toFixed(1)} µs (12 words: tiles, shuffle and layout; budget < 1000 µs)`);
+    console.log(`play.rules.tap-decision.median ${rules.tapUs.toFixed(2)} µs (a match on a board of 12 words; budget < 1000 µs)`);
+    // The same stored user plays level 1 of its book: its progress starts over first.
+    const plays = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      progressIn(state, benchUser, currentXxlTypeId(benchUser)).level = 1;
+      benchUser.xxlLevel = 1;
+      benchUser.physical = 30;
+      plays.push(await playLevel(browser, web.url, STORED_SIGNED_IN));
+    }
+    const taps = plays.flatMap((play) => play.tapToFrame);
+    console.log(
+      `play.tap-to-frame.median ${median(taps).toFixed(1)} ms (worst ${Math.max(...taps).toFixed(1)} ms; ${taps.length} taps, ` +
+        `${RUNS} levels of 12 words, from the Home through "玩一玩")`,
+    );
+    console.log(
+      `play.long-tasks-over-50ms ${plays.reduce((n, play) => n + play.longTasks, 0)} in ${RUNS} levels ` +
+        `(budget: none; worst ${Math.max(...plays.map((play) => play.worstLongTaskMs)).toFixed(0)} ms)`,
+    );
 
     const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);
     const spoken = (name: string, values: number[], unit: string, note: string) =>

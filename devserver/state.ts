@@ -51,6 +51,8 @@ export interface DevState {
   versionOffer: VersionOffer;
   /** Elimination-game progress: user id → book or unit id → progress there. */
   xxlProgress: Map<number, Map<number, XxlProgress>>;
+  /** What `store` a level report answers with (a test switch): 1 asks the app for a store rating. */
+  levelStore: 0 | 1;
 }
 
 export type VersionOffer = 'none' | 'normal' | 'forced';
@@ -75,6 +77,7 @@ export function createState(): DevState {
     signAlert: false,
     versionOffer: 'none',
     xxlProgress: new Map(),
+    levelStore: 0,
   };
 }
 
@@ -238,7 +241,8 @@ export const LevelCode = {
 } as const;
 export type LevelCodeValue = (typeof LevelCode)[keyof typeof LevelCode];
 
-function positiveId(value: unknown): number | undefined {
+/** A whole number above 0, from a number or its text; anything else undefined. */
+export function positiveId(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
 }
@@ -339,4 +343,56 @@ export function statisticsOf(state: DevState, user: DevUser, typeId: number): Xx
     totalCount: all.length,
     isCompleted: isCompleted(state, user, typeId) ? 1 : 0,
   };
+}
+
+/** A meaning's HTML marks as plain text: breaks become a space, tags go, the few entities are read. */
+export function plainMeaning(html: string): string {
+  return html
+    .replace(/<br\s*\/?>/gi, ' ')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(lt|gt|quot|#39|nbsp|amp);/g, (_, e: string) => ({ lt: '<', gt: '>', quot: '"', '#39': "'", nbsp: ' ', amp: '&' })[e] ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * The words of level n in the sort order (1 in order, 2 reversed, anything else the level's words
+ * shuffled), each word text once: the board keys its tiles by the text.
+ */
+export function sortedLevelWords(
+  state: DevState,
+  user: DevUser,
+  typeId: number,
+  level: number,
+  sortType: number,
+  random: () => number = Math.random,
+): FixtureWord[] {
+  if (!(Number.isInteger(level) && level >= 1)) return [];
+  const all = unkilledWords(state, user, typeId);
+  const ordered = sortType === 2 ? [...all].reverse() : all;
+  const cut = ordered.slice((level - 1) * LEVEL_SIZE, level * LEVEL_SIZE);
+  if (sortType !== 1 && sortType !== 2) {
+    for (let i = cut.length - 1; i > 0; i--) {
+      const j = Math.floor(random() * (i + 1));
+      [cut[i], cut[j]] = [cut[j], cut[i]];
+    }
+  }
+  const seen = new Set<string>();
+  return cut.filter((word) => !seen.has(word.word) && (seen.add(word.word), true));
+}
+
+/** Coins a passed level earns. */
+export const LEVEL_REWARD = 10;
+
+/**
+ * A passed level: 10 coins, and the next level reached when the reported level is the current one of
+ * that book or unit (a replay of an earlier level advances nothing).
+ */
+export function passLevel(state: DevState, user: DevUser, typeId: number, level: number): void {
+  const progress = progressIn(state, user, typeId);
+  if (level === progress.level) {
+    progress.level += 1;
+    if (typeId === currentXxlTypeId(user)) user.xxlLevel = progress.level;
+  }
+  if (user.goldConfig !== -1) user.gold += LEVEL_REWARD;
 }

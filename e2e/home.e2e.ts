@@ -93,7 +93,7 @@ test('the elimination home: guide, header, book card, level map, gate, entry she
   await page.getByRole('button', { name: '第1关' }).click();
   await sheet.waitFor();
   await sheet.getByRole('button', { name: '玩一玩' }).click();
-  await page.getByTestId('pending-XiaoXiaoLePage').waitFor();
+  await page.getByTestId('xxl-board').waitFor();
   assert.equal(await currentRoute(page), 'XiaoXiaoLePage');
   assert.deepEqual(await routeNames(page), ['Tabs', 'XiaoXiaoLePage']);
   assert.deepEqual(errors, []);

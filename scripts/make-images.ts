@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'n
 import { dirname, join, relative } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
-import { spinClip } from './lottieClip';
+import { popClip, spinClip } from './lottieClip';
 
 const ART = 'art';
 
@@ -49,6 +49,38 @@ const footer = spinClip({
     .asPng(),
 });
 writeFileSync('src/components/paged/loading_footer.json', `${JSON.stringify(footer)}\n`);
+count += 1;
+
+// The tile board's reward clips on a 1000 x 1000 canvas: ten combos (1 to 4 at 30 fps, 5 to 10 at 25,
+// 25 frames each) with a sparkle beside the ribbon, and the battle's match clip (30 frames at 30 fps).
+const COMBO_ART = join(LOTTIE_ART, 'combo');
+const COMBO_OUT = 'src/xiaoxiaole/combo';
+const picture = (file: string) => new Resvg(readFileSync(join(COMBO_ART, file), 'utf8')).render().asPng();
+const star = picture('star.svg');
+mkdirSync(COMBO_OUT, { recursive: true });
+for (let n = 1; n <= 10; n++) {
+  const clip = popClip({
+    name: '合成 5',
+    size: 1000,
+    fps: n <= 4 ? 30 : 25,
+    frames: 25,
+    pictures: [
+      { png: picture(`combo_${n}.svg`), w: 512, h: 254, at: [500, 500], scale: 170 },
+      { png: star, w: 96, h: 96, at: [880, 300], spin: true, scale: 150 },
+      { png: star, w: 96, h: 96, at: [120, 700], spin: true, scale: 150 },
+    ],
+  });
+  writeFileSync(join(COMBO_OUT, `combo_${n}.json`), `${JSON.stringify(clip)}\n`);
+  count += 1;
+}
+const battle = popClip({
+  name: '合成 5',
+  size: 1000,
+  fps: 30,
+  frames: 30,
+  pictures: [{ png: picture('battle.svg'), w: 512, h: 238, at: [500, 500], scale: 170 }],
+});
+writeFileSync(join(COMBO_OUT, 'battle.json'), `${JSON.stringify(battle)}\n`);
 count += 1;
 
 console.log(`images: ${count} rendered`);

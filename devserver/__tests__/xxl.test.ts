@@ -1,4 +1,5 @@
 import { createDevApp } from '../app';
+import { playControl, wordListsFor } from '../handlers/play';
 import { xxlControl } from '../handlers/xxl';
 import {
   addUser,
@@ -30,7 +31,9 @@ function setUp(fields: Partial<DevUser> = {}) {
         headers: { authorization: token },
       })
     ).reply;
-  return { state, user, get };
+  const post = async (path: string, body: Record<string, unknown> = {}) =>
+    (await app.handle({ method: 'POST', path, query: {}, body, headers: { authorization: token } })).reply;
+  return { state, user, get, post };
 }
 
 function killAll(state: DevState, user: DevUser, typeId: number, ids: number[]): void {
@@ -128,5 +131,78 @@ describe('elimination levels', () => {
     expect(xxlControl(state, { method: 'POST', path: 'versionOffer', query: {}, body: { offer: 'forced' } })?.status).toBe(200);
     expect((await get('app/checkVersionUpdate')).data).toMatchObject({ redDot: true, forcedUpdate: true });
     expect(xxlControl(state, { method: 'POST', path: 'versionOffer', query: {}, body: { offer: 'maybe' } })?.status).toBe(400);
+  });
+});
+
+describe('playing a level', () => {
+  type Word = { id: number; word: string; mean: string };
+  const game = async (get: (p: string, q: Record<string, string | number>) => Promise<{ state: string; data: unknown; message: string }>, q: Record<string, string | number>) => {
+    const reply = await get('xxl/getGame/v2', { mode: 1, source: 1, sortType: 1, ...q });
+    return { ...reply, words: (reply.data as { gameData?: Word[] } | null)?.gameData ?? [] };
+  };
+
+  test('level words by sort order, as plain distinct text, one stamina each', async () => {
+    const { state, user, get } = setUp();
+    const first = await game(get, { level: 1, type: BOOK });
+    expect(first.words.map((w) => w.id)).toEqual(levelWords(state, user, BOOK, 1).map((w) => w.id));
+    expect(first.words.every((w) => !/[<>]/.test(w.mean) && w.mean.length > 0)).toBe(true);
+    expect(first.words[0]).toMatchObject({ word: 'hello', mean: 'interj. 你好；喂', lang: 'en', img: '' });
+    expect(user.physical).toBe(29);
+    const reversed = await game(get, { level: 1, type: BOOK, sortType: 2 });
+    const all = levelWords(state, user, BOOK, 1).concat(levelWords(state, user, BOOK, 8));
+    expect(reversed.words[0].id).toBe(all[all.length - 1].id);
+    const shuffled = await game(get, { level: 1, type: BOOK, sortType: 3 });
+    expect(shuffled.words.map((w) => w.id).sort()).toEqual(first.words.map((w) => w.id).sort());
+    expect(new Set(shuffled.words.map((w) => w.word)).size).toBe(shuffled.words.length);
+    expect(user.physical).toBe(27);
+  });
+
+  test('a unit by source 2 or by its id; refusals spend nothing', async () => {
+    const { get, user } = setUp({ xxlUnit: UNIT, xxlLevel: 2 });
+    expect((await game(get, { level: 2, type: BOOK, source: 2 })).words).toHaveLength(8);
+    expect((await game(get, { level: 1, type: UNIT })).words).toHaveLength(LEVEL_SIZE);
+    expect(user.physical).toBe(28);
+    expect(await game(get, { level: 5, type: BOOK })).toMatchObject({ state: 'error', message: '请先完成上一关' });
+    user.physical = 0;
+    expect(await game(get, { level: 1, type: BOOK })).toMatchObject({ state: 'error', message: '体力不足' });
+    expect(user.physical).toBe(0);
+  });
+
+  test('a report advances only the current level, always pays 10 coins and answers the level words', async () => {
+    const { state, user, get, post } = setUp();
+    const words = (await game(get, { level: 1, type: BOOK })).words.slice(0, 2);
+    progressIn(state, user, BOOK).killed.add(words[1].id);
+    const report = {
+      level: 1, type: BOOK, source: 1, time: 12345, unitId: null, classId: '', sortType: 1,
+      wordList: words.map((w) => w.word), wordIdList: words.map((w) => w.id),
+    };
+    const reply = await post('xxl/levelSuccess', report);
+    expect(reply).toMatchObject({ state: 'ok', code: 10000 });
+    const data = reply.data as Record<string, unknown> & { user: DevUser; appJson: { gameData: Record<string, unknown>[] } };
+    expect(data).toMatchObject({ wordList: report.wordList, time: 12345, store: 0, user: { xxlLevel: 2, gold: 210 } });
+    expect(data.appJson.gameData.map((w) => [w.id, w.fav, w.killed])).toEqual([[words[0].id, 0, 0], [words[1].id, 0, 1]]);
+    // A replay of level 1 pays but stays at level 2.
+    expect(((await post('xxl/levelSuccess', report)).data as typeof data).user).toMatchObject({ xxlLevel: 2, gold: 220 });
+  });
+
+  test('known and unknown words are kept per user; a hint costs 100 coins', async () => {
+    const { state, user, post } = setUp({ gold: 199 });
+    await post('app/wordbook/addKnownWord', { word: 'hello', wordId: 1 });
+    await post('app/wordbook/addUnknownWord', { word: 'hi', wordId: 2 });
+    expect(wordListsFor(state, user.id)).toEqual({ known: new Map([[1, 'hello']]), unknown: new Map([[2, 'hi']]) });
+    expect(wordListsFor(state, user.id + 1).known.size).toBe(0);
+    expect(await post('xxl/userItems', { type: 1 })).toMatchObject({ state: 'ok', data: { allGold: 99 } });
+    expect(await post('xxl/userItems', { type: 1 })).toMatchObject({ state: 'error', message: '学币不足' });
+    expect(user.gold).toBe(99);
+    user.goldConfig = -1;
+    expect(await post('xxl/userItems', { type: 1 })).toMatchObject({ state: 'ok', data: { allGold: 99 } });
+  });
+
+  test('the store switch', () => {
+    const state = createState();
+    const set = (store: unknown) => playControl(state, { method: 'POST', path: 'levelStore', query: {}, body: { store } });
+    expect(set(1)?.status).toBe(200);
+    expect(state.levelStore).toBe(1);
+    expect(set('yes')?.status).toBe(400);
   });
 });

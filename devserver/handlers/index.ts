@@ -5,6 +5,7 @@ import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
+import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
@@ -22,4 +23,5 @@ export const routes: RouteTable = {
   ...mobileRoutes,
   ...wechatQrRoutes,
   ...xxlRoutes,
+  ...playRoutes,
 };

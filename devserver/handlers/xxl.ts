@@ -2,6 +2,7 @@ import type { DevControlRequest, DevResponse } from '../app';
 import { bookById } from '../fixtures';
 import { fail, ok } from '../reply';
 import {
+  positiveId as positiveInt,
   checkLevel,
   LevelCode,
   resetProgress,
@@ -13,11 +14,6 @@ import type { RouteTable } from '../types';
 
 // The elimination game's home: statistics, the level gate, resets, and the home screen's small
 // questions (clock-in prompt, card flag, version, offers).
-
-function positiveInt(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
-}
 
 /** The version the app reports (its `app_version`). */
 export const RUNNING_VERSION = '3.11.6';

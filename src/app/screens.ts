@@ -29,4 +29,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ScanLogin: lazyScreen(() => import('../account/ScanLogin')),
   WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
+  XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
 };

@@ -1,4 +1,5 @@
 import { NavigationContext, useRoute } from '@react-navigation/native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 const NO_PARAMS: Readonly<Record<string, never>> = Object.freeze({});
@@ -84,4 +85,14 @@ export function useScreenFocused(): boolean {
     };
   }, [navigation]);
   return focused;
+}
+
+/** The app's state ("active", "background", …), following its changes. */
+export function useAppStateStatus(): AppStateStatus {
+  const [status, setStatus] = useState<AppStateStatus>(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setStatus);
+    return () => subscription.remove();
+  }, []);
+  return status;
 }

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { AppState, Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View, type AppStateStatus } from 'react-native';
+import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
@@ -24,7 +24,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../store';
-import { useRouteParams } from '../utils/hooks';
+import { useAppStateStatus, useRouteParams } from '../utils/hooks';
 import { autoWidth, isPad } from '../utils/UiUtils';
 import { guidePlace, modeOf, nativeJump, sideButtons, sideTarget, type HomeMode, type SideKey } from './homeRules';
 import { withHomeDialogs } from './loadHomeDialogs';
@@ -52,15 +52,6 @@ export const ORIENTATION_DIALOG_TAG = 'home-orientation';
 
 const PUSH_START_MS = 500;
 const PUSH_ID_MS = 1000;
-
-function useAppStateStatus(): AppStateStatus {
-  const [status, setStatus] = useState<AppStateStatus>(AppState.currentState);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', setStatus);
-    return () => subscription.remove();
-  }, []);
-  return status;
-}
 
 /** The game home: the Home tab in elimination mode, and the stack route "ScreenInit" in either mode. */
 export default function ScreenInit() {

@@ -1,0 +1,90 @@
+// Playing a level in the browser: time from a tile tap to the next drawn frame, and long tasks while
+// playing; and the board's pure rules timed on their own.
+import { performance } from 'node:perf_hooks';
+import type { Browser } from 'playwright-core';
+
+import { boardLayout, buildTiles, newBoardState, tapTile, type XxlWordRecord } from '../src/xiaoxiaole/gridRules';
+
+export interface PlayFigures {
+  /** One per tap, ms from the tap's release to the frame after it. */
+  tapToFrame: number[];
+  longTasks: number;
+  worstLongTaskMs: number;
+}
+
+// Before the app's scripts: every tap's release starts a clock that stops once the next frame is drawn
+// (a task queued from the frame's callback runs after the paint), and long tasks are collected.
+const PROBE = `
+  window.__play = { taps: [], longTasks: [] };
+  document.addEventListener('pointerup', () => {
+    const start = performance.now();
+    requestAnimationFrame(() => setTimeout(() => window.__play.taps.push(performance.now() - start), 0));
+  }, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__play.longTasks.push({ at: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+type LevelWord = { word: string; mean: string };
+
+/** Signed in as `initScript` stores, from the Home's level 1 through "玩一玩" to the last pair. */
+export async function playLevel(browser: Browser, url: string, initScript: string): Promise<PlayFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(initScript + PROBE);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: '第1关', exact: true }).click({ timeout: 30_000 });
+    const level = page.waitForResponse((response) => response.url().includes('/xxl/getGame/v2'));
+    await page.getByTestId('xxl-enter-card').getByRole('button', { name: '玩一玩' }).click();
+    const words = ((await (await level).json()) as { data: { gameData: LevelWord[] } }).data.gameData;
+    await page.getByTestId('xxl-board').waitFor();
+    await page.waitForTimeout(500);
+    const playStart = (await page.evaluate('performance.now()')) as number;
+    await page.evaluate('window.__play.taps = []');
+    for (const { word, mean } of words) {
+      await page.getByRole('button', { name: word, exact: true }).click();
+      await page.getByRole('button', { name: mean, exact: true }).click();
+    }
+    await page.waitForTimeout(500);
+    const { taps, longTasks } = (await page.evaluate('window.__play')) as {
+      taps: number[];
+      longTasks: { at: number; ms: number }[];
+    };
+    const playing = longTasks.filter((task) => task.at >= playStart);
+    return {
+      tapToFrame: taps,
+      longTasks: playing.length,
+      worstLongTaskMs: playing.reduce((worst, task) => Math.max(worst, task.ms), 0),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export interface RuleFigures {
+  buildUs: number;
+  tapUs: number;
+}
+
+/** Median µs of building and laying out a board of `words` words, and of one tap's decision. */
+export function benchBoardRules(words = 12, rounds = 2000): RuleFigures {
+  const gameData: XxlWordRecord[] = Array.from({ length: words }, (_, i) => ({ id: i, word: `word${i}`, mean: `义${i}` }));
+  const builds: number[] = [];
+  const taps: number[] = [];
+  for (let r = 0; r < rounds; r += 1) {
+    let start = performance.now();
+    const tiles = buildTiles(gameData);
+    boardLayout(words, 390, false, (n) => n * 1.04);
+    builds.push(performance.now() - start);
+    const state = newBoardState();
+    // One pair: the first tile, then its partner.
+    const partner = tiles.findIndex((t, i) => i > 0 && t.key === tiles[0].key);
+    tapTile(state, tiles, 0);
+    start = performance.now();
+    tapTile(state, tiles, partner);
+    taps.push(performance.now() - start);
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] * 1000;
+  return { buildUs: median(builds), tapUs: median(taps) };
+}

@@ -1,0 +1,161 @@
+import type { DevControlRequest, DevResponse } from '../app';
+import type { FixtureWord } from '../fixtures';
+import { asRecord, text } from '../params';
+import { fail, ok, type ApiReply } from '../reply';
+import {
+  positiveId as positiveInt,
+  enterLevel,
+  LevelCode,
+  passLevel,
+  perState,
+  plainMeaning,
+  progressIn,
+  sortedLevelWords,
+  statisticsOf,
+  wordsOfType,
+  type DevState,
+  type DevUser,
+} from '../state';
+import type { RouteTable } from '../types';
+
+// Playing a level: its words, the report of a passed level, the word lists a board feeds and the hint.
+
+/** The book or unit a level request means: the user's unit with source 2, else `type` (a book or a unit). */
+function playedType(user: DevUser, params: Record<string, unknown>): number | undefined {
+  const unit = positiveInt(user.xxlUnit);
+  if (Number(params.source) === 2 && unit !== undefined) return unit;
+  return positiveInt(params.type) ?? positiveInt(params.unitId);
+}
+
+/** The book or unit and level a request names, or the refusal to answer with. */
+function levelTarget(user: DevUser, params: Record<string, unknown>): { typeId: number; level: number } | { refused: ApiReply } {
+  const typeId = playedType(user, params);
+  const level = positiveInt(params.level);
+  if (typeId === undefined || level === undefined) return { refused: fail('缺少 type 或 level') };
+  if (wordsOfType(typeId).length === 0) return { refused: fail('词库不存在') };
+  return { typeId, level };
+}
+
+const refusals: Record<number, string> = {
+  [LevelCode.NO_STAMINA]: '体力不足',
+  [LevelCode.CLEARED]: '已通关',
+  [LevelCode.LOCKED]: '请先完成上一关',
+};
+
+/** A level word as the board reads it. */
+function levelWord(word: FixtureWord) {
+  return {
+    id: word.id,
+    word: word.word,
+    mean: plainMeaning(word.mean),
+    img: word.officialImg,
+    sound: word.sound,
+    usSound: word.usSound,
+    ukSound: word.ukSound,
+    lang: word.lang,
+    phonetic: word.phonetic,
+  };
+}
+
+/** Words a user told the server they know or do not know, per user: word id → text. */
+const wordListsOf = perState(() => new Map<number, { known: Map<number, string>; unknown: Map<number, string> }>());
+
+export function wordListsFor(state: DevState, userId: number) {
+  const lists = wordListsOf(state);
+  let mine = lists.get(userId);
+  if (!mine) {
+    mine = { known: new Map(), unknown: new Map() };
+    lists.set(userId, mine);
+  }
+  return mine;
+}
+
+/** Coins one hint costs. */
+export const HINT_PRICE = 100;
+
+function addToList(which: 'known' | 'unknown') {
+  return {
+    auth: true,
+    handler: ({ state, user, params }: { state: DevState; user: DevUser; params: Record<string, unknown> }) => {
+      const wordId = positiveInt(params.wordId);
+      if (wordId === undefined) return fail('缺少 wordId');
+      wordListsFor(state, user.id)[which].set(wordId, text(params.word));
+      return ok(null);
+    },
+  };
+}
+
+export const playRoutes: RouteTable = {
+  // The play screen's level (mode 1). Entering spends one stamina; a refusal spends nothing.
+  'xxl/getGame/v2': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const target = levelTarget(user, params);
+      if ('refused' in target) return target.refused;
+      const { typeId, level } = target;
+      const code = enterLevel(state, user, typeId, level);
+      if (code !== LevelCode.OK) return fail(refusals[code], code);
+      const sortType = positiveInt(params.sortType) ?? 1;
+      return ok({ gameData: sortedLevelWords(state, user, typeId, level, sortType).map(levelWord) });
+    },
+  },
+
+  'xxl/levelSuccess': {
+    auth: true,
+    handler: ({ state, user, params, headers }) => {
+      const target = levelTarget(user, params);
+      if ('refused' in target) return target.refused;
+      const { typeId, level } = target;
+      passLevel(state, user, typeId, level);
+      const ids = Array.isArray(params.wordIdList) ? params.wordIdList.map(Number) : [];
+      const { killed } = progressIn(state, user, typeId);
+      const byId = new Map(wordsOfType(typeId).map((w) => [w.id, w]));
+      const gameData = ids.flatMap((id) => {
+        const word = byId.get(id);
+        return word ? [{ ...levelWord(word), fav: 0, killed: killed.has(id) ? 1 : 0 }] : [];
+      });
+      return ok(
+        {
+          // The whole record, as user/getInfo sends it: the app stores it in place of its own.
+          user: { ...user, token: headers.authorization },
+          wordList: Array.isArray(params.wordList) ? params.wordList.map(text) : [],
+          time: Number(params.time) || 0,
+          sign: user.todaySign,
+          allWords: statisticsOf(state, user, typeId).learningCount,
+          promoteRank: 0,
+          adList: [],
+          showChangeType: 0,
+          store: state.levelStore,
+          appJson: { gameData },
+        },
+        LevelCode.OK,
+      );
+    },
+  },
+
+  'app/wordbook/addKnownWord': addToList('known'),
+  'app/wordbook/addUnknownWord': addToList('unknown'),
+
+  // Items: type 1 is the hint. Unlimited coins (goldConfig −1) pay nothing.
+  'xxl/userItems': {
+    auth: true,
+    handler: ({ user, params }) => {
+      if (Number(params.type) !== 1) return fail('没有这个道具');
+      if (user.goldConfig === -1) return ok({ allGold: user.gold });
+      if (user.gold < HINT_PRICE) return fail('学币不足');
+      user.gold -= HINT_PRICE;
+      return ok({ allGold: user.gold });
+    },
+  },
+};
+
+/** POST /dev/levelStore {store: 0 | 1}: what `store` level reports answer with from now on. */
+export function playControl(state: DevState, req: DevControlRequest): DevResponse | undefined {
+  if (req.path !== 'levelStore') return undefined;
+  if (req.method !== 'POST') return { status: 405, reply: fail('只支持 POST', 405) };
+  const value = asRecord(req.body).store;
+  if (value !== 0 && value !== 1) return { status: 400, reply: fail('store 应为 0 或 1', 400) };
+  state.levelStore = value;
+  return { status: 200, reply: ok({ store: value }) };
+}
+

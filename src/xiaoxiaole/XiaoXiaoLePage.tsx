@@ -1,0 +1,190 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+
+import EmptyView from '../components/EmptyView';
+import Header from '../components/Header';
+import BaseSafeArea from '../components/layout/BaseSafeArea';
+import { loadMusic, type Music } from '../platform/music';
+import { post } from '../services/api';
+import { navigate } from '../services/navigationRef';
+import { toast } from '../services/toast';
+import { getProfile, userGetInfo } from '../services/user';
+import { setUserInfo, store, useAppSelector, type UserInfo } from '../store';
+import { useAppStateStatus, useRouteParams } from '../utils/hooks';
+import GridView, { type GridViewHandle } from './GridView';
+import type { XxlLevelData } from './gridRules';
+import TimerView from './TimerView';
+import { useLevelData } from './useLevelData';
+
+const background = require('../images/home/xxlbg.png');
+
+/** The run flag's "on" value. */
+const RUNNING = 10;
+const SUCCESS = 10000;
+
+export interface XiaoXiaoLePageParams {
+  level: number;
+  type?: number;
+  from?: string;
+  name?: string;
+}
+
+interface LevelSuccess {
+  user?: UserInfo;
+  wordList?: unknown;
+  time?: unknown;
+  [field: string]: unknown;
+}
+
+/** What the level-complete page is given besides the level and the book. */
+const PASSED_ON = ['promoteRank', 'sign', 'allWords', 'adList', 'showChangeType', 'store', 'appJson'] as const;
+
+/** The play screen: one level of the elimination game. */
+export default function XiaoXiaoLePage() {
+  const { level = 1, from = 'tab', name } = useRouteParams<XiaoXiaoLePageParams>();
+  const navigation = useNavigation();
+  const xxlType = useAppSelector((s) => s.userSlice.userInfo.xxlType);
+  const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
+  const bgAudio = useAppSelector((s) => s.app.bgAudio);
+  const focused = useIsFocused();
+  const active = useAppStateStatus() === 'active';
+
+  const [currentGold, setCurrentGold] = useState(gold ?? 0);
+  const [jsonData, setJsonData] = useState<XxlLevelData>();
+  const [loading, setLoading] = useState(true);
+  const [passed, setPassed] = useState(false);
+  const [musicLoaded, setMusicLoaded] = useState(false);
+  const startTime = useRef(0);
+  const board = useRef<GridViewHandle>(null);
+  const shot = useRef<View>(null);
+  const music = useRef<Music | null>(null);
+  const live = useRef(true);
+
+  const loadLevel = useLevelData(setJsonData, setLoading, 1, from);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    loadLevel(level, xxlType, 1);
+  }, [loadLevel, level, xxlType]);
+
+  // The music: loaded once; plays while focused, in the foreground and wanted.
+  useEffect(() => {
+    const player = loadMusic('home_bg.mp3', () => {
+      if (live.current) setMusicLoaded(true);
+    });
+    music.current = player;
+    return () => {
+      music.current = null;
+      player.release();
+    };
+  }, []);
+
+  useEffect(() => {
+    const player = music.current;
+    if (!player) return;
+    if (focused && active && musicLoaded && bgAudio) {
+      player.setLooping(true);
+      player.play();
+    } else {
+      player.stop();
+    }
+  }, [focused, active, musicLoaded, bgAudio]);
+
+  useEffect(() => {
+    if (!focused) return;
+    if (store.getState().userSlice.userInfo.token) userGetInfo();
+    getProfile();
+  }, [focused]);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const passLevel = useCallback(
+    (wordList: string[], wordIdList: number[]) => {
+      setPassed(true);
+      const user = store.getState().userSlice.userInfo;
+      const source = from === 'unit' ? 2 : 1;
+      post<LevelSuccess>('/brindle-cap/xxl/levelSuccess', {
+        level,
+        time: startTime.current,
+        type: user.xxlType,
+        wordList,
+        wordIdList,
+        source,
+        unitId: user.xxlUnit || null,
+        classId: user.fromClassId || '',
+        sortType: user.xxlSortType || 1,
+      }).then(
+        (reply) => {
+          if (!live.current) return;
+          navigation.goBack();
+          const data = reply.data;
+          if (reply.code !== SUCCESS || reply.state !== 'ok' || !data?.user) return;
+          store.dispatch(setUserInfo(data.user));
+          toast('恭喜完成,奖励了你10学币');
+          const rest = Object.fromEntries(PASSED_ON.map((key) => [key, data[key]]));
+          navigate('XiaoPassLevelPage', {
+            levelNum: data.user.xxlLevel,
+            level: data.user.xxlLevel,
+            type: data.user.xxlType,
+            wordInfo: data.wordList,
+            time: data.time,
+            ...rest,
+            from,
+            name,
+          });
+        },
+        // No reply: the cleared board stays, the clock stopped; the back arrow leaves.
+        () => undefined,
+      );
+    },
+    [from, level, name, navigation],
+  );
+
+  if (!jsonData || loading) {
+    return <ImageBackground testID="xxl-play-blank" source={background} style={styles.screen} />;
+  }
+
+  return (
+    <ImageBackground source={background} style={styles.screen}>
+      <View ref={shot} collapsable={false} style={styles.screen}>
+        <BaseSafeArea>
+          <Header title={level} name={name} currentGold={currentGold} onPress={goBack} />
+          {jsonData.gameData.length === 0 ? (
+            <EmptyView />
+          ) : (
+            <>
+              <TimerView
+                startTime={startTime}
+                interval={focused && active && !passed ? RUNNING : undefined}
+                passed={passed}
+                jsonData={jsonData}
+                gridViewRef={board}
+                shotRef={shot}
+              />
+              <GridView
+                ref={board}
+                jsonData={jsonData}
+                passLevel={passLevel}
+                currentGold={currentGold}
+                setCurrentGold={setCurrentGold}
+              />
+            </>
+          )}
+        </BaseSafeArea>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

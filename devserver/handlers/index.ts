@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { catalogueRoutes } from './catalogue';
 import { loginRoutes } from './login';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
@@ -20,4 +21,5 @@ export const routes: RouteTable = {
   ...mobileRoutes,
   ...wechatQrRoutes,
   ...xxlRoutes,
+  ...catalogueRoutes,
 };

@@ -39,13 +39,13 @@ export default function CustomWheelPicker({ data, onSure, defaultIndex = 0 }: Cu
           </Pressable>
         </View>
         <Text style={styles.current}>{`当前选择:${data[chosen] ?? ''}`}</Text>
-        <ScrollView style={{ maxHeight: autoHeight(400, 1) }} contentContainerStyle={styles.chips}>
+        <ScrollView style={{ maxHeight: autoHeight(400, 1) }} contentContainerStyle={styles.chips} accessibilityRole="radiogroup">
           {data.map((name, index) => (
             <Pressable
               key={`${index}-${name}`}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={name}
-              accessibilityState={{ selected: index === chosen }}
+              aria-checked={index === chosen}
               style={[styles.chip, index === chosen ? styles.chosen : null]}
               onPress={() => setChosen(index)}
             >

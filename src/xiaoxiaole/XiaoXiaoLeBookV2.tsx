@@ -135,15 +135,15 @@ export default function XiaoXiaoLeBookV2() {
           <Image source={pictures.isbn} style={styles.isbn} />
         </Pressable>
         <View style={styles.columns}>
-          <ScrollView style={styles.left} testID="catalogue-categories">
+          <ScrollView style={styles.left} testID="catalogue-categories" accessibilityRole="tablist">
             {(tree?.parentTypes ?? []).map((category) => {
               const on = category.id === selected;
               return (
                 <Pressable
                   key={category.id}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   accessibilityLabel={category.name}
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   style={[styles.category, on ? styles.categoryOn : null]}
                   onPress={() => {
                     setSelected(category.id);

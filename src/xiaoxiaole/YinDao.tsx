@@ -68,7 +68,7 @@ export default function YinDao() {
                     <Pressable
                       key={`${grade.joinType}-${grade.name}`}
                       accessibilityRole="button"
-                      accessibilityState={{ selected: on }}
+                      testID={on ? 'grade-current' : undefined}
                       style={[styles.chip, on ? styles.chipOn : null]}
                       onPress={() => choose(grade)}
                     >

@@ -52,7 +52,7 @@ describe('XiaoXiaoLeBook', () => {
     await screen.findByText('三年级英语（上册）');
     expect(dev().callsTo(TREE).map((c) => c.query)).toEqual([{ parentId: '-1', tag: '', platform: expect.any(String), _time: expect.any(String) }]);
     for (const name of ['小学英语', '初中英语', '大学英语']) {
-      expect(screen.getByRole('button', { name })).not.toBeSelected();
+      expect(screen.getByRole('tab', { name })).not.toBeSelected();
     }
     expect(screen.getByText('三年级')).toBeOnTheScreen();
     expect(screen.getByText('四年级')).toBeOnTheScreen();
@@ -67,14 +67,14 @@ describe('XiaoXiaoLeBook', () => {
     await renderRoute('XiaoXiaoLeBook');
     await screen.findByText('三年级英语（上册）');
     const held = holdReplies(['2']);
-    await press(screen.getByRole('button', { name: '初中英语' }));
-    await press(screen.getByRole('button', { name: '大学英语' }));
+    await press(screen.getByRole('tab', { name: '初中英语' }));
+    await press(screen.getByRole('tab', { name: '大学英语' }));
     await screen.findByText('大学英语四级核心词');
     await held.release('2');
     expect(screen.queryByText('七年级英语（上册）')).toBeNull();
     expect(screen.getByText('大学英语四级核心词')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '大学英语' })).toBeSelected();
-    expect(screen.getByRole('button', { name: '初中英语' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: '大学英语' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '初中英语' })).not.toBeSelected();
     // An exam series offers no textbook switch.
     expect(screen.queryByRole('button', { name: '通用版' })).toBeNull();
   });
@@ -86,7 +86,7 @@ describe('XiaoXiaoLeBook', () => {
     await press(screen.getAllByRole('button', { name: '通用版' })[0]);
     expect(screen.getByText('更换教材')).toBeOnTheScreen();
     expect(screen.getByText('当前选择:通用版')).toBeOnTheScreen();
-    await press(within(screen.getByTestId('wheel-picker')).getByRole('button', { name: '拓展版' }));
+    await press(within(screen.getByTestId('wheel-picker')).getByRole('radio', { name: '拓展版' }));
     expect(screen.getByText('当前选择:拓展版')).toBeOnTheScreen();
     await press(screen.getByText('确定'));
     await screen.findByText('三年级英语拓展（上册）');
@@ -102,7 +102,7 @@ describe('XiaoXiaoLeBook', () => {
       const reply = await response.json();
       return new Response(JSON.stringify({ ...reply, data: { ...reply.data, textbooks: { name: '旧版' } } }));
     }) as typeof fetch;
-    await press(screen.getByRole('button', { name: '初中英语' }));
+    await press(screen.getByRole('tab', { name: '初中英语' }));
     await press(await screen.findByRole('button', { name: '旧版' }));
     expect(screen.getByText('当前选择:')).toBeOnTheScreen();
     expect(screen.queryByTestId('picker-check')).toBeNull();
@@ -199,8 +199,9 @@ describe('YinDao', () => {
     await screen.findByText('七年级');
     expect(screen.getByText('你现在是')).toBeOnTheScreen();
     expect(screen.getByText('我们将为你推荐适合的学习内容')).toBeOnTheScreen();
-    const lit = screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected);
-    expect(lit.map((b) => within(b).queryByText(/./)?.props.children)).toEqual(nianji ? [nianji] : []);
+    const lit = screen.queryAllByTestId('grade-current');
+    expect(lit.map((chip) => within(chip).getByText(/./).props.children)).toEqual(nianji ? [nianji] : []);
+    if (nianji) expect(lit[0]).toHaveStyle({ backgroundColor: '#FFB149' });
     await press(screen.getByRole('button', { name: '七年级' }));
     await waitFor(() => expect(user.grade).toBe('七年级'));
     if (nianji) expect(route().name).toBe('Unit');

@@ -10,6 +10,7 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
+import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { scrollPagedList } from './scroll';
@@ -176,6 +177,19 @@ async function main(): Promise<void> {
       }
       line('fcp', '');
       line('longTasksBeforePaint', 'not in TBT; ');
+    }
+
+    const catalogue: CatalogueFigures[] = [];
+    for (let i = -1; i < RUNS; i += 1) {
+      const run = await catalogueRun(browser, web.url);
+      if (i >= 0) catalogue.push(run);
+    }
+    for (const [figure, what] of [
+      ['firstDraw', 'tap on "单词词库/班级" to the drawn books, screen loaded lazily'],
+      ['categorySwitch', 'category tap to its drawn books'],
+    ] as const) {
+      const values = catalogue.map((run) => run[figure]);
+      console.log(`catalogue.${figure}.median ${median(values).toFixed(0)} ms (${what}; ${RUNS} runs: ${runs(values)})`);
     }
 
     const scroll = await scrollPagedList(browser, testWeb.url, 1000, 50);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
 
 import { navigationRef } from '../../services/navigationRef';
 import { hideAllToastsForTests } from '../../services/toast';
@@ -116,6 +117,26 @@ describe('XiaoXiaoLeBook', () => {
       expect(screen.queryByTestId('wheel-picker')).toBeNull();
     }
     expect(dev().callsTo(TREE)).toHaveLength(asked);
+  });
+
+  test('scrolls to the top after a load, then to the first book containing the name', async () => {
+    const scroll = jest.spyOn(SectionList.prototype, 'scrollToLocation').mockImplementation(() => undefined);
+    const last = () => scroll.mock.calls.at(-1)?.[0];
+    try {
+      dev().signIn();
+      await renderRoute('XiaoXiaoLeBook', { name: '四年级' });
+      await screen.findByText('四年级英语（上册）');
+      await waitFor(() => expect(scroll).toHaveBeenCalledTimes(1));
+      expect(last()).toEqual({ sectionIndex: 0, itemIndex: 0, animated: true });
+      await waitFor(() => expect(last()).toEqual({ sectionIndex: 1, itemIndex: 0, animated: true }));
+      // A name found in no entry leaves the list where it is.
+      const before = scroll.mock.calls.length;
+      await act(async () => navigationRef.setParams({ name: '高中' } as never));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+      expect(scroll.mock.calls).toHaveLength(before);
+    } finally {
+      scroll.mockRestore();
+    }
   });
 
   test('header links, the search bar and the create bar', async () => {

@@ -40,6 +40,17 @@ function holdReplies(nodes: string[]) {
   };
 }
 
+/** Changes every catalogue reply's data on its way to the app. */
+function rewriteTrees(change: (data: Record<string, unknown>) => Record<string, unknown>) {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const response = await inner(input, init);
+    if (!String(input).includes(TREE)) return response;
+    const reply = await response.json();
+    return new Response(JSON.stringify({ ...reply, data: change(reply.data) }));
+  }) as typeof fetch;
+}
+
 afterEach(async () => {
   await act(async () => hideAllToastsForTests());
 });
@@ -96,13 +107,7 @@ describe('XiaoXiaoLeBook', () => {
     expect(dev().callsTo(TREE).at(-1)?.query.parentId).toBe('112');
 
     // A tree whose current textbook is not among the choices.
-    const inner = globalThis.fetch;
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const response = await inner(input, init);
-      if (!String(input).includes(TREE)) return response;
-      const reply = await response.json();
-      return new Response(JSON.stringify({ ...reply, data: { ...reply.data, textbooks: { name: '旧版' } } }));
-    }) as typeof fetch;
+    rewriteTrees((data) => ({ ...data, textbooks: { name: '旧版' } }));
     await press(screen.getByRole('tab', { name: '初中英语' }));
     await press(await screen.findByRole('button', { name: '旧版' }));
     expect(screen.getByText('当前选择:')).toBeOnTheScreen();
@@ -137,6 +142,20 @@ describe('XiaoXiaoLeBook', () => {
     } finally {
       scroll.mockRestore();
     }
+  });
+
+  test('an entry without a description or count; a node without books shows only the create bar', async () => {
+    dev().signIn();
+    rewriteTrees((data) => ({ ...data, childTypes: [{ id: 9, name: '无描述词库', userId: -1 }] }));
+    await renderRoute('XiaoXiaoLeBook');
+    const card = await screen.findByTestId('book-9');
+    expect(within(card).getByText('无')).toBeOnTheScreen();
+    expect(within(card).getByText('单词数:')).toBeOnTheScreen();
+    expect(within(card).queryByTestId(/^badge-/)).toBeNull();
+    rewriteTrees(({ childTypes: _gone, ...data }) => data);
+    await press(screen.getByRole('tab', { name: '初中英语' }));
+    await waitFor(() => expect(screen.queryByTestId('book-9')).toBeNull());
+    expect(screen.getByText('没找到想要的词库?')).toBeOnTheScreen();
   });
 
   test('header links, the search bar and the create bar', async () => {

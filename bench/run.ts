@@ -10,6 +10,7 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
+import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
@@ -209,6 +210,20 @@ async function main(): Promise<void> {
     spoken('speakTts-new-to-playing', speech.fresh, 'ms', `${SPEECH_TEXTS} texts: server synthesis, then the audio starts`);
     spoken('speakTts-cached-to-playing', speech.cached, 'ms', `the same ${SPEECH_TEXTS} texts again, from the cache`);
     spoken('cache-read-10000', speech.cacheRead, 'µs', 'one read among 10,000 entries, 20 batches of 500');
+
+    const catalogue: CatalogueFigures[] = [];
+    for (let i = -1; i < RUNS; i += 1) {
+      const run = await catalogueRun(browser, web.url);
+      if (i >= 0) catalogue.push(run);
+    }
+    for (const [figure, what] of [
+      ['firstDraw', 'tap on "单词词库/班级" to the drawn books, screen loaded lazily'],
+      ['categorySwitch', 'category tap to its drawn books'],
+    ] as const) {
+      const values = catalogue.map((run) => run[figure]);
+      console.log(`catalogue.${figure}.median ${median(values).toFixed(0)} ms (${what}; ${RUNS} runs: ${runs(values)})`);
+    }
+
     const scroll = await scrollPagedList(browser, testWeb.url, 1000, 50);
     console.log(
       `scroll.paged-list.frames-over-16ms ${scroll.over16} of ${scroll.frames} (over 16.7 ms + 1 ms jitter; ${scroll.dropped} over 25 ms; ` +

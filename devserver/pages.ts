@@ -1,10 +1,14 @@
 // The development server's own web pages: stand-ins for the terms and privacy pages of the maker's
 // site, which the consent and sign-in screens open in the in-app browser, for the captcha vendor's
 // widget script and for WeChat's QR-code sign-in page.
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { join } from 'node:path';
 
 import { readBody } from './body';
 import { cors } from './cors';
+import { books } from './fixtures';
+import { COVER_PATH } from './handlers/catalogue';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import type { PageHandler } from './http';
@@ -187,7 +191,23 @@ export const standInPages: PageHandler = (req, res) => {
   return false;
 };
 
-export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages];
+const COVER_DIR = join(__dirname, 'fixtures', 'covers');
+const coverKeys = new Set(books.map((book) => book.key));
+
+/** The word books' covers, our own pictures (rendered from art/devserver/fixtures/covers). */
+export const coverPages: PageHandler = (req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  const key = path.startsWith(COVER_PATH) ? path.slice(COVER_PATH.length).replace(/\.png$/, '') : '';
+  if (!path.endsWith('.png') || !coverKeys.has(key)) return false;
+  const png = readFileSync(join(COVER_DIR, `${key}.png`));
+  res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(png.length), 'cache-control': 'public, max-age=3600' });
+  res.end(req.method === 'HEAD' ? undefined : png);
+  return true;
+};
+
+
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

@@ -8,3 +8,9 @@ export function text(value: unknown): string {
 export function asRecord(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
+
+/** The origin the request came to (the web preview forwards it unchanged), for addresses of our own pages. */
+export function requestOrigin(headers: Record<string, string>): string {
+  const scheme = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
+  return `${scheme}://${headers.host || '127.0.0.1:8787'}`;
+}

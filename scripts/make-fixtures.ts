@@ -9,7 +9,7 @@
  * on the tsv and the espeak-ng version, so re-running it must not produce a diff.
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import type { FixtureBook, FixtureCategory, FixtureWord } from '../devserver/fixtures';
@@ -17,6 +17,7 @@ import type { FixtureBook, FixtureCategory, FixtureWord } from '../devserver/fix
 const FIXTURES = resolve(__dirname, '..', 'devserver', 'fixtures');
 const SOURCE = join(FIXTURES, 'source', 'words.tsv');
 const ESPEAK = process.env.ESPEAK_NG || 'espeak-ng';
+const COVER_ART = resolve(__dirname, '..', 'art', 'devserver', 'fixtures', 'covers');
 
 // Fixed so regenerated files stay byte-identical (2025-01-01T00:00:00Z).
 const CREATE_TIME = 1735689600000;
@@ -37,6 +38,8 @@ interface TextbookMeta {
 interface SeriesMeta {
   id: number;
   name: string;
+  /** School series: each grade's books follow a textbook edition, which the catalogue can switch. */
+  textbookSeries: boolean;
   grades: { id: number; name: string; textbooks: TextbookMeta[] }[];
 }
 
@@ -72,25 +75,41 @@ const BOOKS: BookMeta[] = [
     des: '大学英语四级高频核心词汇，按话题分单元。',
     units: ['Unit 1 Campus Life', 'Unit 2 Society and Economy', 'Unit 3 Science and Technology', 'Unit 4 Environment and Health'],
   },
+  {
+    key: 'g3x',
+    name: '三年级英语拓展（上册）',
+    des: '小学三年级上学期拓展词汇：玩具、天气和季节。',
+    units: ['Unit 1 My Toys', 'Unit 2 Weather and Seasons'],
+  },
 ];
 
 const CATALOGUE: SeriesMeta[] = [
   {
     id: 1,
     name: '小学英语',
+    textbookSeries: true,
     grades: [
-      { id: 11, name: '三年级', textbooks: [{ id: 111, name: '通用版', bookKeys: ['g3'] }] },
+      {
+        id: 11,
+        name: '三年级',
+        textbooks: [
+          { id: 111, name: '通用版', bookKeys: ['g3'] },
+          { id: 112, name: '拓展版', bookKeys: ['g3x'] },
+        ],
+      },
       { id: 12, name: '四年级', textbooks: [{ id: 121, name: '通用版', bookKeys: ['g4'] }] },
     ],
   },
   {
     id: 2,
     name: '初中英语',
+    textbookSeries: true,
     grades: [{ id: 21, name: '七年级', textbooks: [{ id: 211, name: '通用版', bookKeys: ['g7'] }] }],
   },
   {
     id: 3,
     name: '大学英语',
+    textbookSeries: false,
     grades: [{ id: 31, name: '四级', textbooks: [{ id: 311, name: '核心词汇', bookKeys: ['cet4'] }] }],
   },
 ];
@@ -137,6 +156,36 @@ function ipa(word: string, voice: 'en-us' | 'en-gb'): string {
   // "(fr)"-style markers mean espeak-ng switched language mid-word; that IPA is useless to a learner.
   if (!text || text.includes('(')) fail(`espeak-ng ${voice} gave unusable IPA for "${word}": "${text}"`);
   return text;
+}
+
+const COVER_COLOURS: Record<number, [string, string]> = {
+  1: ['#FFB149', '#F66E33'],
+  2: ['#6DC6A8', '#2E9C7A'],
+  3: ['#7FA7F2', '#4A6FC4'],
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+}
+
+/** A flat cover in the series' colours: the title over a band, the edition below (npm run images renders it). */
+function coverSvg(name: string, edition: string, seriesId: number): string {
+  const [light, dark] = COVER_COLOURS[seriesId] ?? ['#C8B89A', '#8C6D44'];
+  const [title, volume = ''] = name.split('（');
+  const lines = title.length > 5 ? [title.slice(0, 5), title.slice(5)] : [title];
+  const text = lines
+    .map((line, i) => `<text x="86" y="${78 + i * 30}" font-size="24" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${escapeXml(line)}</text>`)
+    .join('\n  ');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="171" height="228" viewBox="0 0 171 228">
+  <rect width="171" height="228" rx="10" fill="${light}"/>
+  <rect x="0" y="0" width="16" height="228" rx="6" fill="${dark}"/>
+  <circle cx="140" cy="196" r="46" fill="#FFFFFF" opacity="0.18"/>
+  ${text}
+  <text x="86" y="${volume ? 150 : 136}" font-size="16" fill="#FFFFFF" text-anchor="middle">${escapeXml(volume ? `（${volume}` : '')}</text>
+  <rect x="38" y="176" width="96" height="28" rx="14" fill="${dark}"/>
+  <text x="86" y="196" font-size="15" fill="#FFFFFF" text-anchor="middle">${escapeXml(edition)}</text>
+</svg>
+`;
 }
 
 function writeJson(file: string, value: unknown): void {
@@ -229,6 +278,7 @@ function main(): void {
     id: series.id,
     name: series.name,
     level: 'series',
+    textbookSeries: series.textbookSeries,
     children: series.grades.map((grade) => ({
       id: grade.id,
       name: grade.name,
@@ -241,6 +291,13 @@ function main(): void {
       })),
     })),
   }));
+
+  // Covers: the development server serves their PNGs (npm run images) as the books' pictures.
+  mkdirSync(COVER_ART, { recursive: true });
+  for (const book of books) {
+    const series = CATALOGUE.find((s) => s.grades.some((g) => g.textbooks.some((t) => t.id === book.parentId)));
+    writeFileSync(join(COVER_ART, `${book.key}.svg`), coverSvg(book.name, book.parentName, series?.id ?? 0));
+  }
 
   writeJson('words.json', words);
   writeJson('books.json', { categories, books });

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { catalogueRoutes } from './catalogue';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
 import { mobileRoutes } from './mobile';
@@ -24,4 +25,5 @@ export const routes: RouteTable = {
   ...wechatQrRoutes,
   ...xxlRoutes,
   ...playRoutes,
+  ...catalogueRoutes,
 };

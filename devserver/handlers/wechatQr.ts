@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { DevControlRequest, DevResponse } from '../app';
-import { asRecord, text } from '../params';
+import { asRecord, requestOrigin, text } from '../params';
 import { fail, ok } from '../reply';
 import { activeUser, addUser, perState, signedInRecord, userForToken, type DevState } from '../state';
 import type { RouteTable } from '../types';
@@ -33,10 +33,8 @@ function liveCode(state: DevState, qrState: string, now = Date.now()): WechatQrC
   return code;
 }
 
-/** The page's address on the host the request came to (the web preview forwards it unchanged). */
 function pageAddress(headers: Record<string, string>, qrState: string): string {
-  const scheme = headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${scheme}://${headers.host || '127.0.0.1:8787'}${WECHAT_QR_PAGE}?state=${qrState}`;
+  return `${requestOrigin(headers)}${WECHAT_QR_PAGE}?state=${qrState}`;
 }
 
 export const wechatQrRoutes: RouteTable = {

@@ -17,6 +17,9 @@ interface KnownParams {
   Web: { url: string; title?: string } | undefined;
   ScreenShotShare: { img: string };
   ScanLogin: { url: string };
+  XiaoXiaoLeBook: { name?: string; xxlParentType?: number; xxlChildrenType?: number } | undefined;
+  YinDao: { nianji?: string } | undefined;
+  Unit: undefined;
 }
 
 type AnyParams = Record<string, unknown> | undefined;

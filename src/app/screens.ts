@@ -18,6 +18,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   // The Home tab's screen, also pushed as the word-sudoku home.
   ScreenInit,
   ScanQrFindBookPage: lazyScreen(() => import('../xiaoxiaole/ScanQrFindBookPage')),
+  XiaoXiaoLeBook: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLeBookV2')),
+  Unit: lazyScreen(() => import('../xiaoxiaole/Unit')),
+  YinDao: lazyScreen(() => import('../xiaoxiaole/YinDao')),
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),
   TtsTestPage: lazyScreen(() => import('./TtsTestPage')),

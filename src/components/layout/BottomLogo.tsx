@@ -6,11 +6,16 @@ import { autoWidth } from '../../utils/UiUtils';
 const logoCn = require('../../images/common/logo_cn.png');
 const logoEn = require('../../images/common/logo_en.png');
 
+export interface BottomLogoProps {
+  /** Distance from the bottom of the area it is drawn in. */
+  bottom?: number;
+}
+
 /** The app's logo in the bottom-right corner; touches pass through it. */
-export default function BottomLogo() {
+export default function BottomLogo({ bottom }: BottomLogoProps) {
   const english = useLocale() === 'en';
   return (
-    <View style={styles.corner}>
+    <View style={[styles.corner, bottom === undefined ? null : { bottom }]}>
       <Image
         testID="bottom-logo"
         source={english ? logoEn : logoCn}

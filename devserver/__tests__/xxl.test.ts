@@ -179,7 +179,7 @@ describe('playing a level', () => {
     const reply = await post('xxl/levelSuccess', report);
     expect(reply).toMatchObject({ state: 'ok', code: 10000 });
     const data = reply.data as Record<string, unknown> & { user: DevUser; appJson: { gameData: Record<string, unknown>[] } };
-    expect(data).toMatchObject({ wordList: report.wordList, time: 12345, store: 0, user: { xxlLevel: 2, gold: 210 } });
+    expect(data).toMatchObject({ wordList: report.wordList, time: 12.3, store: 0, user: { xxlLevel: 2, gold: 210 } });
     expect(data.appJson.gameData.map((w) => [w.id, w.fav, w.killed])).toEqual([[words[0].id, 0, 0], [words[1].id, 0, 1]]);
     // A replay of level 1 pays but stays at level 2.
     expect(((await post('xxl/levelSuccess', report)).data as typeof data).user).toMatchObject({ xxlLevel: 2, gold: 220 });

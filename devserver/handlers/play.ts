@@ -121,7 +121,8 @@ export const playRoutes: RouteTable = {
           // The whole record, as user/getInfo sends it: the app stores it in place of its own.
           user: { ...user, token: headers.authorization },
           wordList: Array.isArray(params.wordList) ? params.wordList.map(text) : [],
-          time: Number(params.time) || 0,
+          // The report sends milliseconds; the page shows the reply's seconds as they are.
+          time: Math.round((Number(params.time) || 0) / 100) / 10,
           sign: user.todaySign,
           allWords: statisticsOf(state, user, typeId).learningCount,
           promoteRank: 0,

@@ -381,6 +381,33 @@ export function sortedLevelWords(
   return cut.filter((word) => !seen.has(word.word) && (seen.add(word.word), true));
 }
 
+/** Every book and unit that holds a word: a kill is of the word, so it leaves all of their levels. */
+export function typesHolding(wordId: number): number[] {
+  return books.flatMap((book) => {
+    const units = book.units.filter((unit) => unit.wordIds.includes(wordId)).map((unit) => unit.id);
+    return units.length > 0 ? [book.id, ...units] : [];
+  });
+}
+
+/**
+ * Kills a word (or undoes the kill) for a user everywhere it is played. Levels are cut from the
+ * unkilled words, so a replay of a passed level comes without it, and with every word killed the
+ * book or unit counts as cleared.
+ */
+export function setKilled(state: DevState, user: DevUser, wordId: number, killed: boolean): void {
+  for (const typeId of typesHolding(wordId)) {
+    const set = progressIn(state, user, typeId).killed;
+    if (killed) set.add(wordId);
+    else set.delete(wordId);
+  }
+}
+
+/** Whether the user has killed the word (the kill is kept in every book and unit holding it alike). */
+export function isKilled(state: DevState, user: DevUser, wordId: number): boolean {
+  const [first] = typesHolding(wordId);
+  return first !== undefined && progressIn(state, user, first).killed.has(wordId);
+}
+
 /** Coins a passed level earns. */
 export const LEVEL_REWARD = 10;
 

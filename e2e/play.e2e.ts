@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { checkA11y, onHomeTab, shotPath, signInAsGuest, stackForFile } from './harness';
+import { checkA11y, shotPath, signInAsGuest, stackForFile } from './harness';
 
 const stack = stackForFile();
 
@@ -78,19 +78,52 @@ test('a level played and cleared: board, clock, a wrong pair, the hint, the repo
     await page.waitForTimeout(60);
   }
   await page.getByText('恭喜完成,奖励了你10学币', { exact: true }).waitFor();
-  await page.getByTestId('pending-XiaoPassLevelPage').waitFor();
+  await page.getByText('第1关·玩一玩', { exact: true }).waitFor();
   assert.equal(await currentRoute(page), 'XiaoPassLevelPage');
   assert.equal(reports, 1);
+  assert.match((await page.getByText(/^用时[\d.]+s$/).textContent()) ?? '', /^用时\d+(\.\d+)?s$/);
+  await page.getByText('查看当前关卡单词', { exact: true }).waitFor();
+  for (const word of words) await page.getByRole('button', { name: `斩词 ${word.word}`, exact: true }).waitFor();
+  await page.getByText(/^你已坚持\d+天，共拼出\d+个单词$/).waitFor();
+  await page.screenshot({ path: shotPath('level-complete') });
+  await checkA11y(page, 'level-complete page');
 
-  // Back on the Home, level 2 is the current one.
-  // The level-complete page is not built yet: a fresh start brings the Home back.
-  await page.reload();
-  await onHomeTab(page);
-  const current = page.getByTestId('level-node-current');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="level-node-current"]')?.getAttribute('aria-label') === '第2关',
-  );
-  assert.equal(await current.getAttribute('aria-label'), '第2关');
+  // The first kill explains what killing is; the next one kills.
+  const killed = words[0];
+  await page.getByRole('button', { name: `斩词 ${killed.word}`, exact: true }).click();
+  await page.getByText('什么是斩词', { exact: true }).waitFor();
+  await page.screenshot({ path: shotPath('zhan-dialog') });
+  await page.getByRole('button', { name: '我明白了', exact: true }).click();
+  await page.getByText('什么是斩词', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: `斩词 ${killed.word}`, exact: true }).click();
+  await page.getByRole('button', { name: `已斩 ${killed.word}`, exact: true }).waitFor();
+
+  // The replay comes without the killed word; clearing it again keeps the Home on level 2.
+  await page.getByRole('button', { name: '继续本关', exact: true }).click();
+  await sheet.getByText('第1关', { exact: true }).waitFor();
+  const replay = page.waitForResponse((response) => response.url().includes('/xxl/getGame/v2'));
+  await sheet.getByRole('button', { name: '玩一玩' }).click();
+  const again = ((await (await replay).json()) as { data: { gameData: LevelWord[] } }).data.gameData;
+  assert.equal(again.some((w) => w.id === killed.id), false);
+  await page.getByTestId('xxl-board').waitFor();
+  for (const word of again) {
+    await page.getByRole('button', { name: word.word, exact: true }).click();
+    await page.getByRole('button', { name: word.mean, exact: true }).click();
+    await page.waitForTimeout(60);
+  }
+  await page.getByText('第1关·玩一玩', { exact: true }).waitFor();
+
+  // On to level 2 from the page.
+  await page.getByRole('button', { name: '下一关', exact: true }).click();
+  await sheet.getByText('第2关', { exact: true }).waitFor();
+  await sheet.getByRole('button', { name: '玩一玩' }).click();
+  await page.getByTestId('xxl-board').waitFor();
+  await page.waitForFunction(() => document.querySelector('[data-testid="game-header-title"]')?.textContent === '第2关');
+  assert.equal(await currentRoute(page), 'XiaoXiaoLePage');
+
+  // The Home lies beneath the play screen, so going back lands there.
+  const stackNow = await page.evaluate(() => (window as unknown as { __brindlecapTest: { routeNames(): string[] } }).__brindlecapTest.routeNames());
+  assert.deepEqual(stackNow, ['Tabs', 'XiaoXiaoLePage']);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -179,10 +179,52 @@ describe('playing a level', () => {
     const reply = await post('xxl/levelSuccess', report);
     expect(reply).toMatchObject({ state: 'ok', code: 10000 });
     const data = reply.data as Record<string, unknown> & { user: DevUser; appJson: { gameData: Record<string, unknown>[] } };
-    expect(data).toMatchObject({ wordList: report.wordList, time: 12345, store: 0, user: { xxlLevel: 2, gold: 210 } });
+    expect(data).toMatchObject({ wordList: report.wordList, time: 12.3, store: 0, user: { xxlLevel: 2, gold: 210 } });
     expect(data.appJson.gameData.map((w) => [w.id, w.fav, w.killed])).toEqual([[words[0].id, 0, 0], [words[1].id, 0, 1]]);
     // A replay of level 1 pays but stays at level 2.
     expect(((await post('xxl/levelSuccess', report)).data as typeof data).user).toMatchObject({ xxlLevel: 2, gold: 220 });
+  });
+
+  test('a killed word leaves the book and its unit, replays too, and an undo brings it back', async () => {
+    const { state, user, get, post } = setUp({ xxlLevel: 2 });
+    const [first, second] = levelWords(state, user, BOOK, 1);
+    expect(await post('xxl/killWord', { wordId: first.id, type: 1 })).toMatchObject({ state: 'ok' });
+    expect(levelWords(state, user, BOOK, 1)[0].id).toBe(second.id);
+    expect(levelWords(state, user, UNIT, 1)[0].id).toBe(second.id);
+    expect((await game(get, { level: 1, type: BOOK })).words.map((w) => w.id)).not.toContain(first.id);
+    expect((await get('_20241001/wordbook/getWordById', { id: first.id })).data).toMatchObject({
+      id: first.id, word: 'hello', fav: 0, killed: 1, unitId: UNIT, unitName: expect.any(String),
+    });
+    // Another user's levels keep the word.
+    expect(levelWords(state, addUser(state), BOOK, 1)[0].id).toBe(first.id);
+    await post('xxl/killWord', { wordId: first.id, type: 0 });
+    expect(levelWords(state, user, BOOK, 1)[0].id).toBe(first.id);
+    expect((await get('_20241001/wordbook/getWordById', { id: first.id })).data).toMatchObject({ killed: 0 });
+  });
+
+  test('with every word of a unit killed, the unit is cleared', async () => {
+    const { state, user, get, post } = setUp();
+    for (const word of levelWords(state, user, UNIT, 1).concat(levelWords(state, user, UNIT, 2))) {
+      await post('xxl/killWord', { wordId: word.id, type: 1 });
+    }
+    expect(await get('xxl/checkLevelLimit', { type: UNIT, level: 1 })).toMatchObject({ code: 50004 });
+    expect(await get('xxl/checkLevelLimit', { type: BOOK, level: 1 })).toMatchObject({ code: 10000 });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['no word id', { type: 1 }],
+    ['an unknown word', { wordId: 999999, type: 1 }],
+    ['a type other than 0 or 1', { wordId: 1, type: 2 }],
+  ])('killWord refuses %s', async (_name, body) => {
+    const { state, user, post } = setUp();
+    expect(await post('xxl/killWord', body)).toMatchObject({ state: 'error' });
+    expect(progressIn(state, user, BOOK).killed.size).toBe(0);
+  });
+
+  test('getWordById refuses an unknown or missing id', async () => {
+    const { get } = setUp();
+    expect(await get('_20241001/wordbook/getWordById', { id: 999999 })).toMatchObject({ state: 'error' });
+    expect(await get('_20241001/wordbook/getWordById')).toMatchObject({ state: 'error' });
   });
 
   test('known and unknown words are kept per user; a hint costs 100 coins', async () => {

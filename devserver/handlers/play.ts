@@ -1,15 +1,17 @@
 import type { DevControlRequest, DevResponse } from '../app';
-import type { FixtureWord } from '../fixtures';
+import { books, wordById, type FixtureWord } from '../fixtures';
 import { asRecord, text } from '../params';
 import { fail, ok, type ApiReply } from '../reply';
 import {
   positiveId as positiveInt,
   enterLevel,
+  isKilled,
   LevelCode,
   passLevel,
   perState,
   plainMeaning,
   progressIn,
+  setKilled,
   sortedLevelWords,
   statisticsOf,
   wordsOfType,
@@ -119,7 +121,8 @@ export const playRoutes: RouteTable = {
           // The whole record, as user/getInfo sends it: the app stores it in place of its own.
           user: { ...user, token: headers.authorization },
           wordList: Array.isArray(params.wordList) ? params.wordList.map(text) : [],
-          time: Number(params.time) || 0,
+          // The report sends milliseconds; the page shows the reply's seconds as they are.
+          time: Math.round((Number(params.time) || 0) / 100) / 10,
           sign: user.todaySign,
           allWords: statisticsOf(state, user, typeId).learningCount,
           promoteRank: 0,
@@ -130,6 +133,37 @@ export const playRoutes: RouteTable = {
         },
         LevelCode.OK,
       );
+    },
+  },
+
+  // type 1 kills the word, 0 undoes the kill.
+  'xxl/killWord': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const wordId = positiveInt(params.wordId);
+      const type = Number(text(params.type));
+      if (wordId === undefined || (type !== 0 && type !== 1)) return fail('缺少 wordId 或 type');
+      if (!wordById(wordId)) return fail('单词不存在');
+      setKilled(state, user, wordId, type === 1);
+      return ok(null, LevelCode.OK, type === 1 ? '斩词成功' : '已恢复');
+    },
+  },
+
+  '_20241001/wordbook/getWordById': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const id = positiveInt(params.id);
+      const word = id === undefined ? undefined : wordById(id);
+      if (!word) return fail('单词不存在');
+      const unit = books.flatMap((book) => book.units).find((u) => u.wordIds.includes(word.id));
+      return ok({
+        ...word,
+        unitId: unit?.id ?? null,
+        unitName: unit?.name ?? '',
+        // No favourites are kept here yet.
+        fav: 0,
+        killed: isKilled(state, user, word.id) ? 1 : 0,
+      });
     },
   },
 

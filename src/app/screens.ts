@@ -20,6 +20,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   ScanQrFindBookPage: lazyScreen(() => import('../xiaoxiaole/ScanQrFindBookPage')),
   XiaoXiaoLeBook: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLeBookV2')),
   Unit: lazyScreen(() => import('../xiaoxiaole/Unit')),
+  XiaoPassLevelPage: lazyScreen(() => import('../xiaoxiaole/XiaoPassLevelPage')),
   YinDao: lazyScreen(() => import('../xiaoxiaole/YinDao')),
   Web: lazyScreen(() => import('./Web')),
   Email: lazyScreen(() => import('../account/Email')),

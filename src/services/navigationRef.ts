@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 // The one reference to the navigation container, for code outside screens. It is typed by the route map
 // the router declares globally (ReactNavigation.RootParamList), so this layer needs nothing of the router.
@@ -37,4 +37,16 @@ export function navigate(name: string, params?: object, retry = 0): void {
 export function resetTo(name: string, params?: object): void {
   if (!navigationRef.isReady() || !hasRoute(name)) return;
   navigationRef.reset({ index: 0, routes: [{ name, params } as never] });
+}
+
+/** Replaces the whole stack with these routes, the last on top. */
+export function resetStack(routes: { name: string; params?: object }[]): void {
+  if (!navigationRef.isReady() || !routes.every((r) => hasRoute(r.name))) return;
+  navigationRef.reset({ index: routes.length - 1, routes: routes as never });
+}
+
+/** Puts a route in place of the current screen. */
+export function replaceWith(name: string, params?: object): void {
+  if (!navigationRef.isReady() || !hasRoute(name)) return;
+  navigationRef.dispatch(StackActions.replace(name, params));
 }

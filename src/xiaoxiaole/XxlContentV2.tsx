@@ -16,14 +16,13 @@ import {
 import { useDialog } from '../components/dialog';
 import { get } from '../services/api';
 import { navigate, navigateNow } from '../services/navigationRef';
-import { toast } from '../services/toast';
 import { useInitAudio } from '../services/useInitAudio';
 import { store, useAppSelector, type UserInfo } from '../store';
 import { ReplyCode } from '../types/api';
 import { RecognizeEnum } from '../types/enums';
 import { autoHeight, autoWidth, PaddingUtils } from '../utils/UiUtils';
 import { levelRoutes, type LevelRoute } from './levelActions';
-import { CONTACT_TOAST, gateReaction, hasChosenUnit, LOCKED_TOAST, xxlTypeId } from './levelGate';
+import { gateReaction, hasChosenUnit, xxlTypeId } from './levelGate';
 import {
   currentLevel,
   drawnRowCount,
@@ -35,6 +34,7 @@ import {
   scrollTarget,
   sortSuffix,
 } from './levelMap';
+import { showGateRefusal } from './gateRefusal';
 import { loadHomeDialogs, withHomeDialogs } from './loadHomeDialogs';
 import XxlContentV2Item from './XxlContentV2Item';
 
@@ -162,7 +162,8 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
       get('/brindle-cap/xxl/checkLevelLimit', { type: xxlTypeId(now), level: n, sortType: now.xxlSortType ?? 1 }).then(
         (reply) => {
           const latest = store.getState();
-          switch (gateReaction(reply)) {
+          const reaction = gateReaction(reply);
+          switch (reaction) {
             case 'enter': {
               const current = latest.userSlice.userInfo;
               if (!current.token) {
@@ -189,18 +190,11 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
               );
               return;
             }
-            case 'cleared':
-              withHomeDialogs(({ TongGuan }) => dialog.show(<TongGuan />));
-              return;
-            case 'locked':
-              toast(LOCKED_TOAST);
-              return;
-            case 'contact':
-              toast(CONTACT_TOAST);
+            case 'noStamina':
+              // the level is not entered
               return;
             default:
-              // no stamina: the level is not entered
-              return;
+              showGateRefusal(reaction, dialog);
           }
         },
         () => undefined,

@@ -6,3 +6,4 @@ export { InviteDialog, type InviteDialogProps } from './InviteDialog';
 export { NiuBIDialog, type NiuBIDialogProps } from './NiuBIDialog';
 export { AndroidRatingDialog } from './AndroidRatingDialog';
 export { Daxiao, type DaxiaoProps } from './Daxiao';
+export { ZhanDialog } from './ZhanDialog';

@@ -10,6 +10,8 @@ export interface PlayFigures {
   tapToFrame: number[];
   longTasks: number;
   worstLongTaskMs: number;
+  /** ms from the last match's tap to the drawn level-complete page (its time line). */
+  lastMatchToComplete: number;
 }
 
 // Before the app's scripts: every tap's release starts a clock that stops once the next frame is drawn
@@ -42,10 +44,15 @@ export async function playLevel(browser: Browser, url: string, initScript: strin
     await page.waitForTimeout(500);
     const playStart = (await page.evaluate('performance.now()')) as number;
     await page.evaluate('window.__play.taps = []');
-    for (const { word, mean } of words) {
+    let lastMatchAt = 0;
+    for (const [index, { word, mean }] of words.entries()) {
       await page.getByRole('button', { name: word, exact: true }).click();
+      if (index === words.length - 1) lastMatchAt = performance.now();
       await page.getByRole('button', { name: mean, exact: true }).click();
     }
+    // The report goes out, the toast shows and the page replaces the board.
+    await page.getByText(/^用时/).waitFor({ timeout: 30_000 });
+    const lastMatchToComplete = performance.now() - lastMatchAt;
     await page.waitForTimeout(500);
     const { taps, longTasks } = (await page.evaluate('window.__play')) as {
       taps: number[];
@@ -56,6 +63,7 @@ export async function playLevel(browser: Browser, url: string, initScript: strin
       tapToFrame: taps,
       longTasks: playing.length,
       worstLongTaskMs: playing.reduce((worst, task) => Math.max(worst, task.ms), 0),
+      lastMatchToComplete,
     };
   } finally {
     await context.close();

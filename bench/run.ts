@@ -203,6 +203,10 @@ async function main(): Promise<void> {
       `play.long-tasks-over-50ms ${plays.reduce((n, play) => n + play.longTasks, 0)} in ${RUNS} levels ` +
         `(budget: none; worst ${Math.max(...plays.map((play) => play.worstLongTaskMs)).toFixed(0)} ms)`,
     );
+    const completes = plays.map((play) => play.lastMatchToComplete);
+    console.log(
+      `play.last-match-to-complete-page.median ${median(completes).toFixed(0)} ms (the report, then the drawn level-complete page; ${RUNS} runs: ${runs(completes)})`,
+    );
 
     const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);
     const spoken = (name: string, values: number[], unit: string, note: string) =>

@@ -9,6 +9,7 @@ import { readBody } from './body';
 import { cors } from './cors';
 import { books } from './fixtures';
 import { COVER_PATH } from './handlers/catalogue';
+import { mnemonicArtPage } from './handlers/mnemonic';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import type { PageHandler } from './http';
@@ -207,7 +208,7 @@ export const coverPages: PageHandler = (req, res) => {
 };
 
 
-export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages];
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

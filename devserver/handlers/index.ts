@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
@@ -26,4 +27,5 @@ export const routes: RouteTable = {
   ...xxlRoutes,
   ...playRoutes,
   ...catalogueRoutes,
+  ...mnemonicRoutes,
 };

@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
+import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
 import { mnemonicRoutes } from './mnemonic';
@@ -28,4 +29,5 @@ export const routes: RouteTable = {
   ...playRoutes,
   ...catalogueRoutes,
   ...mnemonicRoutes,
+  ...learnRoutes,
 };

@@ -115,6 +115,7 @@ function RecognizeGrid({ kind, info }: { kind: RecognizeEnumValue; info: ListKin
       </Text>
       <PagedFlatList<WordListRow>
         pRef={list}
+        testID="recognize-grid"
         request={info.request}
         pageSize={PAGE_SIZE}
         listName="gameData"

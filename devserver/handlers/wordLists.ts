@@ -96,7 +96,14 @@ export const wordListRoutes: RouteTable = {
       const ids = snapshotListBook(state, user.id, bookId);
       if (!ids.some((id) => !killed.has(id))) return fail('这个单词本还没有可以闯关的单词');
       progressIn(state, user, bookId).level = 1;
-      Object.assign(user, { xxlType: bookId, xxlName: LIST_BOOKS[bookId].name, xxlUnit: '', xxlUnitName: '', xxlLevel: 1 });
+      Object.assign(user, {
+        xxlType: bookId,
+        xxlName: LIST_BOOKS[bookId].name,
+        xxlParentName: '生词本',
+        xxlUnit: '',
+        xxlUnitName: '',
+        xxlLevel: 1,
+      });
       return ok(null, 200, '切换成功');
     },
   },

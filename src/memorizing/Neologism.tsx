@@ -81,9 +81,12 @@ export default function Neologism() {
     [index, width],
   );
 
+  // Pages take the pager's height: a grid scrolls inside its page, never the page itself.
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
+    const { width: measured, height: tall } = event.nativeEvent.layout;
     if (measured > 0) setWidth(measured);
+    if (tall > 0) setHeight(tall);
   };
 
   const clearAll = () => {
@@ -143,7 +146,7 @@ export default function Neologism() {
               contentOffset={{ x: index * width, y: 0 }}
             >
               {RECOGNIZE_PAGES.map((page, i) => (
-                <View key={page.key} style={{ width }} testID={`neologism-page-${page.key}`}>
+                <View key={page.key} style={{ width, height }} testID={`neologism-page-${page.key}`}>
                   {built.has(i) ? <Recognize type={page.kind} /> : null}
                 </View>
               ))}

@@ -25,7 +25,7 @@ export function NavTab({ title, check, index, checkTab, bgcolor, textcolor }: Na
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => checkTab(index)}
       style={[styles.chip, selected ? { backgroundColor: bgcolor, borderColor: bgcolor } : styles.outline]}
     >

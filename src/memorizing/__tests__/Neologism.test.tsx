@@ -24,7 +24,7 @@ afterEach(async () => {
 });
 
 function selectedChips(): string[] {
-  return ['累积', '收藏', '不认识', '认识', '已斩'].filter((name) => screen.getByRole('tab', { name }).props.accessibilityState?.selected);
+  return ['累积', '收藏', '不认识', '认识', '已斩'].filter((name) => screen.queryByRole('tab', { name, selected: true }));
 }
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {

@@ -59,6 +59,7 @@ export default function Neologism() {
 
 
   const offset = useRef(index * width);
+  const placed = useRef(false);
 
   useEffect(() => {
     const x = index * width;
@@ -144,6 +145,12 @@ export default function Neologism() {
                 heading.current = null;
               }}
               contentOffset={{ x: index * width, y: 0 }}
+              onContentSizeChange={() => {
+                // Where the starting offset is not taken, the first page is put in place by hand.
+                if (placed.current) return;
+                placed.current = true;
+                pager.current?.scrollTo({ x: offset.current, animated: false });
+              }}
             >
               {RECOGNIZE_PAGES.map((page, i) => (
                 <View key={page.key} style={{ width, height }} testID={`neologism-page-${page.key}`}>

@@ -120,7 +120,8 @@ function RecognizeGrid({ kind, info }: { kind: RecognizeEnumValue; info: ListKin
         pageSize={PAGE_SIZE}
         listName="gameData"
         numColumns={3}
-        initialNumToRender={PAGE_SIZE}
+        // The list's items are rows of three: the first page's 100 cells at once.
+        initialNumToRender={Math.ceil(PAGE_SIZE / 3)}
         keyExtractor={keyOf}
         renderItem={renderItem}
         onListDataChange={setRows}

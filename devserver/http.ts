@@ -8,6 +8,7 @@ import { wechatQrControl } from './handlers/wechatQr';
 import { mnemonicControl } from './handlers/mnemonic';
 import { playControl } from './handlers/play';
 import { xxlControl } from './handlers/xxl';
+import { wordListsControl } from './handlers/wordLists';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
@@ -152,7 +153,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? mnemonicControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? app.control(request),
         );
         return;
       }

@@ -12,6 +12,7 @@ import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
+import { wordListRoutes } from './wordLists';
 import { xxlRoutes } from './xxl';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
@@ -30,4 +31,5 @@ export const routes: RouteTable = {
   ...catalogueRoutes,
   ...mnemonicRoutes,
   ...learnRoutes,
+  ...wordListRoutes,
 };

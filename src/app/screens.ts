@@ -34,4 +34,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
   XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
+  Neologism: lazyScreen(() => import('../memorizing/Neologism')),
+  AllWords: lazyScreen(() => import('../memorizing/AllWords')),
+  HelpJi: lazyScreen(() => import('../memorizing/HelpJi')),
 };

@@ -8,6 +8,7 @@ import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { xxlRoutes } from './xxl';
@@ -26,4 +27,6 @@ export const routes: RouteTable = {
   ...xxlRoutes,
   ...playRoutes,
   ...catalogueRoutes,
+  // After the media paths: its word/speaking takes queued scores first.
+  ...quizRoutes,
 };

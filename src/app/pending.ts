@@ -6,7 +6,7 @@ import type { RouteName } from './routes';
 export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'WordDictation', 'ClockIn', 'LevelPage',
+  'ClockIn', 'LevelPage',
   'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Neologism', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',

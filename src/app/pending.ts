@@ -14,7 +14,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'AllWords', 'Pk',
   'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage', 'CheckPrintImage', 'Cgjy', 'Help', 'DebugView',
   'Curve', 'MyWordBankJoinPage', 'WritePage', 'LearnPage', 'WriteCompletePage', 'WordDetails',
-  'BookSearch', 'WordAssessmentScreen', 'HelpJi', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
+  'BookSearch', 'HelpJi', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
   'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'MemorizingWordWrite', 'KeFu', 'PhotoWord', 'WordExport',
   'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',
 ];

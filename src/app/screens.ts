@@ -34,5 +34,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
   XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
+  WordAssessmentScreen: lazyScreen(() => import('../learn/quiz/WordAssessmentScreen')),
   WordDictation: lazyScreen(() => import('../learn/WordDictation')),
 };

@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 12,
     backgroundColor: FIELD_BACKGROUND,
+    outlineWidth: 0,
   },
   bottom: { alignItems: 'center', paddingBottom: 16 },
   hint: {

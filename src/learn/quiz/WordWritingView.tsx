@@ -112,7 +112,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: FIELD_BACKGROUND,
   },
-  input: { flex: 1, fontSize: autoWidth(18), height: '100%' },
+  // The frame shows the focus; no browser outline inside it.
+  input: { flex: 1, fontSize: autoWidth(18), height: '100%', outlineWidth: 0 },
   clear: { width: 18, height: 18 },
   doneBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: '#F2F3F5' },
   done: { color: FIELD_ORANGE, fontSize: 16, fontWeight: '500' },

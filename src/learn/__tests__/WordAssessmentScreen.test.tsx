@@ -5,6 +5,8 @@ import { queueSpeakingScores, type QueuedScore } from '../../../devserver/handle
 import { storeUpload } from '../../../devserver/media';
 import { installFakeCos, resetCos } from '../../platform/fakeCos';
 import { installFakePermissions, resetPermissions } from '../../platform/fakePermissions';
+import { PERMISSIONS } from '../../platform/permissions';
+import { setSystemAlertForTests } from '../../platform/systemAlert';
 import { installFakeRecorder, resetRecorder, type FakeRecorderState } from '../../platform/fakeRecorder';
 import { installFakeSounds, resetSounds } from '../../platform/fakeSound';
 import { navigationRef } from '../../services/navigationRef';
@@ -39,6 +41,7 @@ afterEach(async () => {
   resetPermissions();
   resetRecorder();
   resetCos();
+  setSystemAlertForTests(null);
   jest.restoreAllMocks();
 });
 
@@ -268,6 +271,23 @@ describe('the read-aloud question', () => {
     expect(screen.getByText('正确！')).toBeOnTheScreen();
     await tap('继续');
     expect(result()).toMatchObject({ rightCount: 1, wrongCount: 0 });
+  });
+
+  test('a refused microphone leaves the question idle; a refused recorder shows the microphone alert', async () => {
+    const alerts: string[] = [];
+    setSystemAlertForTests((title) => alerts.push(title));
+    installFakePermissions({ answers: { [PERMISSIONS.IOS.MICROPHONE]: 'denied' } });
+    serve([speaking()]);
+    await open(dev());
+    await tap('读测评');
+    expect(mic.started).toHaveLength(0);
+    expect(screen.getByTestId('record-idle')).toBeOnTheScreen();
+    installFakePermissions();
+    mic.granted = false;
+    await tap('读测评');
+    expect(alerts).toEqual(['权限申请']);
+    expect(mic.started).toHaveLength(0);
+    expect(screen.getByTestId('record-idle')).toBeOnTheScreen();
   });
 
   test('leaving while recording uploads nothing; an empty word only toasts', async () => {

@@ -88,7 +88,6 @@ export default function WordDictation() {
             autoCapitalize="none"
             autoCorrect={false}
             textAlignVertical="top"
-            accessibilityHint={mode === EInputMode.Right ? 'right' : mode === EInputMode.Wrong ? 'wrong' : undefined}
             style={[
               styles.field,
               {

@@ -56,12 +56,10 @@ describe('WordDictation', () => {
     await type('appel');
     await submit();
     expect(dev().callsTo('word/writing')[0].body).toMatchObject({ userWord: 'appel', word: 'apple' });
-    expect(field().props.accessibilityHint).toBe('wrong');
     expect(field()).toHaveStyle({ color: '#F4937E', borderColor: '#F4937E' });
     expect(played('star_uh_oh.mp3')).toBe(1);
     await type('apple');
-    expect(field().props.accessibilityHint).toBeUndefined();
-    expect(field()).toHaveStyle({ borderColor: '#FF961F' });
+    expect(field()).toHaveStyle({ color: '#333333', borderColor: '#FF961F' });
     await submit();
     expect(field()).toHaveStyle({ color: '#6CD09A' });
     expect(played('star_good.mp3')).toBe(1);
@@ -69,7 +67,7 @@ describe('WordDictation', () => {
     expect(field()).toHaveStyle({ borderColor: '#FF961F' });
     await submit();
     expect(dev().callsTo('word/writing')).toHaveLength(3);
-    expect(field().props.accessibilityHint).toBe('wrong');
+    expect(field()).toHaveStyle({ color: '#F4937E' });
   });
 
   test('the hint shows for 5 s; hidden early and shown again it lasts its full time', async () => {

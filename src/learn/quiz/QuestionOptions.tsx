@@ -37,7 +37,6 @@ function QuestionOptions({ question, showType, chosen, onChoose }: QuestionOptio
             accessibilityRole="button"
             accessibilityLabel={option.detail}
             accessibilityState={{ selected: option.detail === chosen }}
-            accessibilityHint={state}
             testID={state ? `option-${state}` : undefined}
             onPress={() => onChoose(option.detail)}
             style={[grid ? styles.tile : styles.row, LOOKS[look]]}

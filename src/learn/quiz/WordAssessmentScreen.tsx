@@ -107,7 +107,7 @@ export default function WordAssessmentScreen() {
       );
   };
 
-  const View_ = view ? VIEWS[view] : null;
+  const QuestionView = view ? VIEWS[view] : null;
   return (
     <View ref={shot} style={styles.screen} collapsable={false}>
       <BaseSafeArea style={styles.frame}>
@@ -123,8 +123,8 @@ export default function WordAssessmentScreen() {
           }
         />
         <View style={styles.divider} />
-        {question && View_ ? (
-          <View_ key={questionKey(question, run.index)} data={question} showType={Number(question.questionType)} {...callbacks} />
+        {question && QuestionView ? (
+          <QuestionView key={questionKey(question, run.index)} data={question} showType={Number(question.questionType)} {...callbacks} />
         ) : null}
       </BaseSafeArea>
       <EggGifView ref={egg} wrapperStyle={styles.egg} />

@@ -3,6 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { QuizQuestion } from '../devserver/handlers/quiz';
+import { fromLevelSheet } from './play';
 
 export interface QuizFigures {
   answerToStrip: number[];
@@ -42,11 +43,7 @@ export async function quizLevel(browser: Browser, url: string, initScript: strin
   try {
     await context.addInitScript(initScript + PROBE);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: '第1关', exact: true }).click({ timeout: 30_000 });
-    const asked = page.waitForResponse((response) => response.url().includes('/word/getEvaluations1'));
-    await page.getByTestId('xxl-enter-card').getByRole('button', { name: '测一测' }).click();
-    const questions = ((await (await asked).json()) as { data: QuizQuestion[] }).data;
+    const questions = await fromLevelSheet<QuizQuestion[]>(page, url, '测一测', '/word/getEvaluations1');
     await page.getByText(TITLES[questions[0].questionType], { exact: true }).waitFor();
     await page.waitForTimeout(500);
     const figures: QuizFigures = { answerToStrip: [], nextToQuestion: [] };

@@ -1,7 +1,7 @@
 // Playing a level in the browser: time from a tile tap to the next drawn frame, and long tasks while
 // playing; and the board's pure rules timed on their own.
 import { performance } from 'node:perf_hooks';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { boardLayout, buildTiles, newBoardState, tapTile, type XxlWordRecord } from '../src/xiaoxiaole/gridRules';
 
@@ -29,17 +29,22 @@ const PROBE = `
 
 type LevelWord = { word: string; mean: string };
 
+/** From the Home's level 1, the sheet's `action`: the `data` of the reply to `path` it asks for. */
+export async function fromLevelSheet<T>(page: Page, url: string, action: string, path: string): Promise<T> {
+  await page.goto(url);
+  await page.getByRole('button', { name: '第1关', exact: true }).click({ timeout: 30_000 });
+  const reply = page.waitForResponse((response) => response.url().includes(path));
+  await page.getByTestId('xxl-enter-card').getByRole('button', { name: action }).click();
+  return ((await (await reply).json()) as { data: T }).data;
+}
+
 /** Signed in as `initScript` stores, from the Home's level 1 through "玩一玩" to the last pair. */
 export async function playLevel(browser: Browser, url: string, initScript: string): Promise<PlayFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(initScript + PROBE);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: '第1关', exact: true }).click({ timeout: 30_000 });
-    const level = page.waitForResponse((response) => response.url().includes('/xxl/getGame/v2'));
-    await page.getByTestId('xxl-enter-card').getByRole('button', { name: '玩一玩' }).click();
-    const words = ((await (await level).json()) as { data: { gameData: LevelWord[] } }).data.gameData;
+    const words = (await fromLevelSheet<{ gameData: LevelWord[] }>(page, url, '玩一玩', '/xxl/getGame/v2')).gameData;
     await page.getByTestId('xxl-board').waitFor();
     await page.waitForTimeout(500);
     const playStart = (await page.evaluate('performance.now()')) as number;

@@ -14,6 +14,7 @@ import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
+import { quizLevel } from './quiz';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
@@ -209,6 +210,24 @@ async function main(): Promise<void> {
     console.log(
       `play.last-match-to-complete-page.median ${median(completes).toFixed(0)} ms (the report, then the drawn level-complete page; ${RUNS} runs: ${runs(completes)})`,
     );
+
+    // The same user takes level 1's quiz: one stamina each, given back.
+    const quizzes = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      progressIn(state, benchUser, currentXxlTypeId(benchUser)).level = 1;
+      benchUser.xxlLevel = 1;
+      benchUser.physical = 30;
+      quizzes.push(await quizLevel(browser, web.url, STORED_SIGNED_IN));
+    }
+    for (const [figure, what] of [
+      ['answerToStrip', 'an answer\'s tap (the writing question\'s "提交", with its request) to the drawn answer strip'],
+      ['nextToQuestion', '"继续" or a skip to the next question drawn'],
+    ] as const) {
+      const values = quizzes.flatMap((quiz) => quiz[figure]);
+      console.log(
+        `quiz.${figure}.median ${median(values).toFixed(1)} ms (worst ${Math.max(...values).toFixed(1)} ms; ${what}; ${values.length} over ${RUNS} level-1 quizzes from the Home)`,
+      );
+    }
 
     const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);
     const spoken = (name: string, values: number[], unit: string, note: string) =>

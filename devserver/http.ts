@@ -7,6 +7,7 @@ import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
 import { mnemonicControl } from './handlers/mnemonic';
 import { playControl } from './handlers/play';
+import { quizControl } from './handlers/quiz';
 import { xxlControl } from './handlers/xxl';
 import { wordListsControl } from './handlers/wordLists';
 import { DEV_PAGES, mediaPages } from './pages';
@@ -153,7 +154,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? app.control(request),
         );
         return;
       }

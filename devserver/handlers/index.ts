@@ -10,6 +10,7 @@ import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
+import { quizRoutes } from './quiz';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { wordListRoutes } from './wordLists';
@@ -32,4 +33,6 @@ export const routes: RouteTable = {
   ...mnemonicRoutes,
   ...learnRoutes,
   ...wordListRoutes,
+  // After the media paths: its word/speaking takes queued scores first.
+  ...quizRoutes,
 };

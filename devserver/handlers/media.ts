@@ -7,7 +7,7 @@ function text(value: unknown): string {
 }
 
 /** Scores the caller's own stored recording; what was read is not checked. */
-function score(ctx: HandlerContext) {
+export function scoreRecording(ctx: HandlerContext) {
   const voice = text(ctx.params.voice);
   if (!voice) return fail('缺少录音');
   const upload = uploadAt(ctx.state, voice, ctx.user.id);
@@ -36,6 +36,6 @@ export const mediaRoutes: RouteTable = {
     },
   },
 
-  'word/speaking': { auth: true, handler: (ctx) => score(ctx) },
-  'word/sentenceSpeaking': { auth: true, handler: (ctx) => score(ctx) },
+  'word/speaking': { auth: true, handler: (ctx) => scoreRecording(ctx) },
+  'word/sentenceSpeaking': { auth: true, handler: (ctx) => scoreRecording(ctx) },
 };

@@ -6,7 +6,7 @@ import type { RouteName } from './routes';
 export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'WordDictation', 'ClockIn', 'LevelPage',
+  'ClockIn', 'LevelPage',
   'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
@@ -14,7 +14,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'Pk',
   'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage', 'CheckPrintImage', 'Cgjy', 'Help', 'DebugView',
   'Curve', 'MyWordBankJoinPage', 'WritePage', 'LearnPage', 'WriteCompletePage', 'WordDetails',
-  'BookSearch', 'WordAssessmentScreen', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
+  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
   'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'MemorizingWordWrite', 'KeFu', 'PhotoWord', 'WordExport',
   'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',
 ];

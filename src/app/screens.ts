@@ -37,4 +37,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Neologism: lazyScreen(() => import('../memorizing/Neologism')),
   AllWords: lazyScreen(() => import('../memorizing/AllWords')),
   HelpJi: lazyScreen(() => import('../memorizing/HelpJi')),
+  WordAssessmentScreen: lazyScreen(() => import('../learn/quiz/WordAssessmentScreen')),
+  WordDictation: lazyScreen(() => import('../learn/WordDictation')),
 };

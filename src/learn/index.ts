@@ -30,3 +30,4 @@ export {
   type SplitData,
   type SpellData,
 } from './word/types';
+export { default as WordRightWrongView, type WordRightWrongViewProps } from './quiz/WordRightWrongView';

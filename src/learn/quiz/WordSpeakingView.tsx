@@ -1,0 +1,169 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDialog } from '../../components/dialog';
+import Loading from '../../components/Loading';
+import { LottiePlayer } from '../../components/lottie';
+import { permissionsVoice } from '../../components/permissions';
+import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/VoiceRecorder';
+import { createRecorder } from '../../platform/recorder';
+import { getAlertPermissionDialogView } from '../../services/recording';
+import { playSound } from '../../services/sound';
+import { toast } from '../../services/toast';
+import { APP_OS } from '../../settings';
+import { useSafeTimeout, type SafeTimeoutId } from '../../utils/hooks';
+import { autoHeight, autoWidth, UiUtils } from '../../utils/UiUtils';
+import { STAR_SOUNDS, starResultAnimation } from '../animations';
+import type { QuestionViewProps } from './assessment';
+import { countedScore, type Score } from './answers';
+import { PromptBox, QuestionFrame } from './QuestionFrame';
+import WordRightWrongView from './WordRightWrongView';
+
+const mic = require('../../images/quiz/mic.png');
+const micWaves = [require('../../images/quiz/mic_wave_1.png'), require('../../images/quiz/mic_wave_2.png')];
+const WAVE_FRAME_MS = 300;
+/** The star layer closes this long after its animation has ended. */
+export const STAR_LAYER_MS = 2000;
+export const NO_WORD_TOAST = '单词不存在,无法测评';
+
+function RecordPicture({ recording, scoring }: { recording: boolean; scoring: boolean }) {
+  const [frame, setFrame] = useState(0);
+  useEffect(() => {
+    if (!recording || scoring) return;
+    const id = setInterval(() => setFrame((f) => (f + 1) % micWaves.length), WAVE_FRAME_MS);
+    return () => clearInterval(id);
+  }, [recording, scoring]);
+  if (scoring) {
+    return (
+      <View style={styles.record} testID="record-scoring">
+        <Loading />
+      </View>
+    );
+  }
+  return <Image testID={recording ? 'record-recording' : 'record-idle'} source={recording ? micWaves[frame] : mic} style={styles.record} />;
+}
+
+/** The read-aloud question: the word recorded, scored in stars by the server, every scoring counted. */
+export default function WordSpeakingView({ data, getAnswerResult, ignoreCurrent, onNext }: QuestionViewProps) {
+  const dialog = useDialog();
+  const word = data?.question ?? '';
+  const [recording, setRecording] = useState(false);
+  const [scoring, setScoring] = useState(false);
+  // Android reports no captured sound, so its label never waits for it.
+  const [recordingStarted, setRecordingStarted] = useState(APP_OS === 'android');
+  const [overlay, setOverlay] = useState(false);
+  const [score, setScore] = useState<Score | null>(null);
+  // Each score replays its animation from the first frame, the same one twice included.
+  const [playCount, setPlayCount] = useState(0);
+  const [isRight, setIsRight] = useState<boolean | undefined>(undefined);
+  const [recorderKey, setRecorderKey] = useState(0);
+  const recorder = useRef<VoiceRecorderHandle>(null);
+  const { setSafeTimeout, clearSafeTimeout } = useSafeTimeout();
+  const closeTimer = useRef<SafeTimeoutId | null>(null);
+
+  /** Scoring over: a fresh recorder for the next recording. */
+  const scoringOver = () => {
+    setRecording(false);
+    setScoring(false);
+    setRecorderKey((k) => k + 1);
+  };
+
+  const onGetResult = (given: string) => {
+    const counted = countedScore(given);
+    scoringOver();
+    // A score we cannot show counts as a failed scoring: nothing is counted.
+    if (counted === null) return;
+    playSound(STAR_SOUNDS[counted]);
+    setScore(counted);
+    setPlayCount((n) => n + 1);
+    setOverlay(true);
+    const right = counted !== '0';
+    setIsRight(right);
+    getAnswerResult({ isRight: right });
+  };
+
+  const onAnimationFinish = () => {
+    if (closeTimer.current !== null) clearSafeTimeout(closeTimer.current);
+    closeTimer.current = setSafeTimeout(() => {
+      closeTimer.current = null;
+      setOverlay(false);
+    }, STAR_LAYER_MS);
+  };
+
+  const onRecordPress = async () => {
+    if (!word) {
+      toast(NO_WORD_TOAST);
+      return;
+    }
+    if (recording) {
+      setRecording(false);
+      recorder.current?.handleStopAudio();
+      return;
+    }
+    if ((await permissionsVoice(dialog)) !== 'granted') return;
+    const authorised = await createRecorder()
+      .authorize()
+      .catch(() => false);
+    if (!authorised) {
+      getAlertPermissionDialogView();
+      return;
+    }
+    setRecording(true);
+    await recorder.current?.getAudioAuthorize();
+  };
+
+  if (!data) return null;
+  const label = recording && !recordingStarted ? '初始化中...' : '读测评';
+  return (
+    <View style={styles.view}>
+      <VoiceRecorder
+        key={recorderKey}
+        ref={recorder}
+        hideContentView
+        dialog={dialog}
+        word={word}
+        onStartRecordingCallback={setRecordingStarted}
+        onStartUploadCallback={() => setScoring(true)}
+        onGetResult={onGetResult}
+        onFailure={scoringOver}
+      />
+      <QuestionFrame title="读测评:" beside={<PromptBox text={word} />}>
+        <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.recordButton} onPress={() => void onRecordPress()}>
+          <RecordPicture recording={recording} scoring={scoring} />
+          <Text style={styles.recordLabel}>{label}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={ignoreCurrent} style={styles.skip}>
+          <Text style={styles.skipText}>跳过口语题</Text>
+        </Pressable>
+      </QuestionFrame>
+      {score !== null ? <WordRightWrongView dialog={dialog} isRight={isRight} onContinueNext={onNext} /> : null}
+      {overlay && score !== null ? (
+        <Pressable testID="star-layer" accessibilityLabel="关闭" style={styles.overlay} onPress={() => setOverlay(false)}>
+          <View pointerEvents="none" style={styles.animation}>
+            <LottiePlayer
+              key={playCount}
+              testID={`star-result-${score}`}
+              source={starResultAnimation[score]}
+              autoPlay
+              loop={false}
+              style={styles.clip}
+              onAnimationFinish={onAnimationFinish}
+            />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+  recordButton: { alignSelf: 'center', alignItems: 'center', marginTop: autoWidth(40) },
+  record: { width: autoWidth(80), height: autoWidth(80), alignItems: 'center', justifyContent: 'center' },
+  recordLabel: { marginTop: 8, fontSize: autoWidth(15), color: '#333333' },
+  skip: { alignSelf: 'center', marginTop: autoWidth(24), padding: 8 },
+  skipText: { color: '#999999', fontSize: autoWidth(14), textDecorationLine: 'underline' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#00000099', zIndex: 20, elevation: 20 },
+  animation: { width: UiUtils.screenWidth, height: autoWidth(332), marginTop: autoHeight(129) },
+  clip: { width: UiUtils.screenWidth, height: autoWidth(332) },
+});

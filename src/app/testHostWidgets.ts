@@ -40,4 +40,5 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
     () => import('./PagedWordsHost'),
     (p) => ({ rows: numberParam(p.rows), pageSize: numberParam(p.pageSize) }),
   ),
+  LearnWord: hosted(() => import('./LearnWordHost'), (p) => ({ wordId: numberParam(p.wordId), lines: numberParam(p.lines) })),
 };

@@ -17,6 +17,7 @@ import { benchBoardRules, playLevel } from './play';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
+import { accentSwitches, benchAutoScaleEstimate, PHONETIC_LINES } from './words';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
 const testDir = process.env.BENCH_E2E_DIST ?? 'dist-e2e';
@@ -126,6 +127,11 @@ async function main(): Promise<void> {
     `html.meaning.parse-map.median ${html.medianUs.toFixed(1)} µs per row (p95 ${html.p95Us.toFixed(1)} µs; ${html.rows} fixture meanings, ${html.rounds} rounds)`,
   );
 
+  const estimate = benchAutoScaleEstimate();
+  console.log(
+    `words.auto-scale-estimate.median ${estimate.medianUs.toFixed(2)} µs per text (worst round ${estimate.p95Us.toFixed(2)} µs; ${estimate.texts} fixture headwords and meanings, ${estimate.rounds} rounds)`,
+  );
+
   // The signed-in loads' stored user is known to the server.
   const state = createState();
   // At level 500: the Home's level map is as long as the bench can make it.
@@ -233,6 +239,12 @@ async function main(): Promise<void> {
       `scroll.paged-list.frames-over-16ms ${scroll.over16} of ${scroll.frames} (over 16.7 ms + 1 ms jitter; ${scroll.dropped} over 25 ms; ` +
         `test host, 1000 rows in pages of 50, 40 px a frame, ${scroll.ended ? 'end reached' : 'END NOT REACHED'} in ` +
         `${scroll.seconds.toFixed(1)} s; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms)`,
+    );
+
+    const switches = await accentSwitches(browser, testWeb.url, STORED_SIGNED_IN);
+    console.log(
+      `words.accent-switch-to-frame.median ${median(switches).toFixed(1)} ms (test host, ${PHONETIC_LINES} phonetic lines; ` +
+        `${switches.length} taps: ${runs(switches)})`,
     );
   } finally {
     await browser.close();

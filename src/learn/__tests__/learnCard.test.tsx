@@ -177,7 +177,7 @@ describe('sentences', () => {
   test('no senses: no tabs and "暂无例句"', async () => {
     await renderDialogHost(undefined, <SentenceView sentences={[]} word="x" />);
     expect(screen.getByText('暂无例句')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   test('an example plays in the accent and highlights its word', async () => {

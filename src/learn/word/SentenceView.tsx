@@ -23,13 +23,13 @@ export default function SentenceView({ sentences, lang, word, onReadSentenceFn }
   return (
     <View>
       <SectionTitle title="例句" />
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {senses.map((sense, i) => {
           const on = i === selected;
           return (
             <Pressable
               key={i}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               {...a11yState({ selected: on })}
               style={[styles.tab, on ? styles.tabOn : null]}
               onPress={() => setSelected(i)}

@@ -50,9 +50,8 @@ export async function accentSwitches(browser: Browser, testUrl: string, signedIn
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(signedIn);
-    await context.addInitScript(() => {
-      document.addEventListener('pointerdown', () => ((window as unknown as { __tapStart: number }).__tapStart = performance.now()), true);
-    });
+    // Plain text: the page's own performance clock, not the runner's.
+    await context.addInitScript(`document.addEventListener('pointerdown', () => { window.__tapStart = performance.now(); }, true);`);
     const page = await context.newPage();
     await page.goto(`${testUrl}?host=LearnWord&wordId=1&lines=${PHONETIC_LINES}`);
     await page.getByRole('button', { name: '美' }).nth(PHONETIC_LINES - 1).waitFor({ timeout: 30_000 });

@@ -20,6 +20,7 @@ import { speechFigures } from './speech';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
+import { accentSwitches, benchAutoScaleEstimate, PHONETIC_LINES } from './words';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
 const testDir = process.env.BENCH_E2E_DIST ?? 'dist-e2e';
@@ -127,6 +128,11 @@ async function main(): Promise<void> {
   const html = benchMeanings();
   console.log(
     `html.meaning.parse-map.median ${html.medianUs.toFixed(1)} µs per row (p95 ${html.p95Us.toFixed(1)} µs; ${html.rows} fixture meanings, ${html.rounds} rounds)`,
+  );
+
+  const estimate = benchAutoScaleEstimate();
+  console.log(
+    `words.auto-scale-estimate.median ${estimate.medianUs.toFixed(2)} µs per text (worst round ${estimate.p95Us.toFixed(2)} µs; ${estimate.texts} fixture headwords and meanings, ${estimate.rounds} rounds)`,
   );
 
   // The signed-in loads' stored user is known to the server.
@@ -254,6 +260,12 @@ async function main(): Promise<void> {
       `scroll.paged-list.frames-over-16ms ${scroll.over16} of ${scroll.frames} (over 16.7 ms + 1 ms jitter; ${scroll.dropped} over 25 ms; ` +
         `test host, 1000 rows in pages of 50, 40 px a frame, ${scroll.ended ? 'end reached' : 'END NOT REACHED'} in ` +
         `${scroll.seconds.toFixed(1)} s; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms)`,
+    );
+
+    const switches = await accentSwitches(browser, testWeb.url, STORED_SIGNED_IN);
+    console.log(
+      `words.accent-switch-to-frame.median ${median(switches).toFixed(1)} ms (test host, ${PHONETIC_LINES} phonetic lines; ` +
+        `${switches.length} taps: ${runs(switches)})`,
     );
 
     // Last: the seeding also kills words of the bench user's book.

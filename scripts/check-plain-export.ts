@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { exportScripts } from './webExport';
 
 const dir = process.argv[2] ?? 'dist';
-const MARKS = ['__brindlecap_test_hooks__', '__brindlecapTest', '__brindlecap_test_host__'];
+// The last: the test host's view of the word widgets (src/app/LearnWordHost.tsx).
+const MARKS = ['__brindlecap_test_hooks__', '__brindlecapTest', '__brindlecap_test_host__', 'learn-host-view'];
 
 const { initial, split } = exportScripts(dir);
 const offenders = [...initial, ...split].filter((file) => {

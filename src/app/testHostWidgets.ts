@@ -49,4 +49,5 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
       autoPlayInterval: numberParam(p.autoPlayInterval),
     }),
   ),
+  LearnWord: hosted(() => import('./LearnWordHost'), (p) => ({ wordId: numberParam(p.wordId), lines: numberParam(p.lines) })),
 };

@@ -31,3 +31,8 @@ export {
   type SpellData,
 } from './word/types';
 export { default as WordRightWrongView, type WordRightWrongViewProps } from './quiz/WordRightWrongView';
+export { default as MyLearnItemView, type MyLearnItemViewProps } from './word/MyLearnItemView';
+export { default as WordTextView, type WordTextViewProps } from './word/WordTextView';
+export { default as SentenceView, type SentenceViewProps } from './word/SentenceView';
+export { default as SentenceExampleView, type SentenceExampleViewProps } from './word/SentenceExampleView';
+export { default as BottomBtnView, type BottomBtnViewProps } from './word/BottomBtnView';

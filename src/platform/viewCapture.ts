@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { captureRef } from 'react-native-view-shot';
+import { captureRef, captureScreen } from 'react-native-view-shot';
 
 import { IS_WEB } from '../settings';
 import { swappable } from './swappable';
@@ -29,3 +29,16 @@ const layer = swappable<ViewCapture>(createSystemViewCapture);
 export const getViewCapture = layer.get;
 /** Tests swap in their own; `null` goes back to the real one. */
 export const setViewCaptureForTests = layer.setForTests;
+
+/** Captures the whole screen as a PNG picture (in a browser, the page). */
+export interface ScreenCapture {
+  captureScreen(fileName: string): Promise<string>;
+}
+
+const screenLayer = swappable<ScreenCapture>(() => ({
+  captureScreen: (fileName) => captureScreen({ format: 'png', quality: 1, result: IS_WEB ? 'data-uri' : 'tmpfile', fileName }),
+}));
+
+export const getScreenCapture = screenLayer.get;
+/** Tests swap in their own; `null` goes back to the real one. */
+export const setScreenCaptureForTests = screenLayer.setForTests;

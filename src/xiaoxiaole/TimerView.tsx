@@ -3,12 +3,10 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useDialog } from '../components/dialog';
-import QrCode from '../components/QrCode';
-import { ShareImageView } from '../components/share';
+import { ShareImageView, ShareQrFooter } from '../components/share';
 import { getViewCapture } from '../platform/viewCapture';
 import { navigate } from '../services/navigationRef';
 import { recommendationText } from '../services/wechatShare';
-import { WEB_SITE_URL } from '../settings';
 import { useAppSelector } from '../store';
 import { PkPageSource } from '../types/enums';
 import { useAppStateStatus } from '../utils/hooks';
@@ -24,8 +22,6 @@ const pk = require('../images/level/pk_xxl.png');
 const share = require('../images/level/share_icon.png');
 const hint = require('../images/level/tishi_xxl.png');
 const watermark = require('../images/share/share_xxl.png');
-const footer = require('../images/share/share_xxlbom.png');
-const shareLogo = require('../images/common/sharelogo.png');
 
 const TICK_MS = 100;
 
@@ -95,7 +91,7 @@ export default function TimerView({ startTime, interval, passed, jsonData, gridV
               img={img}
               from="app"
               watermark={<Image source={watermark} style={styles.watermark} />}
-              myBottom={<ShareFooter />}
+              myBottom={<ShareQrFooter channelCode="qrtiku" />}
               clipText={recommendationText()}
             />,
           ),
@@ -130,27 +126,6 @@ export default function TimerView({ startTime, interval, passed, jsonData, gridV
   );
 }
 
-function ShareFooter() {
-  return (
-    <View style={styles.footer}>
-      <Image source={footer} style={styles.footerPicture} />
-      <QrCode
-        value={`${WEB_SITE_URL}?channelCode=qrtiku`}
-        size={45}
-        color="#333333"
-        backgroundColor="white"
-        quietZone={2}
-        ecl="H"
-        logo={shareLogo}
-        logoSize={10}
-        logoBackgroundColor="white"
-        logoBorderRadius={0}
-        logoMargin={0.5}
-      />
-    </View>
-  );
-}
-
 const ICON = autoWidth(48);
 
 const styles = StyleSheet.create({
@@ -162,13 +137,4 @@ const styles = StyleSheet.create({
   clock: { minWidth: autoWidth(140), alignItems: 'center' },
   time: { fontSize: autoWidth(30), fontWeight: 'bold', color: '#8D6A36', fontVariant: ['tabular-nums'] },
   watermark: { position: 'absolute', top: 260, alignSelf: 'center', width: 330, height: 90 },
-  footer: {
-    height: 75,
-    backgroundColor: '#FEEBD1',
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  footerPicture: { width: 232, height: 40 },
 });

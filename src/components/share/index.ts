@@ -3,3 +3,4 @@ export { ShareBottomType1, ShareBottomType2 } from './ShareBottoms';
 export { ShareCloseContext } from './shareClose';
 export { ShareImageView, type SharePayload } from './ShareImageView';
 export { ShareToSocial, type ShareToSocialProps } from './ShareToSocial';
+export { ShareQrFooter } from './ShareQrFooter';

@@ -71,7 +71,7 @@ describe('AutoScaleText over a layout stand-in', () => {
     const size = () => (node().props.style as object[]).reduce<number>((s, part) => (part && 'fontSize' in part ? (part as { fontSize: number }).fontSize : s), 0);
     const first = size();
     for (let i = 0; i < 2; i++) {
-      await act(async () => fireEvent(node(), 'textLayout', { nativeEvent: { lines: layout(text, size(), wrap) } }));
+      await fireEvent(node(), 'textLayout', { nativeEvent: { lines: layout(text, size(), wrap) } });
     }
     return { first, final: size(), renders };
   }
@@ -101,10 +101,10 @@ describe('AutoScaleText over a layout stand-in', () => {
       </Profiler>,
     );
     const node = screen.getByText('tomato');
-    await act(async () => fireEvent(node, 'textLayout', { nativeEvent: { lines: [] } }));
+    await fireEvent(node, 'textLayout', { nativeEvent: { lines: [] } });
     expect(renders).toBe(1);
     // Three letters a line: two lines where one is allowed.
-    await act(async () => fireEvent(node, 'textLayout', { nativeEvent: { lines: layout('tomato', 48, 80) } }));
+    await fireEvent(node, 'textLayout', { nativeEvent: { lines: layout('tomato', 48, 80) } });
     expect(renders).toBe(2);
   });
 });
@@ -120,12 +120,12 @@ describe('accent switch', () => {
   ])('%s stores the new accent and plays the word in it, both ways', async (_, draw) => {
     await render(draw());
     expect(screen.getByText('ˈæpəl')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '美' })));
+    await fireEvent.press(screen.getByRole('button', { name: '美' }));
     await flush();
     expect(store.getState().app.phoneticType).toBe('uk');
     expect(screen.getByText('ˈæpl̩')).toBeOnTheScreen();
     expect(playing()).toEqual([cdn('uk')]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '英' })));
+    await fireEvent.press(screen.getByRole('button', { name: '英' }));
     await flush();
     expect(store.getState().app.phoneticType).toBe('us');
     expect(playing()).toEqual([cdn('us')]);
@@ -133,7 +133,7 @@ describe('accent switch', () => {
 
   test('a switch without a word plays nothing; a line with only a general transcription has no tab', async () => {
     await render(<Toggle usPhonetic="a" ukPhonetic="b" />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '美' })));
+    await fireEvent.press(screen.getByRole('button', { name: '美' }));
     await flush();
     expect(store.getState().app.phoneticType).toBe('uk');
     expect(sounds.sounds).toHaveLength(0);
@@ -153,7 +153,7 @@ describe('accent switch', () => {
     }
     const Both = host(Two);
     await render(<Both />);
-    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '美' })[0]));
+    await fireEvent.press(screen.getAllByRole('button', { name: '美' })[0]);
     expect(screen.getByText('uk-a')).toBeOnTheScreen();
     expect(screen.getByText('uk-b')).toBeOnTheScreen();
   });
@@ -164,24 +164,24 @@ describe('the phonetic line speaker', () => {
   test('animates from the tap until the sound settles, a failed load included', async () => {
     const onRead = jest.fn();
     await render(<Line word="pear" lang="en" phonetic="per" ukPhonetic="peə" sound={cdn('pear')} onRead={onRead} />);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '发音' })));
+    await fireEvent.press(screen.getByRole('button', { name: '发音' }));
     expect(screen.getByTestId('speaker-playing')).toBeOnTheScreen();
     await end(cdn('pear'));
     expect(screen.queryByTestId('speaker-playing')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^音标/ })));
+    await fireEvent.press(screen.getByRole('button', { name: /^音标/ }));
     expect(screen.getByTestId('speaker-playing')).toBeOnTheScreen();
     await act(async () => sounds.last(cdn('pear'))!.fail());
     expect(screen.queryByTestId('speaker-playing')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: '跟读' }));
+    await fireEvent.press(screen.getByRole('button', { name: '跟读' }));
     expect(onRead).toHaveBeenCalledWith();
   });
 
   test('without icons only the tab and the transcription are drawn, and the transcription still plays', async () => {
     await render(<Line word="pear" lang="en" phonetic="per" ukPhonetic="peə" sound={cdn('pear')} showIcon={false} />);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['美', '音标 per']);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '音标 per' })));
+    await fireEvent.press(screen.getByRole('button', { name: '音标 per' }));
     await flush();
     expect(playing()).toEqual([cdn('pear')]);
   });
@@ -270,7 +270,7 @@ describe('syllable reading', () => {
     const Tiles = host(SplitSingleTextView);
     await render(<Tiles data={[{ chunk: 'wa', sound, phonetic: '/wɑ/' }]} lang="en" />);
     expect(screen.getByText('/wɑ/')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '音节 wa' })));
+    await fireEvent.press(screen.getByRole('button', { name: '音节 wa' }));
     await flush();
     expect(playing()).toEqual(heard);
   });
@@ -348,9 +348,9 @@ describe('phonics reading', () => {
     await render(<Tiles data={[spell.phonics![0], { ...spell.phonics![1], sound: '' }, spell.phonics![2]]} lang="en" />);
     const selected = () => screen.getByTestId('phonics-tile-selected').props.accessibilityLabel;
     expect(selected()).toBe('拼读 sh');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '拼读 i' })));
+    await fireEvent.press(screen.getByRole('button', { name: '拼读 i' }));
     expect(selected()).toBe('拼读 sh');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '拼读 p' })));
+    await fireEvent.press(screen.getByRole('button', { name: '拼读 p' }));
     await flush();
     expect(selected()).toBe('拼读 p');
     expect(playing()).toEqual([cdn('p')]);

@@ -7,6 +7,7 @@ import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
 import { playControl } from './handlers/play';
 import { xxlControl } from './handlers/xxl';
+import { writeControl } from './handlers/write';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
@@ -151,7 +152,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? writeControl(app.state, request) ?? app.control(request),
         );
         return;
       }

@@ -11,6 +11,7 @@ import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { xxlRoutes } from './xxl';
+import { writeRoutes } from './write';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
@@ -26,4 +27,5 @@ export const routes: RouteTable = {
   ...xxlRoutes,
   ...playRoutes,
   ...catalogueRoutes,
+  ...writeRoutes,
 };

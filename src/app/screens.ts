@@ -34,4 +34,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
   XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
+  WritePage: lazyScreen(() => import('../learn/write/WritePage')),
+  WriteCompletePage: lazyScreen(() => import('../learn/write/WriteCompletePage')),
 };

@@ -55,6 +55,7 @@ async function wait(ms: number) {
   for (let left = ms; left > 0; left -= 100) await advance(Math.min(100, left));
 }
 
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
 const title = () => screen.getByTestId('game-header-title').props.children as string;
 const key = async (name: string) => {
   await fireEvent.press(screen.getByRole('button', { name }));
@@ -187,9 +188,9 @@ describe('spelling a level', () => {
     // The skip replaces the pending move: the level ends at once, and only once.
     await key('跳过');
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'MemorizingWordWrite', params: { level: 1 } });
-    const routes = navigationRef.getRootState().routes.map((r) => r.name);
+    const routes = routeNames();
     await wait(3000);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(routes);
+    expect(routeNames()).toEqual(routes);
     expect(routes.filter((r) => r === 'WritePage')).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { InputAccessoryView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { APP_OS, IS_WEB } from '../../settings';
@@ -13,8 +14,21 @@ export interface MyKeyboardAccessoryNavigationProps {
   height?: number;
 }
 
+// A press on the bar takes the focus from the input first; the bar stays a moment so the press lands.
+const HIDE_AFTER_BLUR_MS = 250;
+
 /** The white bar on the system keyboard with its one button "完成". */
 export default function MyKeyboardAccessoryNavigation({ onDone, nativeID, visible = false, height = 48 }: MyKeyboardAccessoryNavigationProps) {
+  const [shown, setShown] = useState(visible);
+  useEffect(() => {
+    if (visible) {
+      setShown(true);
+      return undefined;
+    }
+    const id = setTimeout(() => setShown(false), HIDE_AFTER_BLUR_MS);
+    return () => clearTimeout(id);
+  }, [visible]);
+
   const bar = (
     <View testID="keyboard-accessory" style={[styles.bar, { height: autoWidth(height) }]}>
       <View />
@@ -24,7 +38,7 @@ export default function MyKeyboardAccessoryNavigation({ onDone, nativeID, visibl
     </View>
   );
   if (APP_OS === 'ios' && !IS_WEB) return <InputAccessoryView nativeID={nativeID}>{bar}</InputAccessoryView>;
-  return visible ? <View style={styles.bottom}>{bar}</View> : null;
+  return shown ? <View style={styles.bottom}>{bar}</View> : null;
 }
 
 const styles = StyleSheet.create({

@@ -154,6 +154,7 @@ function WriteContentView({ target, step, mode, typed, hidden, typedWrong, lineW
                   styles.underline,
                   {
                     height: lineHeight,
+                    bottom: lineMargin,
                     left: lineMargin,
                     right: lineMargin,
                     borderRadius: lineHeight / 2,
@@ -218,13 +219,13 @@ const styles = StyleSheet.create({
   },
   rule: { position: 'absolute', left: autoWidth(11), right: autoWidth(11), height: 1, backgroundColor: '#E3E8F0' },
   centred: { width: '100%', alignItems: 'center' },
-  strip: { marginHorizontal: SIDE, height: autoWidth(95), flexGrow: 0 },
+  strip: { marginHorizontal: SIDE, height: ROW_H, flexGrow: 0 },
   row: { flexDirection: 'row', height: ROW_H, alignItems: 'flex-end' },
   layer: { position: 'absolute', left: 0, top: 0, bottom: 0, flexDirection: 'row', alignItems: 'flex-end', pointerEvents: 'none' },
   cell: { alignItems: 'center', justifyContent: 'flex-end', height: ROW_H },
   letter: { fontSize: FONT, lineHeight: ROW_H, fontWeight: '500', paddingHorizontal: 0, includeFontPadding: false },
   clear: { color: 'transparent' },
-  underline: { position: 'absolute', bottom: 0 },
+  underline: { position: 'absolute' },
 });
 
 export default memo(WriteContentView);

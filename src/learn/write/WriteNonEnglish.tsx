@@ -131,6 +131,12 @@ export default function WriteNonEnglish({ wordInfo, currentWordIndex, jumpNextWo
     }
   }, [commit, right, target]);
 
+  // The input keeps the focus after a confirm (a press on the bar may have taken it).
+  const onDone = useCallback(() => {
+    onConfirm();
+    input.current?.focus();
+  }, [onConfirm]);
+
   const onRowWidth = useCallback(
     (width: number) => {
       if (width === 0 || width === lastWidth.current) return;
@@ -188,6 +194,8 @@ export default function WriteNonEnglish({ wordInfo, currentWordIndex, jumpNextWo
                 returnKeyType="done"
                 returnKeyLabel="确认"
                 submitBehavior="submit"
+                // The web's text input reads only the older name.
+                {...{ blurOnSubmit: false }}
                 autoCapitalize="none"
                 autoCorrect={false}
                 spellCheck={false}
@@ -211,7 +219,7 @@ export default function WriteNonEnglish({ wordInfo, currentWordIndex, jumpNextWo
         />
       }
     >
-      <MyKeyboardAccessoryNavigation nativeID={BAR_ID} visible={systemOpen} onDone={onConfirm} />
+      <MyKeyboardAccessoryNavigation nativeID={BAR_ID} visible={systemOpen} onDone={onDone} />
     </WriteScreenFrame>
   );
 }
@@ -224,5 +232,6 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     padding: 0,
+    outlineWidth: 0,
   },
 });

@@ -16,6 +16,8 @@ import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts,
 import { benchBoardRules, playLevel } from './play';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
+import { benchKeyStep, writeLevel } from './write';
+import { writeControl } from '../devserver/handlers/write';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
@@ -234,6 +236,18 @@ async function main(): Promise<void> {
         `test host, 1000 rows in pages of 50, 40 px a frame, ${scroll.ended ? 'end reached' : 'END NOT REACHED'} in ` +
         `${scroll.seconds.toFixed(1)} s; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms)`,
     );
+
+    console.log(`write.rules.key-step.median ${benchKeyStep().toFixed(2)} µs (an accepted letter of a 15-letter dictation; budget < 1000 µs)`);
+    // The bench user spells level 1 of the spelling book, last, so the figures before keep their book.
+    writeControl(state, { method: 'POST', path: 'spellingBook', query: {}, body: { userId: benchUser.id } });
+    benchUser.physical = 30;
+    const write = await writeLevel(browser, web.url, STORED_SIGNED_IN);
+    const presses = write.pressToFrame;
+    console.log(
+      `write.press-to-frame.median ${median(presses).toFixed(1)} ms (worst ${Math.max(...presses).toFixed(1)} ms; ${presses.length} presses ` +
+        `with the notes, one level from the Home through "写一写")`,
+    );
+    console.log(`write.long-tasks-over-50ms ${write.longTasks} while typing (budget: none; worst ${write.worstLongTaskMs.toFixed(0)} ms)`);
   } finally {
     await browser.close();
     await testWeb.close();

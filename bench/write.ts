@@ -3,6 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 
+import { pressProbe } from './play';
 import { EWriteInputMode, EWriteStep, pressWriteKey, type WriteTyping } from '../src/learn/write/writeRules';
 
 export interface WriteFigures {
@@ -12,18 +13,7 @@ export interface WriteFigures {
   worstLongTaskMs: number;
 }
 
-// Before the app's scripts: a press's release starts a clock stopped after the next frame; long tasks
-// are collected with their start.
-const PROBE = `
-  window.__write = { presses: [], longTasks: [] };
-  document.addEventListener('pointerup', () => {
-    const start = performance.now();
-    requestAnimationFrame(() => setTimeout(() => window.__write.presses.push(performance.now() - start), 0));
-  }, true);
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__write.longTasks.push({ at: entry.startTime, ms: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-`;
+const PROBE = pressProbe('__write');
 
 type LevelWord = { word: string };
 
@@ -45,7 +35,7 @@ export async function writeLevel(browser: Browser, url: string, initScript: stri
     await page.getByRole('button', { name: '我知道了', exact: true }).click();
     await page.waitForTimeout(500);
     const typingStart = (await page.evaluate('performance.now()')) as number;
-    await page.evaluate('window.__write.presses = []');
+    await page.evaluate('window.__write.taps = []');
     const passes = ['临摹写', '填空写', '听写'];
     for (const [n, { word }] of words.entries()) {
       if (!/^[\x20-\x7e]+$/.test(word)) {
@@ -63,7 +53,7 @@ export async function writeLevel(browser: Browser, url: string, initScript: stri
       }
     }
     await page.waitForTimeout(500);
-    const { presses, longTasks } = (await page.evaluate('window.__write')) as { presses: number[]; longTasks: { at: number; ms: number }[] };
+    const { taps: presses, longTasks } = (await page.evaluate('window.__write')) as { taps: number[]; longTasks: { at: number; ms: number }[] };
     const typing = longTasks.filter((task) => task.at >= typingStart);
     return {
       pressToFrame: presses,

@@ -19,15 +19,19 @@ const HIDE_AFTER_BLUR_MS = 250;
 
 /** The white bar on the system keyboard with its one button "完成". */
 export default function MyKeyboardAccessoryNavigation({ onDone, nativeID, visible = false, height = 48 }: MyKeyboardAccessoryNavigationProps) {
-  const [shown, setShown] = useState(visible);
+  // After the focus goes, the bar lingers a moment.
+  const [wasVisible, setWasVisible] = useState(visible);
+  const [linger, setLinger] = useState(false);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    setLinger(!visible);
+  }
   useEffect(() => {
-    if (visible) {
-      setShown(true);
-      return undefined;
-    }
-    const id = setTimeout(() => setShown(false), HIDE_AFTER_BLUR_MS);
+    if (!linger) return undefined;
+    const id = setTimeout(() => setLinger(false), HIDE_AFTER_BLUR_MS);
     return () => clearTimeout(id);
-  }, [visible]);
+  }, [linger]);
+  const shown = visible || linger;
 
   const bar = (
     <View testID="keyboard-accessory" style={[styles.bar, { height: autoWidth(height) }]}>

@@ -214,6 +214,26 @@ describe('spelling a level', () => {
     expect(navigationRef.getCurrentRoute()?.name).not.toBe('WritePage');
   });
 
+  test('press sounds off: keys, confirms and switches are silent, the word is still spoken', async () => {
+    store.dispatch(setClickAudio(false));
+    const { words } = await openLevel(dev());
+    await passGuide();
+    await key('大小写');
+    await key('大小写');
+    await type(words[0].word);
+    await key('确定');
+    await key('系统键盘');
+    await wait(3100);
+    expect(effects()).toEqual([]);
+    expect(speeches()).toBe(3);
+  });
+
+  test('"WriteCompletePage" draws nothing', async () => {
+    await renderRoute('WriteCompletePage');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WriteCompletePage');
+    expect(screen.queryByTestId('pending-WriteCompletePage')).toBeNull();
+  });
+
   test('no words: back with "没有数据"', async () => {
     dev().signIn();
     await renderRoute('WritePage', { level: 1, type: 999999, from: 'tab' });

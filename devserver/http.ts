@@ -5,8 +5,10 @@ import { createDevApp, type DevApp, type DevResponse } from './app';
 import { cors } from './cors';
 import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
+import { mnemonicControl } from './handlers/mnemonic';
 import { playControl } from './handlers/play';
 import { xxlControl } from './handlers/xxl';
+import { wordListsControl } from './handlers/wordLists';
 import { writeControl } from './handlers/write';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
@@ -152,7 +154,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? writeControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? writeControl(app.state, request) ?? app.control(request),
         );
         return;
       }

@@ -12,10 +12,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { FixtureBook, FixtureCategory, FixtureWord } from '../devserver/fixtures';
+import type { FixtureBook, FixtureCategory, FixtureLearn, FixturePiece, FixtureWord } from '../devserver/fixtures';
 
 const FIXTURES = resolve(__dirname, '..', 'devserver', 'fixtures');
 const SOURCE = join(FIXTURES, 'source', 'words.tsv');
+const LEARN_SOURCE = join(FIXTURES, 'source', 'learn.json');
 // Books of our own for the spelling screens, after the catalogue's books so their ids stay as they are.
 const SPELLING_SOURCE = join(FIXTURES, 'source', 'spelling.tsv');
 const ESPEAK = process.env.ESPEAK_NG || 'espeak-ng';
@@ -202,6 +203,74 @@ function coverSvg(name: string, edition: string, seriesId: number): string {
 `;
 }
 
+const MNEMONIC_SOURCE = join(FIXTURES, 'source', 'mnemonics.tsv');
+
+/** Seeded mnemonics, keyed by the word they belong to; rows stay in the file's order (oldest first). */
+function readMnemonics(wordIds: Map<string, number>) {
+  const byWord: Record<string, { nickName: string; avatar: number; likes: number; content: string }[]> = {};
+  readFileSync(MNEMONIC_SOURCE, 'utf8')
+    .split('\n')
+    .forEach((raw, i) => {
+      const text = raw.replace(/\r$/, '');
+      if (text.trim() === '' || text.startsWith('#')) return;
+      const [word, nickName, avatar, likes, content] = text.split('\t');
+      const where = `mnemonics.tsv:${i + 1}`;
+      if (!wordIds.has(word)) fail(`${where}: "${word}" is no fixture word`);
+      if (!nickName || !content) fail(`${where}: a row needs a name and a content`);
+      (byWord[word] ??= []).push({ nickName, avatar: Number(avatar) || 0, likes: Number(likes) || 0, content });
+    });
+  return byWord;
+}
+
+interface LearnSource {
+  syllables?: string[];
+  phonics?: string[];
+  textIndices?: boolean;
+  senses?: [string, string, [string, string][]][];
+}
+
+/** One piece "letters=us;uk", '*' for a served recording, '@2,3' for its positions (else from `at`). */
+function piece(word: string, source: string, at: number): FixturePiece {
+  const match = /^([^=@*]+)(?:=([^@*]*))?(\*)?(?:@([\d,]+))?$/.exec(source) ?? fail(`learn.json: "${word}" has a bad piece "${source}"`);
+  const [, letters, ipaText = '', served, positions] = match;
+  const [us = '', uk = us] = ipaText.split(';');
+  const indices = positions ? positions.split(',').map(Number) : [...letters].map((_, i) => at + i);
+  return { letters, usPhonetic: us, ukPhonetic: uk, served: served === '*', indices };
+}
+
+/** The learn card's fields of the words learn.json names, checked against the words. */
+function learnFields(wordIds: Map<string, number>): FixtureLearn[] {
+  const source = JSON.parse(readFileSync(LEARN_SOURCE, 'utf8')) as Record<string, LearnSource>;
+  return Object.entries(source)
+    .filter(([word]) => word !== '#')
+    .map(([word, entry]) => {
+      const wordId = wordIds.get(word) ?? fail(`learn.json: "${word}" is not in words.tsv`);
+      const pieces = (list: string[] | undefined) => {
+        let at = 0;
+        const made = (list ?? []).map((text) => {
+          const p = piece(word, text, at);
+          at += p.letters.length;
+          return p;
+        });
+        if (made.length && made.map((p) => p.letters).join('').toLowerCase() !== word.toLowerCase()) {
+          fail(`learn.json: the pieces of "${word}" do not spell it`);
+        }
+        return made;
+      };
+      return {
+        wordId,
+        syllables: pieces(entry.syllables),
+        phonics: pieces(entry.phonics),
+        textIndices: entry.textIndices === true,
+        senses: (entry.senses ?? []).map(([pos, translation, examples]) => ({
+          pos,
+          translation,
+          examples: examples.map(([sentence, meaning]) => ({ sentence, translation: meaning })),
+        })),
+      };
+    });
+}
+
 function writeJson(file: string, value: unknown): void {
   writeFileSync(join(FIXTURES, file), JSON.stringify(value, null, 2) + '\n');
 }
@@ -317,7 +386,9 @@ function main(): void {
   }
 
   writeJson('words.json', words);
+  writeJson('learn.json', learnFields(wordIds));
   writeJson('books.json', { categories, books });
+  writeJson('mnemonics.json', readMnemonics(wordIds));
   const unitCount = books.reduce((n, b) => n + b.units.length, 0);
   console.log(`wrote ${words.length} words, ${books.length} books, ${unitCount} units`);
 }

@@ -120,3 +120,6 @@ export const CAPTCHA_APP_ID = process.env.EXPO_PUBLIC_CAPTCHA_APP_ID ?? '';
 
 /** The host of WeChat's QR-code sign-in page, the one page the WeChat code screen's web view may load. */
 export const WECHAT_QR_HOST = process.env.EXPO_PUBLIC_WECHAT_QR_HOST || 'open.weixin.qq.com';
+
+/** The host of the mnemonic-story page, the one host beyond the maker's domain whose https pages that screen loads. */
+export const STORY_PAGE_HOST = process.env.EXPO_PUBLIC_STORY_PAGE_HOST || 'story.brindlecap.example';

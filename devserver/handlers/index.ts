@@ -2,14 +2,17 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { catalogueRoutes } from './catalogue';
+import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
+import { wordListRoutes } from './wordLists';
 import { xxlRoutes } from './xxl';
 import { writeRoutes } from './write';
 
@@ -27,5 +30,8 @@ export const routes: RouteTable = {
   ...xxlRoutes,
   ...playRoutes,
   ...catalogueRoutes,
+  ...mnemonicRoutes,
+  ...learnRoutes,
+  ...wordListRoutes,
   ...writeRoutes,
 };

@@ -34,6 +34,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
   XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
+  Neologism: lazyScreen(() => import('../memorizing/Neologism')),
+  AllWords: lazyScreen(() => import('../memorizing/AllWords')),
+  HelpJi: lazyScreen(() => import('../memorizing/HelpJi')),
   WritePage: lazyScreen(() => import('../learn/write/WritePage')),
   WriteCompletePage: lazyScreen(() => import('../learn/write/WriteCompletePage')),
 };

@@ -15,17 +15,22 @@ export interface PlayFigures {
 }
 
 // Before the app's scripts: every tap's release starts a clock that stops once the next frame is drawn
-// (a task queued from the frame's callback runs after the paint), and long tasks are collected.
-const PROBE = `
-  window.__play = { taps: [], longTasks: [] };
+// (a task queued from the frame's callback runs after the paint), and long tasks are collected, under
+// `window[name]`.
+export function pressProbe(name: string): string {
+  return `
+  window.${name} = { taps: [], longTasks: [] };
   document.addEventListener('pointerup', () => {
     const start = performance.now();
-    requestAnimationFrame(() => setTimeout(() => window.__play.taps.push(performance.now() - start), 0));
+    requestAnimationFrame(() => setTimeout(() => window.${name}.taps.push(performance.now() - start), 0));
   }, true);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__play.longTasks.push({ at: entry.startTime, ms: entry.duration });
+    for (const entry of list.getEntries()) window.${name}.longTasks.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
 `;
+}
+
+const PROBE = pressProbe('__play');
 
 type LevelWord = { word: string; mean: string };
 

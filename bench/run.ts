@@ -17,6 +17,8 @@ import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
+import { benchKeyStep, writeLevel } from './write';
+import { writeControl } from '../devserver/handlers/write';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
@@ -284,6 +286,18 @@ async function main(): Promise<void> {
         `(pages of 100, 40 px a frame; ${lists.every((run) => run.ended) ? 'all 1000 loaded' : 'NOT ALL LOADED'}; ` +
         `${RUNS} runs: ${runs(lists.map((run) => run.over16))}; worst frame ${Math.max(...lists.map((run) => run.worstMs)).toFixed(0)} ms)`,
     );
+
+    console.log(`write.rules.key-step.median ${benchKeyStep().toFixed(2)} µs (an accepted letter of a 15-letter dictation; budget < 1000 µs)`);
+    // The bench user spells level 1 of the spelling book, last, so the figures before keep their book.
+    writeControl(state, { method: 'POST', path: 'spellingBook', query: {}, body: { userId: benchUser.id } });
+    benchUser.physical = 30;
+    const write = await writeLevel(browser, web.url, STORED_SIGNED_IN);
+    const presses = write.pressToFrame;
+    console.log(
+      `write.press-to-frame.median ${median(presses).toFixed(1)} ms (worst ${Math.max(...presses).toFixed(1)} ms; ${presses.length} presses ` +
+        `with the notes, one level from the Home through "写一写")`,
+    );
+    console.log(`write.long-tasks-over-50ms ${write.longTasks} while typing (budget: none; worst ${write.worstLongTaskMs.toFixed(0)} ms)`);
   } finally {
     await browser.close();
     await testWeb.close();

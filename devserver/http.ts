@@ -10,6 +10,7 @@ import { playControl } from './handlers/play';
 import { quizControl } from './handlers/quiz';
 import { xxlControl } from './handlers/xxl';
 import { wordListsControl } from './handlers/wordLists';
+import { writeControl } from './handlers/write';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
 import { createState, type DevState } from './state';
@@ -154,7 +155,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? app.control(request),
         );
         return;
       }

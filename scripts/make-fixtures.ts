@@ -17,6 +17,8 @@ import type { FixtureBook, FixtureCategory, FixtureLearn, FixturePiece, FixtureW
 const FIXTURES = resolve(__dirname, '..', 'devserver', 'fixtures');
 const SOURCE = join(FIXTURES, 'source', 'words.tsv');
 const LEARN_SOURCE = join(FIXTURES, 'source', 'learn.json');
+// Books of our own for the spelling screens, after the catalogue's books so their ids stay as they are.
+const SPELLING_SOURCE = join(FIXTURES, 'source', 'spelling.tsv');
 const ESPEAK = process.env.ESPEAK_NG || 'espeak-ng';
 const COVER_ART = resolve(__dirname, '..', 'art', 'devserver', 'fixtures', 'covers');
 
@@ -84,6 +86,16 @@ const BOOKS: BookMeta[] = [
   },
 ];
 
+// Outside the catalogue: a test control makes one the user's book. Their words may carry accents.
+const SPELLING_BOOKS: BookMeta[] = [
+  {
+    key: 'spell',
+    name: '拼写练习',
+    des: '拼写练习词汇：重音字母、词组、撇号、专有名词和长单词。',
+    units: ['Unit 1 Spelling'],
+  },
+];
+
 const CATALOGUE: SeriesMeta[] = [
   {
     id: 1,
@@ -126,14 +138,16 @@ interface Row {
 // Letters, spaces, hyphens and apostrophes only: words go to espeak-ng as argv, and a
 // leading "-" would be read as an option.
 const WORD_RE = /^[A-Za-z][A-Za-z' -]*[A-Za-z]$|^[A-Za-z]$/;
+// The spelling books also take accented Latin letters (still never a leading "-").
+const SPELLING_WORD_RE = /^[A-Za-z\u00C0-\u017F][A-Za-z\u00C0-\u017F' -]*[A-Za-z\u00C0-\u017F]$/;
 
 function fail(message: string): never {
   throw new Error(message);
 }
 
-function readRows(): Row[] {
+function readRows(source = SOURCE, wordRe = WORD_RE): Row[] {
   const rows: Row[] = [];
-  readFileSync(SOURCE, 'utf8')
+  readFileSync(source, 'utf8')
     .split('\n')
     .forEach((raw, i) => {
       const line = i + 1;
@@ -144,7 +158,7 @@ function readRows(): Row[] {
       const [bookKey, unitText, word, mean] = cols.map((c) => c.trim());
       const unitNo = Number(unitText);
       if (!Number.isInteger(unitNo) || unitNo < 1) fail(`words.tsv:${line}: bad unit number "${unitText}"`);
-      if (!WORD_RE.test(word)) fail(`words.tsv:${line}: bad word "${word}"`);
+      if (!wordRe.test(word)) fail(`words.tsv:${line}: bad word "${word}"`);
       if (!mean) fail(`words.tsv:${line}: "${word}" has no meaning`);
       rows.push({ line, bookKey, unitNo, word, mean });
     });
@@ -262,8 +276,8 @@ function writeJson(file: string, value: unknown): void {
 }
 
 function main(): void {
-  const rows = readRows();
-  const metaByKey = new Map(BOOKS.map((b) => [b.key, b]));
+  const rows = [...readRows(), ...readRows(SPELLING_SOURCE, SPELLING_WORD_RE)];
+  const metaByKey = new Map([...BOOKS, ...SPELLING_BOOKS].map((b) => [b.key, b]));
 
   // One record per spelling; a word shared between books must mean the same in both,
   // otherwise one book would silently show the other's meaning.
@@ -311,10 +325,13 @@ function main(): void {
 
   const bookIdOf = new Map<string, number>();
   let nextUnitId = 10001;
-  const books = BOOKS.map((meta, i): FixtureBook => {
+  const offCatalogue = new Set(SPELLING_BOOKS.map((b) => b.key));
+  const books = [...BOOKS, ...SPELLING_BOOKS].map((meta, i): FixtureBook => {
     const id = 1001 + i;
     bookIdOf.set(meta.key, id);
-    const textbook = textbookOf.get(meta.key) ?? fail(`book "${meta.key}" is not under any textbook`);
+    const textbook = offCatalogue.has(meta.key)
+      ? { id: 0, name: '', bookKeys: [meta.key] }
+      : (textbookOf.get(meta.key) ?? fail(`book "${meta.key}" is not under any textbook`));
     const units = meta.units.map((name, u) => {
       const inUnit = rows.filter((r) => r.bookKey === meta.key && r.unitNo === u + 1);
       if (inUnit.length === 0) fail(`${meta.key} "${name}" has no words`);

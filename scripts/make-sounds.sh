@@ -109,6 +109,12 @@ sox -n -r $R -c 1 "$tmp/a.wav" synth 0.04 square 1200 fade q 0.002 0.04 0.02 vol
 sox -n -r $R -c 1 "$tmp/a.wav" synth 0.25 sine 400-1600 fade q 0.01 0.25 0.1 vol 0.5; mp3 write_jump_over "$tmp/a.wav"
 notes "$tmp/a.wav" 0.05 1760; mp3 write_switch_btn "$tmp/a.wav"
 sox -n -r $R -c 1 "$tmp/a.wav" synth 0.12 sine 140 fade q 0.005 0.12 0.08 vol 0.7; mp3 write_unclickable "$tmp/a.wav"
+# The typing keys: a soft drum tap, a step higher each key (drumming1 to drumming7, a scale from C).
+n=1
+for f in 262 294 330 349 392 440 494; do
+  sox -n -r $R -c 1 "$tmp/a.wav" synth 0.09 sine "$f" sine "$((f * 2))" fade q 0.002 0.09 0.07 vol 0.6; mp3 "drumming$n" "$tmp/a.wav"
+  n=$((n + 1))
+done
 
 # Background music of the game: a short calm loop, and the level-passed jingle.
 notes "$tmp/m1.wav" 0.3 392 494 587 784 587 494 440 523 659 880 659 523

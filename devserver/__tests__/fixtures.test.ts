@@ -98,7 +98,8 @@ describe('word-book fixtures', () => {
 
   test('every book sits under exactly one textbook, which is its parent', () => {
     const textbooks = textbooksOf(categories);
-    for (const book of books) {
+    // The spelling books stand outside the catalogue (parent 0).
+    for (const book of books.filter((b) => b.parentId !== 0)) {
       const homes = textbooks.filter((t) => t.bookIds?.includes(book.id));
       expect(homes.map((t) => [t.id, t.name])).toEqual([[book.parentId, book.parentName]]);
     }
@@ -107,7 +108,7 @@ describe('word-book fixtures', () => {
   });
 
   test('matches the source list (regenerate with scripts/make-fixtures.ts)', () => {
-    const tsv = readFileSync(join(__dirname, '..', 'fixtures', 'source', 'words.tsv'), 'utf8');
+    const tsv = ['words.tsv', 'spelling.tsv'].map((file) => readFileSync(join(__dirname, '..', 'fixtures', 'source', file), 'utf8')).join('\n');
     const expected: Record<string, string[][]> = {};
     for (const line of tsv.split('\n')) {
       if (line.trim() === '' || line.startsWith('#')) continue;

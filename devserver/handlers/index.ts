@@ -15,6 +15,7 @@ import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { wordListRoutes } from './wordLists';
 import { xxlRoutes } from './xxl';
+import { writeRoutes } from './write';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
 export const routes: RouteTable = {
@@ -35,4 +36,5 @@ export const routes: RouteTable = {
   ...wordListRoutes,
   // After the media paths: its word/speaking takes queued scores first.
   ...quizRoutes,
+  ...writeRoutes,
 };

@@ -13,7 +13,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'MemorizingWords', 'WordMnemonic', 'MemorizingCheckout', 'WordAssessmentCheckout', 'WordBankAddToClassPage',
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'Pk',
   'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage', 'CheckPrintImage', 'Cgjy', 'Help', 'DebugView',
-  'Curve', 'MyWordBankJoinPage', 'WritePage', 'LearnPage', 'WriteCompletePage', 'WordDetails',
+  'Curve', 'MyWordBankJoinPage', 'LearnPage', 'WordDetails',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
   'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'MemorizingWordWrite', 'KeFu', 'PhotoWord', 'WordExport',
   'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',

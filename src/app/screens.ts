@@ -39,4 +39,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   HelpJi: lazyScreen(() => import('../memorizing/HelpJi')),
   WordAssessmentScreen: lazyScreen(() => import('../learn/quiz/WordAssessmentScreen')),
   WordDictation: lazyScreen(() => import('../learn/WordDictation')),
+  WritePage: lazyScreen(() => import('../learn/write/WritePage')),
+  WriteCompletePage: lazyScreen(() => import('../learn/write/WriteCompletePage')),
 };

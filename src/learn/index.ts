@@ -36,3 +36,29 @@ export { default as WordTextView, type WordTextViewProps } from './word/WordText
 export { default as SentenceView, type SentenceViewProps } from './word/SentenceView';
 export { default as SentenceExampleView, type SentenceExampleViewProps } from './word/SentenceExampleView';
 export { default as BottomBtnView, type BottomBtnViewProps } from './word/BottomBtnView';
+export {
+  cleanString,
+  confirmWrite,
+  EWriteInputMode,
+  EWriteStep,
+  findMismatchIndices,
+  isSameCharIgnoreCase,
+  isTypable,
+  keySoundName,
+  nextKeySound,
+  normalizeInputCharByTarget,
+  pressWriteKey,
+  randomHiddenIndexes,
+  scrollTargetFor,
+  systemKeyboardKey,
+  WRITE_SOUNDS,
+  INCOMPLETE_TOAST,
+  type WriteInputMode,
+  type WriteStep,
+  type WriteTyping,
+} from './write/writeRules';
+export { default as LearnKeyboardView } from './keyboard/MyLocalKeyboardView';
+export type { KeyboardHandle, MyLocalKeyboardViewProps } from './keyboard/LetterKeyboard';
+export { isShouldShowYellow } from './keyboard/keyboardRules';
+export { default as learnVoiceButtonAnimation } from './animations/learnVoiceButton.json';
+export { default as writeCursorAnimation } from './animations/writeCursor.json';

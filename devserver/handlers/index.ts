@@ -10,6 +10,7 @@ import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
+import { wordbookRoutes } from './wordbook';
 import { xxlRoutes } from './xxl';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
@@ -26,4 +27,5 @@ export const routes: RouteTable = {
   ...xxlRoutes,
   ...playRoutes,
   ...catalogueRoutes,
+  ...wordbookRoutes,
 };

@@ -8,6 +8,7 @@ import {
   isKilled,
   LevelCode,
   passLevel,
+  payStudy,
   perState,
   plainMeaning,
   progressIn,
@@ -81,7 +82,10 @@ function addToList(which: 'known' | 'unknown') {
     handler: ({ state, user, params }: { state: DevState; user: DevUser; params: Record<string, unknown> }) => {
       const wordId = positiveInt(params.wordId);
       if (wordId === undefined) return fail('缺少 wordId');
-      wordListsFor(state, user.id)[which].set(wordId, text(params.word));
+      const lists = wordListsFor(state, user.id);
+      lists[which].set(wordId, text(params.word));
+      // The latest mark holds: a word is known or unknown, never both.
+      lists[which === 'known' ? 'unknown' : 'known'].delete(wordId);
       return ok(null);
     },
   };
@@ -102,20 +106,32 @@ export const playRoutes: RouteTable = {
     },
   },
 
+  // The play screen's report (with `time`) passes the level; a study mode's (memory cards, quiz,
+  // spelling: no `time`) only pays, so the gate still wants the level played.
   'xxl/levelSuccess': {
     auth: true,
     handler: ({ state, user, params, headers }) => {
       const target = levelTarget(user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
-      passLevel(state, user, typeId, level);
-      const ids = Array.isArray(params.wordIdList) ? params.wordIdList.map(Number) : [];
+      const played = params.time !== undefined && params.time !== null && params.time !== '';
+      if (played) passLevel(state, user, typeId, level);
+      else payStudy(user);
+      const ids = Array.isArray(params.wordIdList) ? params.wordIdList.map(Number) : undefined;
       const { killed } = progressIn(state, user, typeId);
+      const marks = wordListsFor(state, user.id);
       const byId = new Map(wordsOfType(typeId).map((w) => [w.id, w]));
-      const gameData = ids.flatMap((id) => {
-        const word = byId.get(id);
-        return word ? [{ ...levelWord(word), fav: 0, killed: killed.has(id) ? 1 : 0 }] : [];
-      });
+      const reported = ids
+        ? ids.flatMap((id) => byId.get(id) ?? [])
+        : played
+          ? []
+          : sortedLevelWords(state, user, typeId, level, positiveInt(params.sortType) ?? 1);
+      const gameData = reported.map((word) => ({
+        ...levelWord(word),
+        fav: 0,
+        killed: killed.has(word.id) ? 1 : 0,
+        wordStatus: marks.known.has(word.id) ? 1 : marks.unknown.has(word.id) ? 2 : 0,
+      }));
       return ok(
         {
           // The whole record, as user/getInfo sends it: the app stores it in place of its own.

@@ -34,4 +34,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
   XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
+  MemorizingCheckout: lazyScreen(() => import('../memorizing/MemorizingCheckout')),
+  WordAssessmentCheckout: lazyScreen(() => import('../learn/checkout/WordAssessmentCheckout')),
+  MemorizingWordWrite: lazyScreen(() => import('../learn/checkout/MemorizingWordWrite')),
 };

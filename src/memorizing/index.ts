@@ -1,0 +1,7 @@
+// What other features may use of the memory cards.
+export { default as WordInfoBeiCe, type WordInfoBeiCeProps } from './WordInfoBeiCe';
+export { default as ResultRing, type ResultRingProps } from './ResultRing';
+export { assessmentRing, countParam, knownRing, roundedShare, type Ring, type RingCircle } from './resultRing';
+export { CountBadges, type CountRow } from './CountBadges';
+export { useLevelReport, levelReportBody, REWARD_TOAST } from './useLevelReport';
+export { default as StudyResultFrame, type StudyResultFrameProps } from './StudyResultFrame';

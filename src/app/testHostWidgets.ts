@@ -40,4 +40,12 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
     () => import('./PagedWordsHost'),
     (p) => ({ rows: numberParam(p.rows), pageSize: numberParam(p.pageSize) }),
   ),
+  ShareKaDialog: hosted(
+    () => import('../memorizing/ShareKaDialog'),
+    (p) => ({ list: { word: p.word, mean: p.mean, imgBack: p.imgBack } }),
+  ),
+  MemorizingWordSet: hosted(
+    () => import('./MemorizingWordSetHost'),
+    (p) => ({ lang: p.lang, isMyWord: p.isMyWord === 'true', continuous: p.continuous === 'true' }),
+  ),
 };

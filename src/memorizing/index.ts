@@ -5,3 +5,7 @@ export { assessmentRing, countParam, knownRing, roundedShare, type Ring, type Ri
 export { CountBadges, type CountRow } from './CountBadges';
 export { useLevelReport, levelReportBody, REWARD_TOAST } from './useLevelReport';
 export { default as StudyResultFrame, type StudyResultFrameProps } from './StudyResultFrame';
+export { default as MemorizingWordSet, presentMemorizingWordSet, type MemorizingWordSetProps } from './MemorizingWordSet';
+export { default as PillToggle, type PillToggleProps, type PillOption } from './PillToggle';
+export { default as ShareKaDialog, type ShareKaCard } from './ShareKaDialog';
+export { kaClipText, kaShareLink } from './shareKa';

@@ -26,6 +26,7 @@ export default function PillToggle<V extends string>({ options, selectedValue, o
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={[styles.segment, selected && styles.selected]}
             onPress={() => onSelect(option.value)}
           >

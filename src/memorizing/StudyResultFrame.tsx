@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { EnterDialog } from '../components/dialogs';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
@@ -27,8 +27,11 @@ export interface StudyResultFrameProps {
 /** What every study mode's level result shares: header, banner, title, word list and the way on. */
 export default function StudyResultFrame({ level, mode, card, words, from, currentPhysical }: StudyResultFrameProps) {
   const headerRef = useRef<View>(null);
+  // The window's height, not the content's: on web the stack's card otherwise grows with a long list
+  // and the bar falls below the fold.
+  const { height } = useWindowDimensions();
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ImageBackground source={background} style={{ height }} resizeMode="cover">
       <BaseSafeArea>
         <EnterDialog>
           <ScreenHeader headerRef={headerRef} currentPhysical={currentPhysical} />
@@ -44,7 +47,6 @@ export default function StudyResultFrame({ level, mode, card, words, from, curre
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   banner: { width: UiUtils.screenWidth, height: autoWidth(61, 1), marginTop: autoWidth(30) },
   title: {
     fontSize: autoWidth(24),

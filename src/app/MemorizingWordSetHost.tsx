@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSheet } from '../components/sheet';
 import { presentMemorizingWordSet } from '../memorizing';
-import { useAppSelector } from '../store';
+import { store } from '../store';
 import { EFromSource } from '../types/enums';
 
 // The test host's frame around the memory-card settings: opens the sheet as the memory cards would, and
@@ -18,8 +18,10 @@ export interface MemorizingWordSetHostProps {
 export default function MemorizingWordSetHost({ lang, isMyWord, continuous }: MemorizingWordSetHostProps) {
   const sheet = useAppSheet();
   const [called, setCalled] = useState('无');
-  const set = useAppSelector((s) => s.memorizingWordSet);
-  const accent = useAppSelector((s) => s.app.phoneticType);
+  // Read straight from the store: the host draws its widgets without the store's provider.
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const set = state.memorizingWordSet;
+  const accent = state.app.phoneticType;
 
   const open = () =>
     presentMemorizingWordSet(sheet, {

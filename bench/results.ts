@@ -7,8 +7,8 @@ import { STORED_SIGNED_IN } from './loads';
 export interface ResultFigures {
   /** Tap on "打开设置" to the drawn sheet, in a fresh profile: the sheet library's file loads first. */
   sheetFirstOpen: number;
-  /** The memorize result through the way-in: its title drawn to the reported words drawn. */
-  titleToWords: number;
+  /** From the Home, the memorize result opened (screen loaded lazily, the report sent) to its words drawn. */
+  openToWords: number;
 }
 
 export async function resultRun(browser: Browser, testUrl: string): Promise<ResultFigures> {
@@ -25,12 +25,17 @@ export async function resultRun(browser: Browser, testUrl: string): Promise<Resu
 
     await context.addInitScript(STORED_SIGNED_IN);
     const result = await context.newPage();
-    await result.goto(`${testUrl}?open=MemorizingCheckout&knownWordCount=3&unKnownWordCount=1&level=1`);
-    await result.getByText('第1关·背一背', { exact: true }).waitFor({ timeout: 30_000 });
-    const titled = await result.evaluate(() => performance.now());
+    await result.goto(testUrl);
+    // Signed in and on the Home, so the record names the book the report is for.
+    await result.locator('[data-testid="level-node-current"]').waitFor({ timeout: 30_000 });
+    const opened = await result.evaluate(() => {
+      const api = (window as unknown as { __brindlecapTest: { open(name: string, params: Record<string, string>): boolean } }).__brindlecapTest;
+      api.open('MemorizingCheckout', { knownWordCount: '3', unKnownWordCount: '1', level: '1' });
+      return performance.now();
+    });
     await result.getByTestId('level-word-row').first().waitFor({ timeout: 30_000 });
-    const titleToWords = (await result.evaluate(() => performance.now())) - titled;
-    return { sheetFirstOpen, titleToWords };
+    const openToWords = (await result.evaluate(() => performance.now())) - opened;
+    return { sheetFirstOpen, openToWords };
   } finally {
     await context.close();
   }

@@ -236,7 +236,7 @@ async function main(): Promise<void> {
     }
     for (const [figure, what] of [
       ['sheetFirstOpen', 'memory-card settings sheet, first opening in a fresh profile: tap to drawn sheet, test host'],
-      ['titleToWords', 'memorize result through the way-in: title drawn to the reported words drawn'],
+      ['openToWords', 'memorize result opened from the Home: lazy screen, the report, its words drawn; test export'],
     ] as const) {
       const values = results.map((run) => run[figure]);
       console.log(`results.${figure}.median ${median(values).toFixed(0)} ms (${what}; ${RUNS} runs: ${runs(values)})`);

@@ -15,6 +15,7 @@ import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
+import { resultRun, type ResultFigures } from './results';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { benchKeyStep, writeLevel } from './write';
@@ -255,6 +256,19 @@ async function main(): Promise<void> {
     ] as const) {
       const values = catalogue.map((run) => run[figure]);
       console.log(`catalogue.${figure}.median ${median(values).toFixed(0)} ms (${what}; ${RUNS} runs: ${runs(values)})`);
+    }
+
+    const results: ResultFigures[] = [];
+    for (let i = -1; i < RUNS; i += 1) {
+      const run = await resultRun(browser, testWeb.url);
+      if (i >= 0) results.push(run);
+    }
+    for (const [figure, what] of [
+      ['sheetFirstOpen', 'memory-card settings sheet, first opening in a fresh profile: tap to drawn sheet, test host'],
+      ['openToWords', 'memorize result opened from the Home: lazy screen, the report, its words drawn; test export'],
+    ] as const) {
+      const values = results.map((run) => run[figure]);
+      console.log(`results.${figure}.median ${median(values).toFixed(0)} ms (${what}; ${RUNS} runs: ${runs(values)})`);
     }
 
     const scroll = await scrollPagedList(browser, testWeb.url, 1000, 50);

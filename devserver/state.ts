@@ -425,6 +425,11 @@ export function isKilled(state: DevState, user: DevUser, wordId: number): boolea
 /** Coins a passed level earns. */
 export const LEVEL_REWARD = 10;
 
+/** A level studied by memory cards, quiz or spelling: the coins, but no level passed. */
+export function payStudy(user: DevUser): void {
+  if (user.goldConfig !== -1) user.gold += LEVEL_REWARD;
+}
+
 /**
  * A passed level: 10 coins, and the next level reached when the reported level is the current one of
  * that book or unit (a replay of an earlier level advances nothing).

@@ -14,6 +14,7 @@ import { quizRoutes } from './quiz';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { wordListRoutes } from './wordLists';
+import { wordbookRoutes } from './wordbook';
 import { xxlRoutes } from './xxl';
 import { writeRoutes } from './write';
 
@@ -37,4 +38,5 @@ export const routes: RouteTable = {
   // After the media paths: its word/speaking takes queued scores first.
   ...quizRoutes,
   ...writeRoutes,
+  ...wordbookRoutes,
 };

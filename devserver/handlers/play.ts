@@ -8,6 +8,7 @@ import {
   isKilled,
   LevelCode,
   passLevel,
+  payStudy,
   plainMeaning,
   progressIn,
   setKilled,
@@ -101,20 +102,31 @@ export const playRoutes: RouteTable = {
     },
   },
 
+  // The play screen's report (with `time`) passes the level; a study mode's (memory cards, quiz,
+  // spelling: no `time`) only pays, so the gate still wants the level played.
   'xxl/levelSuccess': {
     auth: true,
     handler: ({ state, user, params, headers }) => {
       const target = levelTarget(state, user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
-      passLevel(state, user, typeId, level);
-      const ids = Array.isArray(params.wordIdList) ? params.wordIdList.map(Number) : [];
+      const played = params.time !== undefined && params.time !== null && params.time !== '';
+      if (played) passLevel(state, user, typeId, level);
+      else payStudy(user);
+      const ids = Array.isArray(params.wordIdList) ? params.wordIdList.map(Number) : undefined;
       const { killed } = progressIn(state, user, typeId);
       const byId = new Map(wordsFor(state, user, typeId).map((w) => [w.id, w]));
-      const gameData = ids.flatMap((id) => {
-        const word = byId.get(id);
-        return word ? [{ ...levelWord(word), fav: favOf(state, user, id), killed: killed.has(id) ? 1 : 0 }] : [];
-      });
+      const reported = ids
+        ? ids.flatMap((id) => byId.get(id) ?? [])
+        : played
+          ? []
+          : sortedLevelWords(state, user, typeId, level, positiveInt(params.sortType) ?? 1);
+      const gameData = reported.map((word) => ({
+        ...levelWord(word),
+        fav: favOf(state, user, word.id),
+        killed: killed.has(word.id) ? 1 : 0,
+        wordStatus: entryOf(state, user.id, word.id)?.status ?? 0,
+      }));
       return ok(
         {
           // The whole record, as user/getInfo sends it: the app stores it in place of its own.

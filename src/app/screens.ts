@@ -41,4 +41,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordDictation: lazyScreen(() => import('../learn/WordDictation')),
   WritePage: lazyScreen(() => import('../learn/write/WritePage')),
   WriteCompletePage: lazyScreen(() => import('../learn/write/WriteCompletePage')),
+  MemorizingCheckout: lazyScreen(() => import('../memorizing/MemorizingCheckout')),
+  WordAssessmentCheckout: lazyScreen(() => import('../learn/checkout/WordAssessmentCheckout')),
+  MemorizingWordWrite: lazyScreen(() => import('../learn/checkout/MemorizingWordWrite')),
 };

@@ -50,4 +50,12 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
     }),
   ),
   LearnWord: hosted(() => import('./LearnWordHost'), (p) => ({ wordId: numberParam(p.wordId), lines: numberParam(p.lines) })),
+  ShareKaDialog: hosted(
+    () => import('../memorizing/ShareKaDialog'),
+    (p) => ({ list: { word: p.word, mean: p.mean, imgBack: p.imgBack } }),
+  ),
+  MemorizingWordSet: hosted(
+    () => import('./MemorizingWordSetHost'),
+    (p) => ({ lang: p.lang, isMyWord: p.isMyWord === 'true', continuous: p.continuous === 'true' }),
+  ),
 };

@@ -45,6 +45,12 @@ export interface DevFetch {
   restore(): void;
 }
 
+/** A request's body without the fields the API client adds to every request. */
+export function bodyOf(call: Pick<DevFetchCall, 'body'>): Record<string, unknown> {
+  const { platform: _platform, _time: _sent, ...rest } = call.body as Record<string, unknown>;
+  return rest;
+}
+
 /** What RN's fetch rejects with when there is no connection. */
 export function networkError(): TypeError {
   return new TypeError('Network request failed');

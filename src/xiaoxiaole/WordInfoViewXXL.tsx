@@ -1,29 +1,17 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useDialog } from '../components/dialog';
-import { ZhanDialog } from '../components/dialogs';
 import { useLocale, useStr } from '../i18n';
-import { get, post } from '../services/api';
 import { navigateNow } from '../services/navigationRef';
 import { COMMON_PRESS, useInitAudio } from '../services/useInitAudio';
-import { store } from '../store';
-import { EFromSource } from '../types/enums';
 import { autoWidth } from '../utils/UiUtils';
+import { isKilledRow, useLevelWordRows, type LevelWordRow } from './useLevelWordRows';
 
 const lookMe = require('../images/passlevel/lookme.png');
 const lookMeEn = require('../images/passlevel/lookme_en.png');
 const favIcon = require('../images/passlevel/add.png');
 const plainIcon = require('../images/passlevel/wen.png');
 
-export interface LevelWordRow {
-  id: number;
-  word: string;
-  fav?: unknown;
-  killed?: number;
-  [field: string]: unknown;
-}
+export type { LevelWordRow };
 
 export interface WordInfoViewXXLProps {
   appJson?: { gameData?: LevelWordRow[] } | null;
@@ -34,55 +22,10 @@ export interface WordInfoViewXXLProps {
 
 /** The words of the level just cleared, each with its kill toggle, and the user's persistence. */
 export default function WordInfoViewXXL({ appJson, sign, allWords, from = 0 }: WordInfoViewXXLProps) {
-  const [rows, setRows] = useState<LevelWordRow[]>(() => appJson?.gameData ?? []);
-  const opened = useRef<number | null>(null);
-  const focused = useIsFocused();
-  const dialog = useDialog();
+  const { rows, openWord, toggleKill } = useLevelWordRows(appJson?.gameData);
   const press = useInitAudio(COMMON_PRESS);
   const english = useLocale() === 'en';
   const str = useStr();
-
-  // Replies change only the row they are about, in the rows present when they arrive.
-  const patchRow = (id: number, patch: Partial<LevelWordRow>) =>
-    setRows((current) => current.map((row) => (row.id === id ? { ...row, ...patch } : row)));
-
-  useEffect(() => {
-    if (!focused || opened.current === null) return;
-    const id = opened.current;
-    opened.current = null;
-    get('/brindle-cap/_20241001/wordbook/getWordById', { id }).then(
-      (reply) => {
-        const data = reply.data as { fav?: unknown; killed?: number } | null;
-        if (reply.state === 'ok' && data) patchRow(id, { fav: data.fav, killed: data.killed });
-      },
-      () => undefined,
-    );
-  }, [focused]);
-
-  const openWord = (row: LevelWordRow) => {
-    if (store.getState().app.examine === 2) return;
-    opened.current = row.id;
-    navigateNow('MemorizingWords', {
-      xxlDataRequest: { fromSource: EFromSource.WORD_BOOK_SINGLE },
-      type: 1,
-      wordId: row.id,
-      showBeiMian: true,
-    });
-  };
-
-  const toggleKill = (row: LevelWordRow) => {
-    if (store.getState().app.isFirstZhan) {
-      dialog.show(<ZhanDialog />);
-      return;
-    }
-    const type = row.killed === 1 ? 0 : 1;
-    post('/brindle-cap/xxl/killWord', { wordId: row.id, type }).then(
-      (reply) => {
-        if (reply.state === 'ok') patchRow(row.id, { killed: type });
-      },
-      () => undefined,
-    );
-  };
 
   return (
     <View style={styles.wrap}>
@@ -114,11 +57,11 @@ export default function WordInfoViewXXL({ appJson, sign, allWords, from = 0 }: W
               </Pressable>
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${row.killed === 1 ? '已斩' : '斩词'} ${row.word}`}
-                style={[styles.kill, row.killed === 1 && styles.killed]}
+                accessibilityLabel={`${isKilledRow(row) ? '已斩' : '斩词'} ${row.word}`}
+                style={[styles.kill, isKilledRow(row) && styles.killed]}
                 onPress={() => toggleKill(row)}
               >
-                <Text style={[styles.killText, row.killed === 1 && styles.killedText]}>{row.killed === 1 ? '已斩' : '斩词'}</Text>
+                <Text style={[styles.killText, isKilledRow(row) && styles.killedText]}>{isKilledRow(row) ? '已斩' : '斩词'}</Text>
               </Pressable>
             </View>
           ))}

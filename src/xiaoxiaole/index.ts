@@ -10,3 +10,5 @@ export { TiliDialog } from './TiliDialog';
 export { BackDialog } from './BackDialog';
 export { levelRoutes, type LevelRoute, type LevelRoutes } from './levelActions';
 export { gateReaction, hasChosenUnit, xxlFrom, xxlTypeId, LOCKED_TOAST, CONTACT_TOAST, type GateReaction } from './levelGate';
+export { default as OperactionViewXXL, type OperactionViewXXLProps } from './OperactionViewXXL';
+export { useLevelWordRows, isKilledRow, type LevelWordRow } from './useLevelWordRows';

@@ -81,6 +81,9 @@ export default function AppSheet(props: AppSheetProps) {
       handleComponent={options.showHandle ? SheetHandle : null}
       onChange={handleChange}
       onClose={handleClose}
+      // The library calls the whole sheet a slider, with no value to read: the content speaks for itself.
+      accessible={false}
+      accessibilityRole="none"
     >
       <View testID="sheet-content" style={styles.content}>
         {shown ? content : null}

@@ -1,0 +1,97 @@
+import { createDevApp } from '../app';
+import { wordsOfBook } from '../fixtures';
+import { giveBook, OWN_BOOK_SEED } from '../handlers/wordbook';
+import { addUser, createState, issueToken, levelWords, progressIn, type DevUser } from '../state';
+
+// Study-mode level reports and the card paths of a word book.
+
+const BOOK = 1001;
+const UNIT = 10001;
+
+function setUp(fields: Partial<DevUser> = {}) {
+  const state = createState();
+  const user = addUser(state, fields);
+  const token = issueToken(state, user.id);
+  const app = createDevApp(state);
+  const call = async (method: string, path: string, body: Record<string, unknown>) =>
+    (
+      await app.handle({
+        method,
+        path,
+        query: method === 'GET' ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])) : {},
+        body: method === 'GET' ? undefined : body,
+        headers: { authorization: token },
+      })
+    ).reply;
+  return { state, user, post: (path: string, body: Record<string, unknown> = {}) => call('POST', path, body) };
+}
+
+type Report = { user: DevUser; appJson: { gameData: { id: number; word: string; fav: number; killed: number; wordStatus: number }[] } };
+
+describe('a study report (no time)', () => {
+  const study = { level: 1, type: BOOK, source: 1, unitId: null, classId: '', sortType: 1 };
+
+  test('pays 10 coins, passes nothing, and answers the level words with their marks and kills', async () => {
+    const { state, user, post } = setUp();
+    const [a, b, c] = levelWords(state, user, BOOK, 1);
+    await post('app/wordbook/addKnownWord', { word: a.word, wordId: a.id });
+    await post('app/wordbook/addUnknownWord', { word: b.word, wordId: b.id });
+    // The latest mark holds.
+    await post('app/wordbook/addKnownWord', { word: c.word, wordId: c.id });
+    await post('app/wordbook/addUnknownWord', { word: c.word, wordId: c.id });
+    progressIn(state, user, BOOK).killed.add(levelWords(state, user, BOOK, 1)[5].id);
+    const words = levelWords(state, user, BOOK, 1);
+
+    const reply = await post('xxl/levelSuccess', study);
+    expect(reply).toMatchObject({ state: 'ok', code: 10000 });
+    const data = reply.data as Report;
+    expect(data.user).toMatchObject({ gold: 210, xxlLevel: 1 });
+    expect(data.appJson.gameData.map((w) => w.id)).toEqual(words.map((w) => w.id));
+    expect(data.appJson.gameData.slice(0, 4).map((w) => [w.word, w.fav, w.killed, w.wordStatus])).toEqual([
+      [a.word, 0, 0, 1],
+      [b.word, 0, 0, 2],
+      [c.word, 0, 0, 2],
+      [words[3].word, 0, 0, 0],
+    ]);
+    // Only play passes a level: the gate still refuses level 2.
+    const gate = await post('xxl/checkLevelLimit', { type: BOOK, level: 2 });
+    expect(gate).toMatchObject({ code: 50005 });
+  });
+
+  test('a word list is honoured in its order, killed words marked; a unit by source 2', async () => {
+    const { state, user, post } = setUp({ xxlUnit: UNIT });
+    const words = levelWords(state, user, UNIT, 1).slice(0, 3).reverse();
+    progressIn(state, user, UNIT).killed.add(words[1].id);
+    const reply = await post('xxl/levelSuccess', { ...study, source: 2, unitId: UNIT, wordIdList: words.map((w) => w.id) });
+    const data = reply.data as Report;
+    expect(data.appJson.gameData.map((w) => [w.id, w.killed])).toEqual([[words[0].id, 0], [words[1].id, 1], [words[2].id, 0]]);
+  });
+
+  test('unlimited coins stay as they are; a missing level is refused', async () => {
+    const { user, post } = setUp({ goldConfig: -1, gold: 5 });
+    await post('xxl/levelSuccess', study);
+    expect(user.gold).toBe(5);
+    expect(await post('xxl/levelSuccess', { type: BOOK })).toMatchObject({ state: 'error' });
+  });
+});
+
+describe('card paths of a word book', () => {
+  test('getWordDetail answers the card of a book holding it, else refuses', async () => {
+    const { post } = setUp();
+    const reply = await post('_20241001/wordbook/getWordDetail', { wordId: 1, bookId: BOOK });
+    expect(reply).toMatchObject({ state: 'ok', data: { id: 1, word: 'hello', bookId: BOOK, fav: 0, killed: 0 } });
+    expect(await post('_20241001/wordbook/getWordDetail', { wordId: 1, bookId: 1002 })).toMatchObject({ state: 'error' });
+    expect(await post('_20241001/wordbook/getWordDetail', { wordId: 1 })).toMatchObject({ state: 'error' });
+  });
+
+  test("delWord deletes only from a book of the user's own, once", async () => {
+    const { state, user, post } = setUp();
+    const own = wordsOfBook(OWN_BOOK_SEED)[0].id;
+    expect(await post('_20241001/wordbook/delWord', { id: own, type: OWN_BOOK_SEED })).toMatchObject({ state: 'error', message: '只能删除自己词库的单词' });
+    giveBook(state, user.id);
+    expect(await post('_20241001/wordbook/delWord', { id: own, type: OWN_BOOK_SEED })).toMatchObject({ state: 'ok' });
+    expect(await post('_20241001/wordbook/getWordDetail', { wordId: own, bookId: OWN_BOOK_SEED })).toMatchObject({ state: 'error' });
+    expect(await post('_20241001/wordbook/delWord', { id: own, type: OWN_BOOK_SEED })).toMatchObject({ state: 'error', message: '单词不存在' });
+    expect(await post('_20241001/wordbook/delWord', { id: 1, type: BOOK })).toMatchObject({ state: 'error' });
+  });
+});

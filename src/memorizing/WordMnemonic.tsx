@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Keyboard, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
 import RenderHtmlView from '../components/html/RenderHtmlView';
@@ -84,6 +84,9 @@ export default function WordMnemonic() {
   const word = typeof currentWord === 'string' ? currentWord : '';
   const userId = useAppSelector((s) => s.userSlice.userInfo.id);
   const dialog = useDialog();
+  // A browser's cards grow with their content; the editor stays at the foot of the window only in a
+  // screen of the window's height.
+  const { height: windowHeight } = useWindowDimensions();
 
   const [rows, setRows] = useState<MnemonicItem[]>([]);
   const [loading, setLoading] = useState(false);
@@ -234,6 +237,7 @@ export default function WordMnemonic() {
   }, [focused]);
 
   return (
+    <View style={IS_WEB ? { height: windowHeight } : styles.fill}>
     <BaseSafeArea style={styles.screen}>
       <HeaderView
         title={word}
@@ -301,10 +305,12 @@ export default function WordMnemonic() {
       </View>
       {loading ? <ActivityIndicator testID="mnemonic-loading" size="large" style={styles.spinner} /> : null}
     </BaseSafeArea>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   screen: { backgroundColor: '#FFFFFF' },
   headerButton: { fontSize: 14, color: '#333333' },
   list: { flex: 1, marginBottom: 20 },

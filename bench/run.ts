@@ -11,7 +11,8 @@ import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
-import { benchMeanings } from './html';
+import { motionLibraryPlaces } from './bundleLibraries';
+import { benchMeanings, benchMnemonicsWithPictures } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
@@ -20,6 +21,7 @@ import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { benchKeyStep, writeLevel } from './write';
 import { writeControl } from '../devserver/handlers/write';
+import { AUTOPLAY_INTERVAL_MS, stackFrames, type FrameFigures } from './stack';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
@@ -127,10 +129,26 @@ async function mapScroll(browser: Browser, url: string): Promise<ScrollFrames> {
 async function main(): Promise<void> {
   printBundles('bundle', dir, true);
   printBundles('bundle.test-export', testDir, false);
+  // Against another export, such as one built before a change (BENCH_BASE_DIST=path).
+  const baseDir = process.env.BENCH_BASE_DIST;
+  if (baseDir) {
+    const now = gzipBytes(exportScripts(dir).main.path);
+    const base = gzipBytes(exportScripts(baseDir).main.path);
+    console.log(`bundle.main.gzip.vs-base ${now - base >= 0 ? '+' : ''}${((now - base) / 1024).toFixed(1)} KB (${kb(base)} in ${baseDir})`);
+  }
+  for (const place of motionLibraryPlaces(dir)) {
+    const held = place.initial.length ? `HELD BY ${place.initial.join(', ')}` : 'none';
+    console.log(`bundle.first.${place.library.replace(/ /g, '-')} ${held} (start-up scripts; loaded later in ${place.split.join(', ') || 'no file'})`);
+  }
 
   const html = benchMeanings();
   console.log(
     `html.meaning.parse-map.median ${html.medianUs.toFixed(1)} µs per row (p95 ${html.p95Us.toFixed(1)} µs; ${html.rows} fixture meanings, ${html.rounds} rounds)`,
+  );
+  const mnemonics = benchMnemonicsWithPictures();
+  console.log(
+    `html.mnemonic-with-picture.parse-map.median ${mnemonics.medianUs.toFixed(1)} µs per row (p95 ${mnemonics.p95Us.toFixed(1)} µs; ` +
+      `${mnemonics.rows} seeded mnemonic rows with a picture, the editor's allow-list, ${mnemonics.rounds} rounds)`,
   );
 
   const estimate = benchAutoScaleEstimate();
@@ -270,6 +288,20 @@ async function main(): Promise<void> {
       const values = results.map((run) => run[figure]);
       console.log(`results.${figure}.median ${median(values).toFixed(0)} ms (${what}; ${RUNS} runs: ${runs(values)})`);
     }
+    const stack = await stackFrames(browser, testWeb.url);
+    const frames = (name: string, figures: FrameFigures, what: string) =>
+      console.log(
+        `stack.${name}.frames-over-16ms ${figures.over16} of ${figures.frames} (over 16.7 ms + 1 ms jitter; worst ${figures.worstMs.toFixed(1)} ms; ` +
+          `test host, 30 numbered cards, ${what})`,
+      );
+    frames('drag', stack.drag, 'a slow drag out and back, 60 moves, and its spring home');
+    frames('fly-off', stack.flyOff, 'a drag past the threshold until the card is reported');
+    frames('flip', stack.flip, 'a tap and the 700 ms turn');
+    frames(
+      'autoplay',
+      stack.autoplay,
+      `autoplay through ${stack.autoplay.cards} cards every ${AUTOPLAY_INTERVAL_MS} ms, ${stack.autoplay.seconds.toFixed(1)} s`,
+    );
 
     const scroll = await scrollPagedList(browser, testWeb.url, 1000, 50);
     console.log(

@@ -44,4 +44,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   MemorizingCheckout: lazyScreen(() => import('../memorizing/MemorizingCheckout')),
   WordAssessmentCheckout: lazyScreen(() => import('../learn/checkout/WordAssessmentCheckout')),
   MemorizingWordWrite: lazyScreen(() => import('../learn/checkout/MemorizingWordWrite')),
+  WordMnemonic: lazyScreen(() => import('../memorizing/WordMnemonic')),
 };

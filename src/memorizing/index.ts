@@ -5,7 +5,6 @@ export { default as MemorizingWordNums, type MemorizingWordNumsProps } from './M
 export { onVibration } from './onVibration';
 export { default as Recognize, type RecognizeProps } from './Recognize';
 export { LIST_KINDS, RECOGNIZE_PAGES, type WordListRow } from './wordListRules';
-// What other features may use of the memory cards.
 export { default as WordInfoBeiCe, type WordInfoBeiCeProps } from './WordInfoBeiCe';
 export { default as ResultRing, type ResultRingProps } from './ResultRing';
 export { assessmentRing, countParam, knownRing, roundedShare, type Ring, type RingCircle } from './resultRing';
@@ -16,3 +15,4 @@ export { default as MemorizingWordSet, presentMemorizingWordSet, type Memorizing
 export { default as PillToggle, type PillToggleProps, type PillOption } from './PillToggle';
 export { default as ShareKaDialog, type ShareKaCard } from './ShareKaDialog';
 export { kaClipText, kaShareLink } from './shareKa';
+export { default as FirstPractice } from './FirstPractice';

@@ -70,9 +70,22 @@ function inline(node: Inline, key: number): ReactNode {
   }
 }
 
-/** A block inside a mark can only go on as its text (a picture as nothing). */
+function picture(node: Extract<HtmlNode, { kind: 'image' }>, key: number): ReactNode {
+  const width = node.width ?? DEFAULT_IMAGE;
+  return (
+    <Image
+      key={key}
+      testID="html-image"
+      source={{ uri: node.src }}
+      resizeMode="contain"
+      style={[styles.image, { width, height: node.height ?? width }]}
+    />
+  );
+}
+
+/** A block inside a mark can only go on as its text; a picture stays a picture, in the line. */
 function blockAsInline(node: Standalone, key: number): ReactNode {
-  if (node.kind === 'image') return null;
+  if (node.kind === 'image') return picture(node, key);
   return <Text key={key}>{inlineChildren(node.children)}</Text>;
 }
 
@@ -99,16 +112,7 @@ function blocks(nodes: HtmlNode[], base: TextStyle, pre: boolean, lines = false)
     }
     flush();
     if (node.kind === 'image') {
-      const width = node.width ?? DEFAULT_IMAGE;
-      out.push(
-        <Image
-          key={out.length}
-          testID="html-image"
-          source={{ uri: node.src }}
-          resizeMode="contain"
-          style={[styles.image, { width, height: node.height ?? width }]}
-        />,
-      );
+      out.push(picture(node, out.length));
       continue;
     }
     if (node.kind === 'list') {

@@ -78,6 +78,8 @@ export class StackMachine<T> {
   private autoTimer: ReturnType<typeof setInterval> | undefined;
   private readonly flyTimers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  /** The card last reported as gone while the index stays on it, so a second fly-off of it reports nothing. */
+  private reported: { data: readonly T[]; index: number } | undefined;
 
   constructor(
     private readonly anim: StackAnimator,
@@ -100,6 +102,8 @@ export class StackMachine<T> {
   setInputs(next: StackInputs<T>): void {
     const prev = this.inputs;
     this.inputs = next;
+    // A caller that moves back to a card may have it swiped again.
+    if (prev.currentIndex !== next.currentIndex || prev.data !== next.data) this.reported = undefined;
     const restart =
       prev.currentIndex !== next.currentIndex ||
       prev.data !== next.data ||
@@ -155,18 +159,33 @@ export class StackMachine<T> {
   };
 
   readonly release = (dx: number): void => {
-    const { config, windowWidth, disableLeftSwipe, disableRightSwipe } = this.inputs;
+    const { config, disableLeftSwipe, disableRightSwipe } = this.inputs;
     const outcome = releaseOutcome(dx, config.swipeThreshold, disableLeftSwipe, disableRightSwipe);
     if (outcome === 'home') {
       this.anim.springHome();
       this.setLabel(null);
       return;
     }
-    this.anim.flyOff(flyOffX(outcome, windowWidth), config.swipeDuration, () => {
-      this.completeSwipe(outcome);
-      this.setLabel(null);
-    });
+    this.flyAway(outcome, config.swipeDuration, () => this.setLabel(null));
   };
+
+  /**
+   * Sends the top card off to a side and completes its swipe at the end, also when cut short. Only the
+   * card it started with is reported: when the index moved on meanwhile, the current card is put back.
+   */
+  private flyAway(direction: SwipeDirection, durationMs: number, after?: () => void): void {
+    const { data, currentIndex, windowWidth } = this.inputs;
+    this.anim.flyOff(flyOffX(direction, windowWidth), durationMs, () => {
+      if (this.inputs.currentIndex === currentIndex && this.inputs.data === data && !this.isReported()) this.completeSwipe(direction);
+      // Its card has left already: the one on top now stays in place.
+      else this.anim.setOffsets(0, 0);
+      after?.();
+    });
+  }
+
+  private isReported(): boolean {
+    return this.reported?.data === this.inputs.data && this.reported.index === this.inputs.currentIndex;
+  }
 
   // --- the handle ----------------------------------------------------------------------------
 
@@ -174,9 +193,9 @@ export class StackMachine<T> {
   readonly swipeRight = (): void => this.handleSwipe('right');
 
   private handleSwipe(direction: SwipeDirection): void {
-    const { disableLeftSwipe, disableRightSwipe, config, windowWidth } = this.inputs;
+    const { disableLeftSwipe, disableRightSwipe, config } = this.inputs;
     if (direction === 'left' ? disableLeftSwipe : disableRightSwipe) return;
-    this.anim.flyOff(flyOffX(direction, windowWidth), config.swipeDuration, () => this.completeSwipe(direction));
+    this.flyAway(direction, config.swipeDuration);
   }
 
   readonly flip = (): void => {
@@ -200,9 +219,10 @@ export class StackMachine<T> {
   };
 
   /** Reports the card at the current index as gone to a side, and lays the next one flat on its first face. */
-  completeSwipe(direction: SwipeDirection): void {
+  private completeSwipe(direction: SwipeDirection): void {
     const { data, currentIndex } = this.inputs;
     if (currentIndex < 0 || currentIndex >= data.length) return;
+    this.reported = { data, index: currentIndex };
     const item = data[currentIndex];
     if (direction === 'left') this.inputs.onSwipeLeft(item, currentIndex);
     else this.inputs.onSwipeRight(item, currentIndex);
@@ -247,7 +267,7 @@ export class StackMachine<T> {
       this.flyTimers.delete(timer);
       // A hand swipe got there first: this card has been reported already, and the next isn't ours.
       if (this.inputs.currentIndex !== tickIndex) return;
-      this.anim.flyOff(flyOffX('right', this.inputs.windowWidth), AUTO_FLY_DURATION_MS, () => this.completeSwipe('right'));
+      this.flyAway('right', AUTO_FLY_DURATION_MS);
     }, AUTO_FLY_DELAY_MS);
     this.flyTimers.add(timer);
   };

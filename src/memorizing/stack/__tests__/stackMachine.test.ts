@@ -65,6 +65,8 @@ interface Options {
   disableLeftSwipe?: boolean;
   disableRightSwipe?: boolean;
   autoPlay?: boolean;
+  /** The caller moves on after a render, as React does, instead of within the report. */
+  advanceLater?: boolean;
 }
 
 /** A machine under a caller that advances the index after each swipe, as the deck does. */
@@ -74,7 +76,8 @@ function stack(options: Options = {}) {
   const data = Array.from({ length: options.count ?? 5 }, (_, i) => `card${i}`);
   const haptic = jest.fn();
   let inputs: StackInputs<string>;
-  const advance = () => machine.setInputs((inputs = { ...inputs, currentIndex: inputs.currentIndex + 1 }));
+  const moveOn = () => machine.setInputs((inputs = { ...inputs, currentIndex: inputs.currentIndex + 1 }));
+  const advance = () => (options.advanceLater ? setTimeout(moveOn, 0) : moveOn());
   inputs = {
     data,
     currentIndex: 0,
@@ -171,6 +174,36 @@ describe('drag and release', () => {
     jest.advanceTimersByTime(300);
     expect(s.events).toHaveLength(5);
     expect(s.values.tx).toBe(800);
+  });
+});
+
+describe('one report per card that leaves', () => {
+  test.each([
+    ['before the caller moves on: the second end finds the card reported', true],
+    ['after the caller moved on: the next card is not carried away', false],
+  ])('a drag release and a handle swipe of one card, %s', (_case, advanceLater) => {
+    const s = stack({ advanceLater });
+    s.machine.release(100);
+    s.machine.swipeRight();
+    // Both end at 300 ms; a later caller moves on a tick after.
+    jest.advanceTimersByTime(310);
+    expect(s.events.filter((e) => !e.startsWith('label'))).toEqual(['right card0 0', 'swipe 0']);
+    expect(s.inputs().currentIndex).toBe(1);
+    expect(s.values.tx).toBe(0);
+    // The next card still goes when swiped.
+    s.machine.swipeLeft();
+    jest.advanceTimersByTime(310);
+    expect(s.events.filter((e) => !e.startsWith('label'))).toEqual(['right card0 0', 'swipe 0', 'left card1 1', 'swipe 1']);
+  });
+
+  test('a card the caller moves back to can leave again', () => {
+    const s = stack();
+    s.machine.swipeRight();
+    jest.advanceTimersByTime(300);
+    s.set({ currentIndex: 0 });
+    s.machine.swipeRight();
+    jest.advanceTimersByTime(300);
+    expect(s.events).toEqual(['right card0 0', 'swipe 0', 'right card0 0', 'swipe 0']);
   });
 });
 

@@ -13,8 +13,8 @@ export const PENDING_ROUTES: RouteName[] = [
   'MemorizingWords', 'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail',
   'WordBankAddPage', 'MyWordBankClassPage', 'Pk', 'WaitPk', 'FightRoom', 'XxlFightRoom',
   'PrintImage', 'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage',
-  'LearnPage', 'WordDetails', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
-  'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport',
+  'WordDetails', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
+  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport',
   'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',
 ];
 
@@ -23,4 +23,5 @@ export const PENDING_TABS = ['Discover', 'WordAndClass', 'Mine'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [
+  { name: 'LearnPage: 拆, 拼, 写', what: 'those three steps show the empty state until their cards come' },
 ];

@@ -45,4 +45,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordAssessmentCheckout: lazyScreen(() => import('../learn/checkout/WordAssessmentCheckout')),
   MemorizingWordWrite: lazyScreen(() => import('../learn/checkout/MemorizingWordWrite')),
   WordMnemonic: lazyScreen(() => import('../memorizing/WordMnemonic')),
+  LearnPage: lazyScreen(() => import('../learn/page/LearnPage')),
 };

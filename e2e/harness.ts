@@ -81,6 +81,20 @@ export function stackForFile(dir?: string, options?: StackOptions): () => Stack 
   };
 }
 
+/**
+ * Counts the requests of one API path (e.g. "xxl/levelSuccess") that reach the development server
+ * from now on, retries included; preflights never reach the handlers.
+ */
+export function countServerCalls(api: RunningDevServer, path: string): () => number {
+  let calls = 0;
+  const handle = api.app.handle;
+  api.app.handle = (req) => {
+    if (req.path === path) calls += 1;
+    return handle(req);
+  };
+  return () => calls;
+}
+
 type TestApi = { routeNames(): string[]; currentRoute(): string | undefined };
 
 /** The root stack's route names, through the test hooks. */

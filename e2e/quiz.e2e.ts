@@ -3,14 +3,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { QuizQuestion } from '../devserver/handlers/quiz';
-import { checkA11y, FAKE_MICROPHONE, shotPath, signInAsGuest, stackForFile } from './harness';
+import { checkA11y, countServerCalls, FAKE_MICROPHONE, shotPath, signInAsGuest, stackForFile } from './harness';
 
-// The "测一测" quiz from the Home to its result, with the fake microphone and queued scores; and dictation
+// The "测一测" quiz from the Home to its reported result, with the fake microphone and queued scores; and dictation
 // through the test way-in.
 
 const stack = stackForFile(undefined, { chromiumArgs: FAKE_MICROPHONE });
 
 type TestApi = { currentParams(): unknown };
+type Report = { data: { appJson: { gameData: { id: number; word: string }[] } } };
 const currentParams = (page: Page) => page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.currentParams());
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -44,9 +45,12 @@ async function queueScores(scores: unknown[]) {
   assert.equal(reply.status, 200);
 }
 
-test('"测一测" from the Home: every question type, skips, two scorings, to the result with the tallies', async () => {
+test('"测一测" from the Home: every question type, skips, two scorings, to the reported result and back into the level', async () => {
   const { context, page, errors } = await stack().newPage();
   await signInAsGuest(page, stack().url);
+  const goldBefore = Number(await page.getByTestId('header-gold').innerText());
+  const reports = countServerCalls(stack().api, 'xxl/levelSuccess');
+  const reported = page.waitForResponse((response) => response.url().includes('/xxl/levelSuccess'), { timeout: 120_000 });
   await button(page, '第1关').click();
   const sheet = page.getByTestId('xxl-enter-card');
   await sheet.waitFor();
@@ -117,8 +121,31 @@ test('"测一测" from the Home: every question type, skips, two scorings, to th
   await page.getByText('正确！').waitFor();
   await next(page);
 
-  await page.getByTestId('pending-WordAssessmentCheckout').waitFor();
+  // 5: the result, with the level reported once and paid.
+  await page.getByText('第1关·测一测', { exact: true }).waitFor();
   assert.deepEqual(await currentParams(page), { rightCount: 9, wrongCount: 2, unknownWordCount: 2, level: 1 });
+  const words = ((await (await reported).json()) as Report).data.appJson.gameData;
+  assert.equal(words.length, questions.length);
+  // 9 of 13 right.
+  await page.getByText('69%', { exact: true }).waitFor();
+  for (const label of ['正确 9', '不正确 2', '未答 2']) await page.getByLabel(label, { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('ring-circle').count(), 3);
+  await page.getByText('恭喜完成,奖励了你10学币', { exact: true }).waitFor();
+  await page.waitForFunction(
+    (gold) => [...document.querySelectorAll('[data-testid="header-gold"]')].pop()?.textContent?.trim() === gold,
+    String(goldBefore + 10),
+  );
+  for (const word of words) await page.getByRole('button', { name: `斩词 ${word.word}`, exact: true }).waitFor();
+  await page.screenshot({ path: shotPath('quiz-result-road') });
+  await checkA11y(page, 'quiz result');
+  await page.waitForTimeout(500);
+  assert.equal(reports(), 1);
+
+  // 6: "继续本关" opens the entry sheet of the level just quizzed.
+  await button(page, '继续本关').click();
+  await page.getByTestId('xxl-enter-card').getByText('第1关', { exact: true }).waitFor();
+  await page.screenshot({ path: shotPath('quiz-result-replay') });
+  assert.equal(reports(), 1);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { checkA11y, onHomeTab, shotPath, signInAsGuest, stackForFile } from './harness';
+import { checkA11y, countServerCalls, onHomeTab, shotPath, signInAsGuest, stackForFile } from './harness';
 
 const stack = stackForFile();
 
 type TestApi = { currentRoute(): string | undefined; currentParams(): unknown };
 type LevelWord = { id: number; word: string; mean: string };
+type Report = { data: { appJson: { gameData: LevelWord[] } } };
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.currentRoute());
@@ -43,7 +44,7 @@ async function openWrite(page: Page) {
   return ((await (await level).json()) as { data: { gameData: LevelWord[] } }).data.gameData;
 }
 
-test('a level spelled: guide, the three passes of every word, corrections, the computer keyboard, hints and the variant', async () => {
+test('a level spelled: guide, the three passes of every word, corrections, the computer keyboard, hints, the variant and the reported result', async () => {
   const { context, page, errors } = await stack().newPage();
   await signInAsGuest(page, stack().url);
   const made = await page.evaluate(async () => (await fetch('/dev/spellingBook', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).status);
@@ -53,6 +54,9 @@ test('a level spelled: guide, the three passes of every word, corrections, the c
   const homeGuide = page.getByTestId('word-bank-guide');
   if (await homeGuide.isVisible().catch(() => false)) await homeGuide.click();
   await page.getByText('拼写练习', { exact: true }).waitFor();
+
+  const reports = countServerCalls(stack().api, 'xxl/levelSuccess');
+  const reported = page.waitForResponse((response) => response.url().includes('/xxl/levelSuccess'), { timeout: 120_000 });
 
   // The guide on the first opening only.
   await openWrite(page);
@@ -171,6 +175,17 @@ test('a level spelled: guide, the three passes of every word, corrections, the c
   );
   assert.equal(await currentRoute(page), 'MemorizingWordWrite');
   assert.deepEqual(await currentParams(page), { level: 1 });
+
+  // The write result: the level reported once, its words listed.
+  await page.getByText('第1关·写一写', { exact: true }).waitFor();
+  const reportedWords = ((await (await reported).json()) as Report).data.appJson.gameData;
+  assert.deepEqual(reportedWords.map((w) => w.word), words.map((w) => w.word));
+  for (const word of reportedWords) await page.getByRole('button', { name: `斩词 ${word.word}`, exact: true }).waitFor();
+  await page.getByText('恭喜完成,奖励了你10学币', { exact: true }).waitFor();
+  await page.screenshot({ path: shotPath('write-result-road') });
+  await checkA11y(page, 'write result');
+  await page.waitForTimeout(500);
+  assert.equal(reports(), 1);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -6,6 +6,7 @@ import { cors } from './cors';
 import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
 import { playControl } from './handlers/play';
+import { continuousControl } from './handlers/continuous';
 import { xxlControl } from './handlers/xxl';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
@@ -151,7 +152,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? app.control(request),
         );
         return;
       }

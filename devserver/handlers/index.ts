@@ -1,7 +1,9 @@
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
+import { continuousRoutes } from './continuous';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
 import { mobileRoutes } from './mobile';
@@ -26,4 +28,6 @@ export const routes: RouteTable = {
   ...xxlRoutes,
   ...playRoutes,
   ...catalogueRoutes,
+  ...cardRoutes,
+  ...continuousRoutes,
 };

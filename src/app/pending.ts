@@ -16,7 +16,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'Curve', 'MyWordBankJoinPage', 'WritePage', 'LearnPage', 'WriteCompletePage', 'WordDetails',
   'BookSearch', 'WordAssessmentScreen', 'HelpJi', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
   'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'MemorizingWordWrite', 'KeFu', 'PhotoWord', 'WordExport',
-  'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',
+  'SceneLearn', 'TapReadWord',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -34,4 +34,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
   XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
+  ContinuousWordCheckout: lazyScreen(() => import('../memorizing/ContinuousWordCheckout')),
 };

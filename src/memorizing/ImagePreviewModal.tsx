@@ -18,20 +18,20 @@ export default function ImagePreviewModal({ uri, onClose }: ImagePreviewModalPro
   const [dragY] = useState(() => new Animated.Value(0));
   const gesture = useMemo(() => {
     // The zoom reached at the end of the last pinch.
-    let base = 1;
+    const zoom = { base: 1 };
     const pinch = Gesture.Pinch()
       .runOnJS(true)
-      .onUpdate((e) => scale.setValue(Math.max(1, Math.min(4, base * e.scale))))
+      .onUpdate((e) => scale.setValue(Math.max(1, Math.min(4, zoom.base * e.scale))))
       .onEnd((e) => {
-        base = Math.max(1, Math.min(4, base * e.scale));
+        zoom.base = Math.max(1, Math.min(4, zoom.base * e.scale));
       });
     const pan = Gesture.Pan()
       .runOnJS(true)
       .onUpdate((e) => {
-        if (base === 1) dragY.setValue(Math.max(0, e.translationY));
+        if (zoom.base === 1) dragY.setValue(Math.max(0, e.translationY));
       })
       .onEnd((e) => {
-        if (base === 1 && e.translationY > CLOSE_DRAG) onClose();
+        if (zoom.base === 1 && e.translationY > CLOSE_DRAG) onClose();
         else Animated.spring(dragY, { toValue: 0, useNativeDriver: false }).start();
       });
     const tap = Gesture.Tap().runOnJS(true).onEnd(() => onClose());

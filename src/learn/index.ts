@@ -1,0 +1,2 @@
+// What other features may use of learning, spelling and quizzes.
+export { starResultAnimation, voiceButtonAnimation, STAR_SOUNDS, starResultFor, type StarResult } from './animations';

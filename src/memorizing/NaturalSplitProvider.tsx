@@ -28,3 +28,13 @@ export function useNaturalSplitComponent(): NaturalSplitCell {
   if (cell === null) throw new Error('必须在 Provider 内使用');
   return cell;
 }
+
+/** Puts a front's handle into the cell. */
+export function holdCell(cell: NaturalSplitCell, handle: NaturalSplitHandle): void {
+  cell.current = handle;
+}
+
+/** Empties the cell if it still holds this handle. */
+export function releaseCell(cell: NaturalSplitCell, handle: NaturalSplitHandle): void {
+  if (cell.current === handle) cell.current = null;
+}

@@ -10,3 +10,4 @@ export { TiliDialog } from './TiliDialog';
 export { BackDialog } from './BackDialog';
 export { levelRoutes, type LevelRoute, type LevelRoutes } from './levelActions';
 export { gateReaction, hasChosenUnit, xxlFrom, xxlTypeId, LOCKED_TOAST, CONTACT_TOAST, type GateReaction } from './levelGate';
+export { useLevelData, type LevelLoader } from './useLevelData';

@@ -45,7 +45,8 @@ describe('card records', () => {
       officialImg: '',
       other: expect.stringContaining('pencil case'),
     });
-    expect((pencil.userExamples as unknown[]).length).toBeGreaterThan(3);
+    // The level's first card carries the long back.
+    expect((cards.gameData[0].userExamples as unknown[]).length).toBeGreaterThan(3);
     expect(pencil.phoneticSplit).toEqual([
       expect.objectContaining({ chunk: 'pen', phonetic: 'pɛn' }),
       expect.objectContaining({ chunk: 'cil' }),

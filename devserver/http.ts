@@ -5,6 +5,7 @@ import { createDevApp, type DevApp, type DevResponse } from './app';
 import { cors } from './cors';
 import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
+import { mnemonicControl } from './handlers/mnemonic';
 import { playControl } from './handlers/play';
 import { continuousControl } from './handlers/continuous';
 import { xxlControl } from './handlers/xxl';
@@ -152,7 +153,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? app.control(request),
         );
         return;
       }

@@ -10,6 +10,7 @@ import { cors } from './cors';
 import { books, words as fixtureWords } from './fixtures';
 import { cardPictures } from './handlers/cards';
 import { COVER_PATH } from './handlers/catalogue';
+import { mnemonicArtPage } from './handlers/mnemonic';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import type { PageHandler } from './http';
@@ -259,7 +260,7 @@ export const translatePage: PageHandler = (req, res) => {
   return sendText(req, res, renderTranslatePage(word), 'text/html; charset=utf-8');
 };
 
-export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, cardPictures, translatePage];
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, cardPictures, translatePage];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

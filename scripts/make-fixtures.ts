@@ -195,6 +195,25 @@ function cardField(source: Parameters<typeof cardOf>[0] | undefined, word: strin
   return source ? { card: cardOf(source, word) } : {};
 }
 
+const MNEMONIC_SOURCE = join(FIXTURES, 'source', 'mnemonics.tsv');
+
+/** Seeded mnemonics, keyed by the word they belong to; rows stay in the file's order (oldest first). */
+function readMnemonics(wordIds: Map<string, number>) {
+  const byWord: Record<string, { nickName: string; avatar: number; likes: number; content: string }[]> = {};
+  readFileSync(MNEMONIC_SOURCE, 'utf8')
+    .split('\n')
+    .forEach((raw, i) => {
+      const text = raw.replace(/\r$/, '');
+      if (text.trim() === '' || text.startsWith('#')) return;
+      const [word, nickName, avatar, likes, content] = text.split('\t');
+      const where = `mnemonics.tsv:${i + 1}`;
+      if (!wordIds.has(word)) fail(`${where}: "${word}" is no fixture word`);
+      if (!nickName || !content) fail(`${where}: a row needs a name and a content`);
+      (byWord[word] ??= []).push({ nickName, avatar: Number(avatar) || 0, likes: Number(likes) || 0, content });
+    });
+  return byWord;
+}
+
 function writeJson(file: string, value: unknown): void {
   writeFileSync(join(FIXTURES, file), JSON.stringify(value, null, 2) + '\n');
 }
@@ -329,6 +348,7 @@ function main(): void {
   writeJson('words.json', words);
   writeJson('extraWords.json', extraWords);
   writeJson('books.json', { categories, books });
+  writeJson('mnemonics.json', readMnemonics(wordIds));
   const unitCount = books.reduce((n, b) => n + b.units.length, 0);
   console.log(`wrote ${words.length} words, ${books.length} books, ${unitCount} units`);
 }

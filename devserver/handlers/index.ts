@@ -6,6 +6,7 @@ import { catalogueRoutes } from './catalogue';
 import { continuousRoutes } from './continuous';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
@@ -30,4 +31,5 @@ export const routes: RouteTable = {
   ...catalogueRoutes,
   ...cardRoutes,
   ...continuousRoutes,
+  ...mnemonicRoutes,
 };

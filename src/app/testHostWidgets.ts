@@ -40,4 +40,13 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
     () => import('./PagedWordsHost'),
     (p) => ({ rows: numberParam(p.rows), pageSize: numberParam(p.pageSize) }),
   ),
+  SwipeableCardStack: hosted(
+    () => import('../memorizing/stack/CardStackHost'),
+    (p) => ({
+      count: numberParam(p.count),
+      autoPlay: p.autoPlay === '1' || p.autoPlay === 'true',
+      flipDuration: numberParam(p.flipDuration),
+      autoPlayInterval: numberParam(p.autoPlayInterval),
+    }),
+  ),
 };

@@ -19,7 +19,7 @@ function nodesText(nodes: HtmlNode[]): string {
     .map((node) => {
       if (node.kind === 'text') return node.text;
       if (node.kind === 'break') return ' ';
-      if (node.kind === 'blank') return '';
+      if (node.kind === 'blank' || node.kind === 'image') return '';
       return nodesText(node.children);
     })
     .join('');

@@ -42,6 +42,7 @@ export interface FakeAnswerValues {
   getImei: string;
   getAndroidId: string;
   getOaid: string;
+  onVibration: void;
 }
 
 export type FakeMethod = keyof FakeAnswerValues;
@@ -95,6 +96,7 @@ const DEFAULT_ANSWERS: FakeAnswers = {
   getImei: '',
   getAndroidId: '',
   getOaid: '',
+  onVibration: undefined,
 };
 
 function isFailure(value: unknown): value is FakeFailure {
@@ -146,6 +148,7 @@ export function createFakeNative(options: FakeNativeOptions = {}): FakeNative {
       getOaid: call('DeviceId', 'getOaid'),
     },
     UserAgent: { userAgent: options.userAgent ?? '' },
+    RNVibration: { onVibration: call('RNVibration', 'onVibration') },
   };
 
   const native = assembleNativePart(os, all, events, options.missing);

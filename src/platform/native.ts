@@ -59,6 +59,12 @@ export interface DeviceIdBinding {
   getOaid(): Promise<string>;
 }
 
+/** iOS: the app's own haptic module. */
+export interface RNVibration {
+  /** A light haptic tick. */
+  onVibration(): Promise<void>;
+}
+
 export interface UserAgentBinding {
   /** Text of the User-Agent header; "" when unknown. */
   readonly userAgent: string;
@@ -105,6 +111,7 @@ export interface NativePart {
   readonly Screenshot?: Screenshot;
   readonly DeviceId?: DeviceIdBinding;
   readonly UserAgent?: UserAgentBinding;
+  readonly RNVibration?: RNVibration;
   /** Always there; on iOS the Android-only events simply never come. */
   readonly events: DeviceEvents;
 }
@@ -120,6 +127,7 @@ const MODULE_PLATFORMS: Record<NativeModuleName, readonly AppOs[]> = {
   Screenshot: ['android', 'ios'],
   DeviceId: ['android'],
   UserAgent: ['android', 'ios'],
+  RNVibration: ['ios'],
 };
 
 export const NATIVE_MODULE_NAMES = Object.keys(MODULE_PLATFORMS) as readonly NativeModuleName[];
@@ -139,6 +147,7 @@ const REGISTERED_NAME: Record<NativeModuleName, string> = {
   Screenshot: 'Screenshot',
   DeviceId: 'DeviceIdModule',
   UserAgent: 'UserAgentModule',
+  RNVibration: 'RNVibration',
 };
 
 // --- device events ---------------------------------------------------------------------------
@@ -288,6 +297,10 @@ const ADAPT: { [N in NativeModuleName]: (mod: RawRecord) => NonNullable<NativePa
     return { getImei: () => c.text('getImei'), getAndroidId: () => c.text('getAndroidId'), getOaid: () => c.text('getOaid') };
   },
   UserAgent: (mod) => ({ userAgent: typeof mod.userAgent === 'string' ? mod.userAgent : '' }),
+  RNVibration: (mod) => {
+    const c = caller(mod, 'RNVibration');
+    return { onVibration: () => c.done('onVibration') };
+  },
 };
 
 type ModuleSet = { -readonly [N in NativeModuleName]?: NativePart[N] };
@@ -348,6 +361,8 @@ export function createWebNative(os: AppOs, events: DeviceEvents = createLocalDev
     Screenshot: { startScreenshotLis: done },
     DeviceId: { getImei: () => Promise.resolve(''), getAndroidId: () => Promise.resolve(''), getOaid: () => Promise.resolve('') },
     UserAgent: { userAgent: browserUserAgent() },
+    // Browsers give no haptic tick that a page could ask for on iOS.
+    RNVibration: { onVibration: done },
   };
   return assembleNativePart(os, all, events);
 }

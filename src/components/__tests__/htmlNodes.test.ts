@@ -16,3 +16,19 @@ test.each([
 ])('%s', (_name, html, shown) => {
   expect(describeNodes(htmlToNodes(html))).toBe(shown);
 });
+
+describe('what the rich-text editor writes', () => {
+  test.each([
+    ['paragraphs and breaks', '<div>a</div><p>b<br>c</p>', '<div>a</div><p>b|c</p>'],
+    ['each format under both of its names', '<b>1</b><strong>2</strong><i>3</i><em>4</em><u>5</u><s>6</s><strike>7</strike>', '<b>1</b><b>2</b><i>3</i><i>4</i><u>5</u><s>6</s><s>7</s>'],
+    ['lists keep only their items', '<ul><li>a</li>x<li>b</li></ul><ol><li>c</li></ol>', '<ul><li>a</li><li>b</li></ul><ol><li>c</li></ol>'],
+    ['a picture with its size', '<img src="https://cdn.example/a.png" style="width:200px; height:150px;">', '<img https://cdn.example/a.png 200x150>'],
+    ['a picture without a size, or with a size of another kind', '<img src="http://x.example/a.png" style="width:50%;height:calc(1px)">', '<img http://x.example/a.png>'],
+    ['pictures of other schemes are left out', '<img src="javascript:alert(1)"><img src="data:image/png;base64,AA"><img src="//x.example/a.png"><img>', ''],
+    ['script, event attributes and frames leave nothing', '<div>危险<script>x()</script></div><img src="x" onerror="y()"><iframe src="javascript:z()">f</iframe>', '<div>危险</div>'],
+    ['a javascript: link keeps only its text', '<a href="javascript:alert(1)">点我</a>', '点我'],
+    ['blanks are no blanks here', 'a∮∮b<i></i>', 'a∮∮b<i></i>'],
+  ])('%s', (_name, html, shown) => {
+    expect(describeNodes(htmlToNodes(html, 'editor'))).toBe(shown);
+  });
+});

@@ -1,8 +1,8 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { autoWidth, UiUtils } from '../../utils/UiUtils';
-import { htmlToNodes, type HtmlNode, type MarkTag } from './htmlNodes';
+import { htmlToNodes, type FormatTag, type HtmlAllowList, type HtmlNode, type MarkTag } from './htmlNodes';
 
 export interface RenderHtmlViewProps {
   html: string;
@@ -16,6 +16,8 @@ export interface RenderHtmlViewProps {
   textleft?: number;
   fontWeight?: TextStyle['fontWeight'];
   textAlign?: TextStyle['textAlign'];
+  /** "editor" for what the rich-text editor writes (mnemonics); word meanings otherwise. */
+  allowList?: HtmlAllowList;
 }
 
 const MARK_STYLES: Record<MarkTag, TextStyle> = {
@@ -24,7 +26,26 @@ const MARK_STYLES: Record<MarkTag, TextStyle> = {
   ins: { color: '#EF9B24', fontStyle: 'normal', textDecorationLine: 'none' },
 };
 
-type Inline = Exclude<HtmlNode, { kind: 'block' }>;
+const FORMAT_STYLES: Record<FormatTag, TextStyle> = {
+  b: { fontWeight: 'bold' },
+  i: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+};
+
+/** Picture size when the editor gave none. */
+const DEFAULT_IMAGE = 200;
+
+type Standalone = Extract<HtmlNode, { kind: 'block' | 'list' | 'item' | 'image' }>;
+type Inline = Exclude<HtmlNode, Standalone>;
+
+function isStandalone(node: HtmlNode): node is Standalone {
+  return node.kind === 'block' || node.kind === 'list' || node.kind === 'item' || node.kind === 'image';
+}
+
+function inlineChildren(children: HtmlNode[]): ReactNode[] {
+  return children.map((child, i) => (isStandalone(child) ? blockAsInline(child, i) : inline(child, i)));
+}
 
 function inline(node: Inline, key: number): ReactNode {
   switch (node.kind) {
@@ -37,19 +58,26 @@ function inline(node: Inline, key: number): ReactNode {
     case 'mark':
       return (
         <Text key={key} style={MARK_STYLES[node.tag]}>
-          {node.children.map((child, i) => (child.kind === 'block' ? blockAsInline(child, i) : inline(child, i)))}
+          {inlineChildren(node.children)}
+        </Text>
+      );
+    case 'format':
+      return (
+        <Text key={key} style={FORMAT_STYLES[node.format]}>
+          {inlineChildren(node.children)}
         </Text>
       );
   }
 }
 
-/** A block inside a mark can only go on as its text. */
-function blockAsInline(node: Extract<HtmlNode, { kind: 'block' }>, key: number): ReactNode {
-  return <Text key={key}>{node.children.map((child, i) => (child.kind === 'block' ? blockAsInline(child, i) : inline(child, i)))}</Text>;
+/** A block inside a mark can only go on as its text (a picture as nothing). */
+function blockAsInline(node: Standalone, key: number): ReactNode {
+  if (node.kind === 'image') return null;
+  return <Text key={key}>{inlineChildren(node.children)}</Text>;
 }
 
 /** Runs of inline nodes become one text each; blocks stand on their own. */
-function blocks(nodes: HtmlNode[], base: TextStyle, pre: boolean): ReactNode[] {
+function blocks(nodes: HtmlNode[], base: TextStyle, pre: boolean, lines = false): ReactNode[] {
   const out: ReactNode[] = [];
   let run: Inline[] = [];
   const flush = () => {
@@ -65,15 +93,51 @@ function blocks(nodes: HtmlNode[], base: TextStyle, pre: boolean): ReactNode[] {
     run = [];
   };
   for (const node of nodes) {
-    if (node.kind !== 'block') {
+    if (!isStandalone(node)) {
       run.push(node);
       continue;
     }
     flush();
+    if (node.kind === 'image') {
+      const width = node.width ?? DEFAULT_IMAGE;
+      out.push(
+        <Image
+          key={out.length}
+          testID="html-image"
+          source={{ uri: node.src }}
+          resizeMode="contain"
+          style={[styles.image, { width, height: node.height ?? width }]}
+        />,
+      );
+      continue;
+    }
+    if (node.kind === 'list') {
+      out.push(
+        <View key={out.length} style={styles.list}>
+          {node.children.map((item, i) => (
+            <View key={i} style={styles.item}>
+              <Text allowFontScaling={false} style={base}>
+                {node.ordered ? `${i + 1}. ` : '• '}
+              </Text>
+              <View style={styles.itemBody}>{blocks(item.kind === 'item' ? item.children : [item], base, pre, lines)}</View>
+            </View>
+          ))}
+        </View>,
+      );
+      continue;
+    }
+    if (node.kind === 'item') {
+      out.push(
+        <View key={out.length} style={[styles.block, styles.line]}>
+          {blocks(node.children, base, pre, lines)}
+        </View>,
+      );
+      continue;
+    }
     const isPre = node.tag === 'pre';
     out.push(
-      <View key={out.length} style={isPre ? styles.pre : styles.block}>
-        {blocks(node.children, base, pre || isPre)}
+      <View key={out.length} style={isPre ? styles.pre : [styles.block, lines ? styles.line : null]}>
+        {blocks(node.children, base, pre || isPre, lines)}
       </View>,
     );
   }
@@ -91,15 +155,16 @@ function RenderHtmlView({
   textleft,
   fontWeight = '400',
   textAlign = 'left',
+  allowList = 'meaning',
 }: RenderHtmlViewProps) {
-  const nodes = useMemo(() => htmlToNodes(html), [html]);
+  const nodes = useMemo(() => htmlToNodes(html, allowList), [html, allowList]);
   const base = useMemo<TextStyle>(
     () => ({ fontSize: textSize, lineHeight: textTop, letterSpacing: textleft, fontWeight, textAlign, color: backColor }),
     [textSize, textTop, textleft, fontWeight, textAlign, backColor],
   );
   return (
     <View testID="render-html" style={[styles.root, { width: h5width }]}>
-      {blocks(nodes, base, false)}
+      {blocks(nodes, base, false, allowList === 'editor')}
     </View>
   );
 }
@@ -107,6 +172,12 @@ function RenderHtmlView({
 const styles = StyleSheet.create({
   root: { flexDirection: 'row', flexWrap: 'wrap' },
   block: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The editor's paragraphs each take a line of their own.
+  line: { width: '100%' },
+  list: { width: '100%' },
+  item: { flexDirection: 'row', width: '100%' },
+  itemBody: { flex: 1 },
+  image: { alignSelf: 'flex-start' },
   pre: { backgroundColor: '#333333', padding: 10 },
   preText: { color: '#ffffff' },
 });

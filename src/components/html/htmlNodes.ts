@@ -4,10 +4,17 @@ import { Parser } from 'htmlparser2';
 // They are read into a tree of our own with an allow-list: the styled marks, blocks, line breaks and the
 // numbered blanks survive; every other tag keeps only its text; script, styles, "typo" and embedded
 // content go with their content. No attribute survives, so no event handler or remote address can.
+// What the rich-text editor writes (mnemonics) has a second list: paragraphs, bold, italic, underline,
+// strikethrough, lists and pictures; of attributes only a picture's http(s) address and its size.
 
 /** Tags drawn with a look of their own. */
 export type MarkTag = 'em' | 'dfn' | 'ins';
-export type BlockTag = 'div' | 'pre';
+export type BlockTag = 'div' | 'pre' | 'p';
+/** The editor's formats: bold, italic, underline, strikethrough. */
+export type FormatTag = 'b' | 'i' | 'u' | 's';
+
+/** Which allow-list a fragment is read with. */
+export type HtmlAllowList = 'meaning' | 'editor';
 
 export type HtmlNode =
   | { kind: 'text'; text: string }
@@ -15,7 +22,12 @@ export type HtmlNode =
   /** An empty `i`: a blank, numbered in document order from 0. */
   | { kind: 'blank'; index: number }
   | { kind: 'mark'; tag: MarkTag; children: HtmlNode[] }
-  | { kind: 'block'; tag: BlockTag; children: HtmlNode[] };
+  | { kind: 'block'; tag: BlockTag; children: HtmlNode[] }
+  | { kind: 'format'; format: FormatTag; children: HtmlNode[] }
+  | { kind: 'list'; ordered: boolean; children: HtmlNode[] }
+  | { kind: 'item'; children: HtmlNode[] }
+  /** Sizes in points where the editor gave them. */
+  | { kind: 'image'; src: string; width?: number; height?: number };
 
 /** Two of these stand for a blank. */
 export const BLANK_MARK = '∮∮';
@@ -28,10 +40,44 @@ const DROPPED = new Set<string>([
   'textarea', 'select', 'video', 'audio', 'canvas',
 ]);
 
-type Open = { tag: string; children: HtmlNode[] };
+const EDITOR_BLOCKS = new Set<string>(['div', 'p']);
+const EDITOR_FORMATS: Record<string, FormatTag> = { b: 'b', strong: 'b', i: 'i', em: 'i', u: 'u', s: 's', strike: 's' };
+
+type Open = { tag: string; children: HtmlNode[]; attribs?: Record<string, string> };
+
+/** A picture's address, only when it is plain http(s). */
+export function imageAddress(src: string | undefined): string | undefined {
+  const value = (src ?? '').trim();
+  return /^https?:\/\/[^\s"'<>]+$/i.test(value) ? value : undefined;
+}
+
+/** `width: 200px; height: 150px;` → its two sizes; anything else is left out. */
+function imageSize(style: string | undefined): { width?: number; height?: number } {
+  const size: { width?: number; height?: number } = {};
+  for (const part of (style ?? '').split(';')) {
+    const match = /^\s*(width|height)\s*:\s*(\d+(?:\.\d+)?)\s*(?:px)?\s*$/i.exec(part);
+    if (match) size[match[1].toLowerCase() as 'width' | 'height'] = Number(match[2]);
+  }
+  return size;
+}
+
+/** The editor's element for a tag, or undefined when only its text goes on. */
+function editorNode(open: Open): HtmlNode | undefined {
+  const { tag, children } = open;
+  if (EDITOR_BLOCKS.has(tag)) return { kind: 'block', tag: tag as BlockTag, children };
+  if (tag in EDITOR_FORMATS) return { kind: 'format', format: EDITOR_FORMATS[tag], children };
+  if (tag === 'ul' || tag === 'ol') return { kind: 'list', ordered: tag === 'ol', children: children.filter((c) => c.kind === 'item') };
+  if (tag === 'li') return { kind: 'item', children };
+  if (tag === 'img') {
+    const src = imageAddress(open.attribs?.src);
+    return src ? { kind: 'image', src, ...imageSize(open.attribs?.style) } : undefined;
+  }
+  return undefined;
+}
 
 /** The fragment's tree; its blanks (the two-character marks and empty `i` elements) numbered from 0. */
-export function htmlToNodes(html: string): HtmlNode[] {
+export function htmlToNodes(html: string, allow: HtmlAllowList = 'meaning'): HtmlNode[] {
+  const editor = allow === 'editor';
   const root: Open = { tag: '', children: [] };
   const stack: Open[] = [root];
   let dropDepth = 0;
@@ -40,7 +86,7 @@ export function htmlToNodes(html: string): HtmlNode[] {
 
   const addText = (text: string) => {
     if (!text) return;
-    const parts = text.split(BLANK_MARK);
+    const parts = editor ? [text] : text.split(BLANK_MARK);
     parts.forEach((part, i) => {
       if (i > 0) top().children.push({ kind: 'blank', index: blanks++ });
       if (!part) return;
@@ -53,13 +99,13 @@ export function htmlToNodes(html: string): HtmlNode[] {
 
   const parser = new Parser(
     {
-      onopentag(name) {
+      onopentag(name, attribs) {
         if (dropDepth > 0 || DROPPED.has(name)) {
           dropDepth += 1;
           return;
         }
         // Every element is tracked so its end finds its own entry; only some become nodes.
-        stack.push({ tag: name, children: [] });
+        stack.push(editor && name === 'img' ? { tag: name, children: [], attribs } : { tag: name, children: [] });
       },
       ontext(text) {
         if (dropDepth === 0) addText(text);
@@ -72,6 +118,12 @@ export function htmlToNodes(html: string): HtmlNode[] {
         const open = stack.length > 1 ? stack.pop()! : undefined;
         if (!open) return;
         const into = top().children;
+        if (editor) {
+          const node = name === 'br' ? ({ kind: 'break' } as const) : editorNode(open);
+          if (node) into.push(node);
+          else for (const child of open.children) appendChild(into, child);
+          return;
+        }
         if (name === 'br') into.push({ kind: 'break' });
         else if (name === 'i' && open.children.length === 0) into.push({ kind: 'blank', index: blanks++ });
         else if (MARKS.has(name)) into.push({ kind: 'mark', tag: name as MarkTag, children: open.children });
@@ -104,6 +156,14 @@ export function describeNodes(nodes: HtmlNode[]): string {
           return '|';
         case 'blank':
           return `[${node.index}]`;
+        case 'image':
+          return `<img ${node.src}${node.width !== undefined ? ` ${node.width}x${node.height ?? '?'}` : ''}>`;
+        case 'format':
+          return `<${node.format}>${describeNodes(node.children)}</${node.format}>`;
+        case 'list':
+          return `<${node.ordered ? 'ol' : 'ul'}>${describeNodes(node.children)}</${node.ordered ? 'ol' : 'ul'}>`;
+        case 'item':
+          return `<li>${describeNodes(node.children)}</li>`;
         default:
           return `<${node.tag}>${describeNodes(node.children)}</${node.tag}>`;
       }

@@ -12,7 +12,7 @@ import {
 import { createFakeNative } from '../fakeNative';
 
 const ANDROID_ONLY: NativeModuleName[] = ['LearnModule', 'UtilsModule', 'AppMarketReview', 'DeviceId'];
-const IOS_ONLY: NativeModuleName[] = ['UserModule', 'CamModule'];
+const IOS_ONLY: NativeModuleName[] = ['UserModule', 'CamModule', 'RNVibration'];
 const BOTH: NativeModuleName[] = ['Screenshot', 'UserAgent'];
 
 function presentModules(part: NativePart): NativeModuleName[] {
@@ -32,6 +32,7 @@ function fullBridge(answer: (method: string) => unknown = () => undefined): Reco
     Screenshot: mod('startScreenshotLis'),
     DeviceIdModule: mod('getImei', 'getAndroidId', 'getOaid'),
     UserAgentModule: { userAgent: 'Brindlecap/3.11.6' },
+    RNVibration: mod('onVibration'),
   };
 }
 

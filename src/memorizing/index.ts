@@ -1,0 +1,5 @@
+// What other features may use of the memory cards and word lists.
+export { default as SwipeableCardStack } from './stack/SwipeableCardStack';
+export type { SwipeableCardStackHandle, SwipeableCardStackProps, StackConfig, SwipeDirection, SwipeLabel } from './stack/SwipeableCardStack.types';
+export { default as MemorizingWordNums, type MemorizingWordNumsProps } from './MemorizingWordNums';
+export { onVibration } from './onVibration';

@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 // from a category tap to that category's books.
 
 /** Signed in, with the first-use guide over the book card already seen. */
-const STORED_SIGNED_IN_NO_GUIDE = `
+export const STORED_SIGNED_IN_NO_GUIDE = `
   localStorage.setItem('persist:root', JSON.stringify({
     app: JSON.stringify({ agreement: true, isNeverChangeWordBank: false }),
     userSlice: JSON.stringify({ userInfo: { id: 100001, nickName: '测速用户' } }),

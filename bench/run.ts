@@ -17,6 +17,8 @@ import { benchBoardRules, playLevel } from './play';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
+import { seedWordLists } from '../devserver/handlers/wordLists';
+import { wordListRun, type WordListFigures } from './wordLists';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
 const testDir = process.env.BENCH_E2E_DIST ?? 'dist-e2e';
@@ -233,6 +235,23 @@ async function main(): Promise<void> {
       `scroll.paged-list.frames-over-16ms ${scroll.over16} of ${scroll.frames} (over 16.7 ms + 1 ms jitter; ${scroll.dropped} over 25 ms; ` +
         `test host, 1000 rows in pages of 50, 40 px a frame, ${scroll.ended ? 'end reached' : 'END NOT REACHED'} in ` +
         `${scroll.seconds.toFixed(1)} s; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms)`,
+    );
+
+    // Last: the seeding also kills words of the bench user's book.
+    seedWordLists(state, benchUser, 1000);
+    const lists: WordListFigures[] = [];
+    for (let i = -1; i < RUNS; i += 1) {
+      const run = await wordListRun(browser, web.url, 1000);
+      if (i >= 0) lists.push(run);
+    }
+    console.log(
+      `word-lists.first-100-cells.median ${median(lists.map((run) => run.firstCells)).toFixed(0)} ms ` +
+        `(tap on the Home's "生词本" to 100 drawn cells, screen loaded lazily; ${RUNS} runs: ${runs(lists.map((run) => run.firstCells))})`,
+    );
+    console.log(
+      `word-lists.scroll-1000-words.frames-over-16ms.median ${median(lists.map((run) => run.over16))} of ${lists[0].frames} frames ` +
+        `(pages of 100, 40 px a frame; ${lists.every((run) => run.ended) ? 'all 1000 loaded' : 'NOT ALL LOADED'}; ` +
+        `${RUNS} runs: ${runs(lists.map((run) => run.over16))}; worst frame ${Math.max(...lists.map((run) => run.worstMs)).toFixed(0)} ms)`,
     );
   } finally {
     await browser.close();

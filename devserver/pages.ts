@@ -13,6 +13,7 @@ import { COVER_PATH } from './handlers/catalogue';
 import { mnemonicArtPage } from './handlers/mnemonic';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
+import { STORY_PAGE_PATH } from './handlers/wordLists';
 import type { PageHandler } from './http';
 import { checkUpload, COS_PREFIX, MAX_UPLOAD, mediaOf, originOf, speechWav, storeUpload, TTS_PREFIX } from './media';
 import { plainMeaning, type DevState } from './state';
@@ -260,7 +261,25 @@ export const translatePage: PageHandler = (req, res) => {
   return sendText(req, res, renderTranslatePage(word), 'text/html; charset=utf-8');
 };
 
-export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, cardPictures, translatePage];
+
+/** The mnemonic-story page that `app/wordbook/quji` points at. */
+const STORY_PAGE: Page = {
+  title: '助记故事',
+  sections: [
+    { heading: 'ambulance 救护车', text: '“俺不能死”——躺在救护车里的人一遍遍地念着 am-bu-lance，车子一路鸣笛，终于把他送到了医院。' },
+    { heading: 'pest 害虫', text: '害虫总爱“拍死它”：pest 的读音像“拍死它”，看见庄稼上的害虫，农民伯伯一巴掌就拍了下去。' },
+    { heading: 'bachelor 单身汉', text: '“白吃了”——单身汉 bachelor 总去朋友家蹭饭，吃完一抹嘴就走，朋友笑他又白吃了一顿。' },
+    { heading: 'ponder 沉思', text: '胖的人坐在池塘边沉思：pond 是池塘，ponder 就是对着池塘想心事。' },
+  ],
+};
+
+export const storyPage: PageHandler = (req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  if (new URL(req.url ?? '/', 'http://localhost').pathname !== STORY_PAGE_PATH) return false;
+  return sendText(req, res, renderPage(STORY_PAGE), 'text/html; charset=utf-8');
+};
+
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, storyPage, cardPictures, translatePage];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { bookById, books, categories, wordsOfBook, wordsOfUnit, type FixtureCategory, type FixtureWord } from './fixtures';
+import { LIST_BOOK_IDS, listBookId, listBookWords } from './wordLists';
 
 // In-memory state of the development server. Each server (and each test) gets its own.
 
@@ -247,14 +248,24 @@ export function positiveId(value: unknown): number | undefined {
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
 }
 
+/** The `type` of a game request: a book or unit id, or the (negative) id of a word list made the book. */
+export function xxlTypeParam(value: unknown): number | undefined {
+  return positiveId(value) ?? listBookId(value);
+}
+
 /** The id the game's requests send as `type`: the chosen unit, else the book. */
 export function currentXxlTypeId(user: DevUser): number {
-  return positiveId(user.xxlUnit) ?? positiveId(user.xxlType) ?? 0;
+  return positiveId(user.xxlUnit) ?? xxlTypeParam(user.xxlType) ?? 0;
 }
 
 /** All words of a book or unit id, in order; empty for an unknown id. */
 export function wordsOfType(typeId: number): FixtureWord[] {
   return bookById(typeId) ? wordsOfBook(typeId) : wordsOfUnit(typeId);
+}
+
+/** All words of a book, a unit or one of the user's list books, in order. */
+export function wordsFor(state: DevState, user: DevUser, typeId: number): FixtureWord[] {
+  return listBookId(typeId) === undefined ? wordsOfType(typeId) : listBookWords(state, user.id, typeId);
 }
 
 /** The user's progress in a book or unit, made at level 1 on first use. */
@@ -275,7 +286,7 @@ export function progressIn(state: DevState, user: DevUser, typeId: number): XxlP
 /** The words still in play: the book's or unit's words the user has not killed. */
 export function unkilledWords(state: DevState, user: DevUser, typeId: number): FixtureWord[] {
   const { killed } = progressIn(state, user, typeId);
-  return wordsOfType(typeId).filter((word) => !killed.has(word.id));
+  return wordsFor(state, user, typeId).filter((word) => !killed.has(word.id));
 }
 
 /** How many levels the unkilled words make. */
@@ -334,11 +345,13 @@ export interface XxlStatistics {
 
 /** The figures of the book card: killed, being learnt (in levels already reached), all. */
 export function statisticsOf(state: DevState, user: DevUser, typeId: number): XxlStatistics {
-  const all = wordsOfType(typeId);
+  const all = wordsFor(state, user, typeId);
   const progress = progressIn(state, user, typeId);
-  const unkilled = all.length - progress.killed.size;
+  // A list book's kill set also holds kills of words outside it.
+  const killedCount = all.filter((word) => progress.killed.has(word.id)).length;
+  const unkilled = all.length - killedCount;
   return {
-    killedCount: progress.killed.size,
+    killedCount,
     learningCount: Math.min(unkilled, (progress.level - 1) * LEVEL_SIZE),
     totalCount: all.length,
     isCompleted: isCompleted(state, user, typeId) ? 1 : 0,
@@ -395,7 +408,8 @@ export function typesHolding(wordId: number): number[] {
  * book or unit counts as cleared.
  */
 export function setKilled(state: DevState, user: DevUser, wordId: number, killed: boolean): void {
-  for (const typeId of typesHolding(wordId)) {
+  // The list books hold fixture words too; a kill leaves their levels alike.
+  for (const typeId of [...typesHolding(wordId), ...LIST_BOOK_IDS]) {
     const set = progressIn(state, user, typeId).killed;
     if (killed) set.add(wordId);
     else set.delete(wordId);

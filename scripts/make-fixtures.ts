@@ -4,7 +4,7 @@
  *
  *   npx tsx scripts/make-fixtures.ts
  *
- * Writes devserver/fixtures/words.json, extraWords.json and books.json; memory-card fields come from
+ * Writes devserver/fixtures/words.json, extraWords.json, learn.json and books.json; memory-card fields come from
  * source/cards.json (see scripts/fixtureCards.ts). Phonetics come
  * from espeak-ng (override the binary with ESPEAK_NG=/path/to/espeak-ng). Output depends only
  * on the tsv and the espeak-ng version, so re-running it must not produce a diff.
@@ -13,11 +13,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { FixtureBook, FixtureCard, FixtureCategory, FixtureWord } from '../devserver/fixtures';
+import type { FixtureBook, FixtureCard, FixtureCategory, FixtureLearn, FixturePiece, FixtureWord } from '../devserver/fixtures';
 import { cardOf, readCardSource } from './fixtureCards';
 
 const FIXTURES = resolve(__dirname, '..', 'devserver', 'fixtures');
 const SOURCE = join(FIXTURES, 'source', 'words.tsv');
+const LEARN_SOURCE = join(FIXTURES, 'source', 'learn.json');
 const ESPEAK = process.env.ESPEAK_NG || 'espeak-ng';
 const COVER_ART = resolve(__dirname, '..', 'art', 'devserver', 'fixtures', 'covers');
 
@@ -214,6 +215,55 @@ function readMnemonics(wordIds: Map<string, number>) {
   return byWord;
 }
 
+interface LearnSource {
+  syllables?: string[];
+  phonics?: string[];
+  textIndices?: boolean;
+  senses?: [string, string, [string, string][]][];
+}
+
+/** One piece "letters=us;uk", '*' for a served recording, '@2,3' for its positions (else from `at`). */
+function piece(word: string, source: string, at: number): FixturePiece {
+  const match = /^([^=@*]+)(?:=([^@*]*))?(\*)?(?:@([\d,]+))?$/.exec(source) ?? fail(`learn.json: "${word}" has a bad piece "${source}"`);
+  const [, letters, ipaText = '', served, positions] = match;
+  const [us = '', uk = us] = ipaText.split(';');
+  const indices = positions ? positions.split(',').map(Number) : [...letters].map((_, i) => at + i);
+  return { letters, usPhonetic: us, ukPhonetic: uk, served: served === '*', indices };
+}
+
+/** The learn card's fields of the words learn.json names, checked against the words. */
+function learnFields(wordIds: Map<string, number>): FixtureLearn[] {
+  const source = JSON.parse(readFileSync(LEARN_SOURCE, 'utf8')) as Record<string, LearnSource>;
+  return Object.entries(source)
+    .filter(([word]) => word !== '#')
+    .map(([word, entry]) => {
+      const wordId = wordIds.get(word) ?? fail(`learn.json: "${word}" is not in words.tsv`);
+      const pieces = (list: string[] | undefined) => {
+        let at = 0;
+        const made = (list ?? []).map((text) => {
+          const p = piece(word, text, at);
+          at += p.letters.length;
+          return p;
+        });
+        if (made.length && made.map((p) => p.letters).join('').toLowerCase() !== word.toLowerCase()) {
+          fail(`learn.json: the pieces of "${word}" do not spell it`);
+        }
+        return made;
+      };
+      return {
+        wordId,
+        syllables: pieces(entry.syllables),
+        phonics: pieces(entry.phonics),
+        textIndices: entry.textIndices === true,
+        senses: (entry.senses ?? []).map(([pos, translation, examples]) => ({
+          pos,
+          translation,
+          examples: examples.map(([sentence, meaning]) => ({ sentence, translation: meaning })),
+        })),
+      };
+    });
+}
+
 function writeJson(file: string, value: unknown): void {
   writeFileSync(join(FIXTURES, file), JSON.stringify(value, null, 2) + '\n');
 }
@@ -347,6 +397,7 @@ function main(): void {
 
   writeJson('words.json', words);
   writeJson('extraWords.json', extraWords);
+  writeJson('learn.json', learnFields(wordIds));
   writeJson('books.json', { categories, books });
   writeJson('mnemonics.json', readMnemonics(wordIds));
   const unitCount = books.reduce((n, b) => n + b.units.length, 0);

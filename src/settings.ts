@@ -128,3 +128,6 @@ export const WECHAT_QR_HOST = process.env.EXPO_PUBLIC_WECHAT_QR_HOST || 'open.we
 export const TRANSLATE_PAGE_URL =
   process.env.EXPO_PUBLIC_TRANSLATE_PAGE_URL ||
   (IS_DEV_BUILD ? `${API_BASE}/dev/translate/` : 'https://dict.translate.example/m/en-zh/');
+
+/** The host of the mnemonic-story page, the one host beyond the maker's domain whose https pages that screen loads. */
+export const STORY_PAGE_HOST = process.env.EXPO_PUBLIC_STORY_PAGE_HOST || 'story.brindlecap.example';

@@ -2,7 +2,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { bookById, books, categories, FixtureCategory, FixtureWord, wordById, words, wordsOfBook, wordsOfUnit } from '../fixtures';
+import { bookById, books, categories, FixtureCategory, FixtureWord, learnFields, wordById, words, wordsOfBook, wordsOfUnit } from '../fixtures';
 
 const CJK = /[\u3400-\u9fff]/;
 const ALLOWED_TAGS = new Set(['b', 'i', 'br', 'span']);
@@ -124,5 +124,30 @@ describe('word-book fixtures', () => {
     for (const book of books) {
       book.units.forEach((unit, i) => expect(unit.name).toMatch(new RegExp(`^Unit ${i + 1} \\S`)));
     }
+  });
+
+  describe('learn-card fields', () => {
+    test('at least 30 words, the first book\'s first level among them', () => {
+      expect(learnFields.length).toBeGreaterThanOrEqual(30);
+      const firstLevel = books[0].units[0].wordIds.slice(0, 12);
+      expect(firstLevel.filter((wordId) => !learnFields.some((l) => l.wordId === wordId))).toEqual([]);
+    });
+
+    test.each(learnFields.map((l) => [wordById(l.wordId)?.word ?? String(l.wordId), l] as const))('%s: pieces spell the word and lie inside it', (_, learn) => {
+      const word = wordById(learn.wordId)!.word;
+      for (const pieces of [learn.syllables, learn.phonics]) {
+        if (pieces.length === 0) continue;
+        expect(pieces.map((p) => p.letters).join('').toLowerCase()).toBe(word.toLowerCase());
+        for (const p of pieces) for (const at of p.indices) expect(at >= 0 && at < word.length && Number.isInteger(at)).toBe(true);
+      }
+    });
+
+    test('words with examples in several senses, without examples, without syllables or phonics, with served recordings', () => {
+      expect(learnFields.some((l) => l.senses.filter((s) => s.examples.length > 0).length >= 2)).toBe(true);
+      expect(learnFields.some((l) => l.senses.every((s) => s.examples.length === 0))).toBe(true);
+      expect(learnFields.some((l) => l.syllables.length === 0 && l.phonics.length === 0)).toBe(true);
+      expect(learnFields.some((l) => l.syllables.some((p) => p.served) && l.phonics.some((p) => p.served))).toBe(true);
+      expect(learnFields.some((l) => l.textIndices)).toBe(true);
+    });
   });
 });

@@ -7,6 +7,7 @@ import { requestOrigin } from '../params';
 import { fail, ok } from '../reply';
 import { isKilled, LEVEL_SIZE, positiveId, wordsOfType, type DevState, type DevUser } from '../state';
 import type { RouteTable } from '../types';
+import { entryOf } from '../wordLists';
 
 // Memory cards: the whole card record of a word, the lists that answer with them (a book's recite
 // list, a word-sudoku level) and the cards' pictures.
@@ -28,10 +29,7 @@ function bookOf(wordId: number): number | '' {
   return books.find((book) => book.units.some((unit) => unit.wordIds.includes(wordId)))?.id ?? '';
 }
 
-/**
- * A word as a memory card reads it (`mean` stays HTML, as every word reply sends it). Favourites are
- * not kept here, so `fav` is 0.
- */
+/** A word as a memory card reads it (`mean` stays HTML, as every word reply sends it). */
 export function cardRecord(state: DevState, user: DevUser, word: FixtureWord, headers: Record<string, string>) {
   const { card, ...fields } = word;
   const picture = (name: string | undefined) => (name ? `${requestOrigin(headers)}${CARD_PICTURE_PATH}${name}.png` : '');
@@ -42,7 +40,7 @@ export function cardRecord(state: DevState, user: DevUser, word: FixtureWord, he
     imgBack: picture(own) || word.imgBack,
     officialImg: picture(officialPicture) || word.officialImg,
     bookId: bookOf(word.id),
-    fav: 0,
+    fav: entryOf(state, user.id, word.id)?.fav ? 1 : 0,
     killed: isKilled(state, user, word.id) ? 1 : 0,
   };
 }

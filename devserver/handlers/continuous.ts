@@ -4,6 +4,7 @@ import { asRecord, text } from '../params';
 import { fail, ok } from '../reply';
 import { isKilled, perState, positiveId, type DevState, type DevUser } from '../state';
 import type { RouteTable } from '../types';
+import { meetWord } from '../wordLists';
 import { cardRecord } from './cards';
 import { wordListsFor } from './play';
 
@@ -131,7 +132,7 @@ export const continuousRoutes: RouteTable = {
       if (!openSnapshot(state, user, params)) return fail('学习记录已失效，请重新进入');
       const word = wordById(wordId);
       if (!word) return fail('单词不存在');
-      wordListsFor(state, user.id)[status === 1 ? 'known' : 'unknown'].set(wordId, word.word);
+      meetWord(state, user.id, wordId, word.word).status = status;
       return ok(null);
     },
   },

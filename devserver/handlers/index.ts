@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { continuousRoutes } from './continuous';
+import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
 import { mnemonicRoutes } from './mnemonic';
@@ -13,6 +14,7 @@ import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
+import { wordListRoutes } from './wordLists';
 import { xxlRoutes } from './xxl';
 
 /** Every API path the development server answers, behind "/brindle-cap/". */
@@ -32,4 +34,6 @@ export const routes: RouteTable = {
   ...cardRoutes,
   ...continuousRoutes,
   ...mnemonicRoutes,
+  ...learnRoutes,
+  ...wordListRoutes,
 };

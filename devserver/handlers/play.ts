@@ -7,17 +7,18 @@ import {
   enterLevel,
   LevelCode,
   passLevel,
-  perState,
   plainMeaning,
   progressIn,
   setKilled,
   sortedLevelWords,
   statisticsOf,
-  wordsOfType,
+  wordsFor,
+  xxlTypeParam,
   type DevState,
   type DevUser,
 } from '../state';
 import type { RouteTable } from '../types';
+import { entryOf, listEntries, meetWord } from '../wordLists';
 import { cardRecord } from './cards';
 
 // Playing a level: its words, the report of a passed level, the word lists a board feeds and the hint.
@@ -26,15 +27,15 @@ import { cardRecord } from './cards';
 function playedType(user: DevUser, params: Record<string, unknown>): number | undefined {
   const unit = positiveInt(user.xxlUnit);
   if (Number(params.source) === 2 && unit !== undefined) return unit;
-  return positiveInt(params.type) ?? positiveInt(params.unitId);
+  return xxlTypeParam(params.type) ?? positiveInt(params.unitId);
 }
 
 /** The book or unit and level a request names, or the refusal to answer with. */
-function levelTarget(user: DevUser, params: Record<string, unknown>): { typeId: number; level: number } | { refused: ApiReply } {
+function levelTarget(state: DevState, user: DevUser, params: Record<string, unknown>): { typeId: number; level: number } | { refused: ApiReply } {
   const typeId = playedType(user, params);
   const level = positiveInt(params.level);
   if (typeId === undefined || level === undefined) return { refused: fail('缺少 type 或 level') };
-  if (wordsOfType(typeId).length === 0) return { refused: fail('词库不存在') };
+  if (wordsFor(state, user, typeId).length === 0) return { refused: fail('词库不存在') };
   return { typeId, level };
 }
 
@@ -59,17 +60,15 @@ function levelWord(word: FixtureWord) {
   };
 }
 
-/** Words a user told the server they know or do not know, per user: word id → text. */
-const wordListsOf = perState(() => new Map<number, { known: Map<number, string>; unknown: Map<number, string> }>());
-
+/** Words a user told the server they know or do not know (word id → text), from the word lists. */
 export function wordListsFor(state: DevState, userId: number) {
-  const lists = wordListsOf(state);
-  let mine = lists.get(userId);
-  if (!mine) {
-    mine = { known: new Map(), unknown: new Map() };
-    lists.set(userId, mine);
-  }
-  return mine;
+  const texts = (kind: 'known' | 'unknown') =>
+    new Map(listEntries(state, userId, kind).reverse().map((entry) => [entry.id, entry.word] as const));
+  return { known: texts('known'), unknown: texts('unknown') };
+}
+
+function favOf(state: DevState, user: DevUser, wordId: number): 0 | 1 {
+  return entryOf(state, user.id, wordId)?.fav ? 1 : 0;
 }
 
 /** Coins one hint costs. */
@@ -81,7 +80,7 @@ function addToList(which: 'known' | 'unknown') {
     handler: ({ state, user, params }: { state: DevState; user: DevUser; params: Record<string, unknown> }) => {
       const wordId = positiveInt(params.wordId);
       if (wordId === undefined) return fail('缺少 wordId');
-      wordListsFor(state, user.id)[which].set(wordId, text(params.word));
+      meetWord(state, user.id, wordId, text(params.word)).status = which === 'known' ? 1 : 2;
       return ok(null);
     },
   };
@@ -93,7 +92,7 @@ export const playRoutes: RouteTable = {
   'xxl/getGame/v2': {
     auth: true,
     handler: ({ state, user, params, headers }) => {
-      const target = levelTarget(user, params);
+      const target = levelTarget(state, user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
       const code = enterLevel(state, user, typeId, level);
@@ -108,16 +107,16 @@ export const playRoutes: RouteTable = {
   'xxl/levelSuccess': {
     auth: true,
     handler: ({ state, user, params, headers }) => {
-      const target = levelTarget(user, params);
+      const target = levelTarget(state, user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
       passLevel(state, user, typeId, level);
       const ids = Array.isArray(params.wordIdList) ? params.wordIdList.map(Number) : [];
       const { killed } = progressIn(state, user, typeId);
-      const byId = new Map(wordsOfType(typeId).map((w) => [w.id, w]));
+      const byId = new Map(wordsFor(state, user, typeId).map((w) => [w.id, w]));
       const gameData = ids.flatMap((id) => {
         const word = byId.get(id);
-        return word ? [{ ...levelWord(word), fav: 0, killed: killed.has(id) ? 1 : 0 }] : [];
+        return word ? [{ ...levelWord(word), fav: favOf(state, user, id), killed: killed.has(id) ? 1 : 0 }] : [];
       });
       return ok(
         {
@@ -148,6 +147,9 @@ export const playRoutes: RouteTable = {
       if (wordId === undefined || (type !== 0 && type !== 1)) return fail('缺少 wordId 或 type');
       if (!wordById(wordId)) return fail('单词不存在');
       setKilled(state, user, wordId, type === 1);
+      // The killed-words list follows; undoing a kill leaves the word among those met.
+      const entry = type === 1 ? meetWord(state, user.id, wordId, wordById(wordId)?.word ?? '') : entryOf(state, user.id, wordId);
+      if (entry) entry.killed = type === 1;
       return ok(null, LevelCode.OK, type === 1 ? '斩词成功' : '已恢复');
     },
   },

@@ -8,6 +8,7 @@ import {
   resetProgress,
   statisticsOf,
   type DevState,
+  xxlTypeParam,
   type VersionOffer,
 } from '../state';
 import type { RouteTable } from '../types';
@@ -48,7 +49,7 @@ export const xxlRoutes: RouteTable = {
   'xxl/getWordBookStatistics': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const typeId = positiveInt(params.typeId);
+      const typeId = xxlTypeParam(params.typeId);
       if (typeId === undefined) return fail('缺少 typeId');
       return ok(statisticsOf(state, user, typeId), LevelCode.OK);
     },
@@ -58,7 +59,7 @@ export const xxlRoutes: RouteTable = {
   'xxl/checkLevelLimit': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const typeId = positiveInt(params.type);
+      const typeId = xxlTypeParam(params.type);
       const level = positiveInt(params.level);
       if (typeId === undefined || level === undefined) return fail('缺少 type 或 level');
       const code = checkLevel(state, user, typeId, level);
@@ -69,7 +70,7 @@ export const xxlRoutes: RouteTable = {
   'xxl/resetPlay': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const typeId = positiveInt(params.type);
+      const typeId = xxlTypeParam(params.type);
       if (typeId === undefined) return fail('请先选择词库');
       resetProgress(state, user, typeId);
       return ok(null, LevelCode.OK, '清空成功');

@@ -5,6 +5,7 @@ import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
 import ProgressBar from '../components/ProgressBar';
 import WebView from '../components/WebView';
+import { PHONE_USER_AGENT } from '../components/WebView.types';
 import { useStr } from '../i18n';
 import { useRouteParams } from '../utils/hooks';
 
@@ -17,8 +18,7 @@ export interface WebParams {
 }
 
 /** Every page gets the same phone-browser identity, whatever the platform. */
-export const WEB_USER_AGENT =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+export const WEB_USER_AGENT = PHONE_USER_AGENT;
 
 /** The progress bar goes once a load passes this. */
 const PROGRESS_HIDDEN_FROM = 0.9;

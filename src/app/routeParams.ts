@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { RecognizeEnumValue } from '../types/enums';
 import type { RouteName } from './routes';
 
 /** The five tabs of the "Tabs" route. */
@@ -20,6 +21,9 @@ interface KnownParams {
   XiaoXiaoLeBook: { name?: string; xxlParentType?: number; xxlChildrenType?: number } | undefined;
   YinDao: { nianji?: string } | undefined;
   Unit: undefined;
+  Neologism: { type?: RecognizeEnumValue } | undefined;
+  AllWords: undefined;
+  HelpJi: undefined;
 }
 
 type AnyParams = Record<string, unknown> | undefined;

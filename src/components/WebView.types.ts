@@ -26,3 +26,7 @@ export interface AppWebViewProps {
 
 /** Shown in place of a page the app will not open. */
 export const REFUSED_TEXT = '无法打开此页面';
+
+/** The phone-browser identity the app's web pages are asked for with, the same on every platform. */
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';

@@ -3,3 +3,5 @@ export { default as SwipeableCardStack } from './stack/SwipeableCardStack';
 export type { SwipeableCardStackHandle, SwipeableCardStackProps, StackConfig, SwipeDirection, SwipeLabel } from './stack/SwipeableCardStack.types';
 export { default as MemorizingWordNums, type MemorizingWordNumsProps } from './MemorizingWordNums';
 export { onVibration } from './onVibration';
+export { default as Recognize, type RecognizeProps } from './Recognize';
+export { LIST_KINDS, RECOGNIZE_PAGES, type WordListRow } from './wordListRules';

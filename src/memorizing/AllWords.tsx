@@ -1,0 +1,24 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import BaseSafeArea from '../components/layout/BaseSafeArea';
+import HeaderView from '../components/layout/HeaderView';
+import { RecognizeEnum } from '../types/enums';
+import Recognize from './Recognize';
+
+const background = require('../images/neologism/all_words_bg.png');
+
+/** Every word the user has met, on its own screen. */
+export default function AllWords() {
+  return (
+    <ImageBackground source={background} resizeMode="cover" style={styles.screen} testID="all-words-screen">
+      <BaseSafeArea>
+        <HeaderView title="累积单词" />
+        <Recognize type={RecognizeEnum.AllKNOWN} />
+      </BaseSafeArea>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

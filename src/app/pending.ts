@@ -16,7 +16,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'MyWordBankJoinPage', 'LearnPage', 'WordDetails', 'BookSearch', 'BatchImport', 'AiImport',
   'AiiCreat', 'WordUnitDetails', 'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord',
   'WordExport',
-  'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',
+  'SceneLearn', 'TapReadWord',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -34,6 +34,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WeChatSaoLogin: lazyScreen(() => import('../account/WeChatSaoLogin')),
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
   XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
+  ContinuousWordCheckout: lazyScreen(() => import('../memorizing/ContinuousWordCheckout')),
   Neologism: lazyScreen(() => import('../memorizing/Neologism')),
   AllWords: lazyScreen(() => import('../memorizing/AllWords')),
   HelpJi: lazyScreen(() => import('../memorizing/HelpJi')),

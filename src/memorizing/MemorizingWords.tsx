@@ -339,8 +339,10 @@ export default function MemorizingWords() {
         {finished ? null : (
           <MemorizingActions card={currentCard} position={position} run={run} onRefreshCard={onRefreshCard} onRemoveCard={onRemoveCard} onNext={onNext} />
         )}
+        <View style={styles.logo}>
+          <BottomLogo bottom={0} />
+        </View>
       </BaseSafeArea>
-      <BottomLogo />
     </View>
   );
 }
@@ -350,5 +352,6 @@ const styles = StyleSheet.create({
   finished: { backgroundColor: '#FFFFFF' },
   counters: { paddingHorizontal: 0 },
   deckArea: { flex: 1, alignItems: 'center' },
+  logo: { height: autoWidth(76) },
   deckBox: { width: autoWidth(327), marginVertical: DECK_GAP },
 });

@@ -11,7 +11,7 @@ import type { WordCardData } from './cardTypes';
 import ImagePreviewModal from './ImagePreviewModal';
 import type { SwipeLabel } from './stack/SwipeableCardStack.types';
 import WordCardBack from './WordCardBack';
-import WordCardFavView from './WordCardFavView';
+import WordCardFavView, { FAV_ROW_HEIGHT } from './WordCardFavView';
 import WordCardFront from './WordCardFront';
 
 export const KNOWN_COLOR = '#6CD09A';
@@ -40,6 +40,8 @@ function WordCard(props: WordCardProps) {
   const { card, isFlipped, isCurrentCard, swipeDirection, showWordFront, examine, onShowDefinition, onOpenSettings, autoPlayAudio } = props;
   const cardHeight = props.cardHeight ?? defaultCardHeight();
   const backUp = backFaceUp(showWordFront, isFlipped);
+  // The back's room ends at the bottom row, so what the row would cover counts as overflow.
+  const faceHeight = cardHeight - FAV_ROW_HEIGHT;
   const right = isCurrentCard && swipeDirection === 'right';
   const left = isCurrentCard && swipeDirection === 'left';
   const [overflow, setOverflow] = useState(false);
@@ -78,6 +80,7 @@ function WordCard(props: WordCardProps) {
 
   return (
     <View style={[styles.card, { height: cardHeight }, border]} testID={isCurrentCard ? 'word-card-current' : 'word-card'}>
+      <View style={styles.faces}>
       <View style={[styles.face, backUp ? styles.hidden : null]} pointerEvents={backUp ? 'none' : 'auto'} aria-hidden={backUp}>
         <WordCardFront
           word={card.word}
@@ -88,11 +91,10 @@ function WordCard(props: WordCardProps) {
         />
       </View>
       <View style={[styles.face, backUp ? null : styles.hidden]} pointerEvents={backUp ? 'auto' : 'none'} aria-hidden={!backUp}>
-        <WordCardBack card={card} cardHeight={cardHeight} onOverflowChange={setOverflow} onImagePreview={setPreview} />
+        <WordCardBack card={card} cardHeight={faceHeight} onOverflowChange={setOverflow} onImagePreview={setPreview} />
       </View>
-      <View style={styles.bottom}>
-        <WordCardFavView cardItem={card} show={1} showMoreButton={backUp && overflow} autoPlay={isCurrentCard && !!autoPlayAudio} />
       </View>
+      <WordCardFavView cardItem={card} show={1} showMoreButton={backUp && overflow} autoPlay={isCurrentCard && !!autoPlayAudio} />
       {isCurrentCard ? (
         <View style={styles.topBar}>
           {linksShown ? (
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
   card: { width: autoWidth(327), backgroundColor: '#FFFFFF', borderRadius: 20, overflow: 'hidden', borderWidth: autoWidth(2), borderColor: 'transparent' },
   face: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { opacity: 0 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  faces: { flex: 1 },
   knownBorder: { borderColor: KNOWN_COLOR },
   unknownBorder: { borderColor: UNKNOWN_COLOR },
   topBar: {

@@ -25,6 +25,9 @@ export interface WordCardFavViewProps {
   autoPlay?: boolean;
 }
 
+/** The row's height: its icons and their padding. */
+export const FAV_ROW_HEIGHT = autoWidth(50);
+
 const SHEET_OPTIONS = {
   enableContentPanningGesture: true,
   enableHandlePanningGesture: true,
@@ -111,11 +114,11 @@ export default memo(WordCardFavView);
 
 const styles = StyleSheet.create({
   row: {
+    height: FAV_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: autoWidth(24),
-    paddingVertical: autoWidth(12),
   },
   gap: { width: autoWidth(56) },
   more: { fontSize: autoWidth(13), color: '#8C6D44' },

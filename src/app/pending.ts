@@ -10,7 +10,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
-  'MemorizingWords', 'WordMnemonic', 'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass',
+  'WordMnemonic', 'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass',
   'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'Pk', 'WaitPk', 'FightRoom',
   'XxlFightRoom', 'PrintImage', 'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve',
   'MyWordBankJoinPage', 'LearnPage', 'WordDetails', 'BookSearch', 'BatchImport', 'AiImport',

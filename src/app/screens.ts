@@ -35,6 +35,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   TestDemo: lazyScreen(() => import('../account/TestDemo')),
   XiaoXiaoLePage: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLePage')),
   ContinuousWordCheckout: lazyScreen(() => import('../memorizing/ContinuousWordCheckout')),
+  MemorizingWords: lazyScreen(() => import('../memorizing/MemorizingWords')),
   Neologism: lazyScreen(() => import('../memorizing/Neologism')),
   AllWords: lazyScreen(() => import('../memorizing/AllWords')),
   HelpJi: lazyScreen(() => import('../memorizing/HelpJi')),

@@ -1,4 +1,5 @@
 import { htmlToNodes, type HtmlNode } from '../components/html/htmlNodes';
+import type { WordCardData } from './cardTypes';
 
 // The card faces' rules without React.
 
@@ -69,4 +70,12 @@ export function translateAddress(base: string, word: string): string {
 export function hostOf(url: string): string {
   const match = /^https:\/\/([^/?#:]+)/i.exec(url);
   return match ? match[1].toLowerCase() : '';
+}
+
+/** The phonetics, sounds and language of a card: what its phonetic line and speaker read. */
+export type VoiceFields = Pick<WordCardData, 'phonetic' | 'usPhonetic' | 'ukPhonetic' | 'sound' | 'usSound' | 'ukSound' | 'lang'>;
+
+export function voiceOf(card: VoiceFields): VoiceFields {
+  const { phonetic, usPhonetic, ukPhonetic, sound, usSound, ukSound, lang } = card;
+  return { phonetic, usPhonetic, ukPhonetic, sound, usSound, ukSound, lang };
 }

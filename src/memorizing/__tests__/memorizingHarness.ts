@@ -1,0 +1,38 @@
+// Steps of the memory-card screen's tests: opening a run and swiping its top card.
+import { act, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { setFirstWords, store } from '../../store';
+import { renderRoute } from '../../testing/renderApp';
+import type { MemorizingWordsParams } from '../cardTypes';
+import { advance } from './cardHarness';
+
+/** Opens the screen with the guide already acknowledged, unless asked to show it. */
+export async function openCards(params: MemorizingWordsParams, { guide = false } = {}): Promise<void> {
+  store.dispatch(setFirstWords(!guide));
+  await renderRoute('MemorizingWords', params);
+  await advance(100);
+}
+
+export function title(): string {
+  return String(screen.getByTestId('header-title').props.children);
+}
+
+/** The top card's drag: a pan of `dx` points, released (or held when `release` is false). */
+export async function dragTop(index: number, dx: number, release = true): Promise<void> {
+  const events = [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx / 2, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx, translationY: 0 },
+  ];
+  await act(async () => {
+    fireGestureHandler(getByGestureTestId(`card-stack-pan-${index}`), release ? [...events, { state: State.END, translationX: dx, translationY: 0 }] : events);
+  });
+  await advance(release ? 400 : 20);
+}
+
+/** Swipes the top card, the card at `index` of the deck, to a side. */
+export function swipe(index: number, side: 'left' | 'right'): Promise<void> {
+  return dragTop(index, side === 'right' ? 200 : -200);
+}

@@ -3,15 +3,21 @@ import { act, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { navigationRef } from '../../services/navigationRef';
 import { setFirstWords, store } from '../../store';
 import { renderRoute } from '../../testing/renderApp';
 import type { MemorizingWordsParams } from '../cardTypes';
 import { advance } from './cardHarness';
 
-/** Opens the screen with the guide already acknowledged, unless asked to show it. */
-export async function openCards(params: MemorizingWordsParams, { guide = false } = {}): Promise<void> {
+/** Opens the screen (above `from` when given) with the guide already acknowledged, unless asked to show it. */
+export async function openCards(params: MemorizingWordsParams, { guide = false, from }: { guide?: boolean; from?: string } = {}): Promise<void> {
   store.dispatch(setFirstWords(!guide));
-  await renderRoute('MemorizingWords', params);
+  if (from) {
+    await renderRoute(from);
+    await act(async () => (navigationRef.navigate as (name: string, params?: object) => void)('MemorizingWords', params));
+  } else {
+    await renderRoute('MemorizingWords', params);
+  }
   await advance(100);
 }
 

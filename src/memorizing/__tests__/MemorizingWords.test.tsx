@@ -8,10 +8,9 @@ import { setEmptyStartOverSlice, setRandomSelectSlice, store } from '../../store
 import { EFromSource } from '../../types/enums';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures } from '../../testing/failures';
-import { renderRoute } from '../../testing/renderApp';
 import type { ShuaData, WordCardData } from '../cardTypes';
 import { advance, currentRoute } from './cardHarness';
-import { dragTop, openCards, swipe, title } from './memorizingHarness';
+import { holdDrag, openCards, releaseDrag, swipe, title } from './memorizingHarness';
 
 // The memory-card screen against the development server: what each run loads, where its header
 // stands, what each swipe sends and where the run ends.
@@ -135,10 +134,12 @@ describe('level runs', () => {
     expect(currentRoute().params).toMatchObject({ type: 'AllKNOWN' });
   });
 
-  test('a drag short of the threshold springs back: nothing is marked or counted', async () => {
+  test('a drag past 20 points to the left shows the pending +1; springing back clears it and marks nothing', async () => {
     dev().signIn();
     await openCards({ xxlDataRequest: { level: 1, type: BOOK, playMode: 1 } });
-    await dragTop(0, -30);
+    await holdDrag(0, -30);
+    expect(screen.getByTestId('word-nums-left')).toHaveTextContent('+1');
+    await releaseDrag(0, -30);
     expect(screen.getByTestId('word-nums-left')).toHaveTextContent('0');
     expect(title()).toBe('1/12');
     expect(dev().callsTo('app/wordbook/addUnknownWord')).toHaveLength(0);

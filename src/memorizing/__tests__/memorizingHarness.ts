@@ -42,3 +42,29 @@ export async function dragTop(index: number, dx: number, release = true): Promis
 export function swipe(index: number, side: 'left' | 'right'): Promise<void> {
   return dragTop(index, side === 'right' ? 200 : -200);
 }
+
+interface PanCallbacks {
+  onBegin?: (event: object) => void;
+  onUpdate?: (event: object) => void;
+  onEnd?: (event: object, success: boolean) => void;
+}
+
+function pan(index: number): PanCallbacks {
+  return (getByGestureTestId(`card-stack-pan-${index}`) as unknown as { handlers: PanCallbacks }).handlers;
+}
+
+/** The top card held `dx` points aside, not released (the gesture's own callbacks, as the UI thread runs them). */
+export async function holdDrag(index: number, dx: number): Promise<void> {
+  const event = { translationX: dx, translationY: 0 };
+  await act(async () => {
+    pan(index).onBegin?.(event);
+    pan(index).onUpdate?.(event);
+  });
+  await advance(20);
+}
+
+/** Lets a held drag go at `dx`. */
+export async function releaseDrag(index: number, dx: number): Promise<void> {
+  await act(async () => pan(index).onEnd?.({ translationX: dx, translationY: 0 }, true));
+  await advance(400);
+}

@@ -81,7 +81,7 @@ function WordCard(props: WordCardProps) {
   return (
     <View style={[styles.card, { height: cardHeight }, border]} testID={isCurrentCard ? 'word-card-current' : 'word-card'}>
       <View style={styles.faces}>
-      <View style={[styles.face, backUp ? styles.hidden : null]} pointerEvents={backUp ? 'none' : 'auto'} aria-hidden={backUp}>
+      <View style={[styles.face, backUp ? styles.hidden : null]} pointerEvents={backUp ? 'none' : 'auto'} aria-hidden={backUp} testID="card-face-front">
         <WordCardFront
           word={card.word}
           {...voice}
@@ -90,7 +90,7 @@ function WordCard(props: WordCardProps) {
           holdsSlot={isCurrentCard}
         />
       </View>
-      <View style={[styles.face, backUp ? null : styles.hidden]} pointerEvents={backUp ? 'auto' : 'none'} aria-hidden={!backUp}>
+      <View style={[styles.face, backUp ? null : styles.hidden]} pointerEvents={backUp ? 'auto' : 'none'} aria-hidden={!backUp} testID="card-face-back">
         <WordCardBack card={card} cardHeight={faceHeight} onOverflowChange={setOverflow} onImagePreview={setPreview} />
       </View>
       </View>

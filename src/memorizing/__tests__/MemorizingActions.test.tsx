@@ -5,19 +5,15 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { books, extraWords, words, wordsOfBook } from '../../../devserver/fixtures';
 import { routes } from '../../../devserver/handlers';
 import { bookWords, giveBook, OWN_BOOK_SEED } from '../../../devserver/handlers/wordbook';
-import { storeUpload } from '../../../devserver/media';
-import { installFakeCos, resetCos } from '../../platform/fakeCos';
-import { installFakePermissions, resetPermissions } from '../../platform/fakePermissions';
-import { installFakeRecorder, resetRecorder, type FakeRecorderState } from '../../platform/fakeRecorder';
-import { installFakeSounds, resetSounds } from '../../platform/fakeSound';
+import type { FakeRecorderState } from '../../platform/fakeRecorder';
 import { setSystemAlertForTests } from '../../platform/systemAlert';
 import { EVENT_NAMES, EventBus } from '../../services/eventBus';
 import { navigationRef } from '../../services/navigationRef';
-import * as soundService from '../../services/sound';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
-import { setAccessInfo, setIsStudyShow, setRandomSelectSlice, store } from '../../store';
+import { setIsStudyShow, setRandomSelectSlice, store } from '../../store';
 import { bodyOf, devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
+import { installRecordingFakes, resetRecordingFakes, uploadsAsUser } from '../../testing/recordingFakes';
 import { meaningText } from '../cardRules';
 import type { WordCardData } from '../cardTypes';
 import { STUDY_AFTER_FLIP_MS } from '../MemorizingActions';
@@ -31,23 +27,14 @@ let playing: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  installFakeSounds();
-  installFakePermissions();
-  mic = installFakeRecorder();
-  store.dispatch(setAccessInfo({}));
+  ({ mic, playing } = installRecordingFakes());
   store.dispatch(setIsStudyShow(true));
   store.dispatch(setRandomSelectSlice(false));
-  playing = jest.spyOn(soundService, 'playSound');
 });
 afterEach(async () => {
   await act(async () => hideAllToastsForTests());
   jest.useRealTimers();
-  resetSounds();
-  resetPermissions();
-  resetRecorder();
-  resetCos();
-  setSystemAlertForTests(null);
-  jest.restoreAllMocks();
+  resetRecordingFakes();
 });
 
 const word = (text: string) => words.find((w) => w.word === text)!;
@@ -343,14 +330,7 @@ describe('read-aloud scoring', () => {
 
   async function openScoring(text = 'hello') {
     const signed = await openWord(dev(), text);
-    const cos = installFakeCos();
-    cos.answer = async (request) => ({
-      Location: storeUpload(dev().state, 'http://127.0.0.1', request.bucket, request.object, {
-        userId: signed.user.id,
-        contentType: 'audio/pcm',
-        body: Buffer.alloc(5000),
-      }),
-    });
+    uploadsAsUser(dev(), signed.user.id);
     return signed;
   }
 

@@ -40,3 +40,27 @@ export async function resultRun(browser: Browser, testUrl: string): Promise<Resu
     await context.close();
   }
 }
+
+/**
+ * On the memory cards of the Home's level 1, in a fresh profile: the header's "设置" to the drawn
+ * settings sheet, the sheet library's split file loaded on the way.
+ */
+export async function cardSettingsFirstOpen(browser: Browser, url: string, initScript: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(initScript);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: '第1关', exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('xxl-enter-card').getByRole('button', { name: '背一背' }).click();
+    await page.getByTestId('card-stack-top').waitFor({ timeout: 30_000 });
+    const settings = page.getByRole('button', { name: '设置', exact: true });
+    await settings.waitFor();
+    const tapped = await page.evaluate(() => performance.now());
+    await settings.click();
+    await page.getByTestId('memorizing-word-set').waitFor({ timeout: 30_000 });
+    return (await page.evaluate(() => performance.now())) - tapped;
+  } finally {
+    await context.close();
+  }
+}

@@ -10,12 +10,13 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
+import { cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
-import { resultRun, type ResultFigures } from './results';
+import { cardSettingsFirstOpen, resultRun, type ResultFigures } from './results';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { benchKeyStep, writeLevel } from './write';
@@ -237,6 +238,37 @@ async function main(): Promise<void> {
         `quiz.${figure}.median ${median(values).toFixed(1)} ms (worst ${Math.max(...values).toFixed(1)} ms; ${what}; ${values.length} over ${RUNS} level-1 quizzes from the Home)`,
       );
     }
+
+    // The memory cards on the same level: its progress starts over first, entering spends stamina.
+    const cardRuns: CardFigures[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      progressIn(state, benchUser, currentXxlTypeId(benchUser)).level = 1;
+      benchUser.xxlLevel = 1;
+      benchUser.physical = 30;
+      cardRuns.push(await cardsRun(browser, web.url, STORED_SIGNED_IN_CARDS));
+    }
+    const sum = (pick: (run: CardFigures) => number) => cardRuns.reduce((n, run) => n + pick(run), 0);
+    const worst = (pick: (run: CardFigures) => number) => Math.max(...cardRuns.map(pick)).toFixed(1);
+    console.log(
+      `cards.drag-and-fly-off.frames-over-16ms ${sum((r) => r.dragOver16)} of ${sum((r) => r.dragFrames)} ` +
+        `(3 drags of 168 px over 12 frames and their fly-off a run, ${RUNS} runs from the Home through "背一背"; worst frame ${worst((r) => r.dragWorstMs)} ms)`,
+    );
+    console.log(`cards.flip.frames-over-16ms ${sum((r) => r.flipOver16)} of ${sum((r) => r.flipFrames)} (2 flips of 700 ms a run; worst frame ${worst((r) => r.flipWorstMs)} ms)`);
+    const rests = cardRuns.flatMap((run) => run.releaseToRest);
+    console.log(`cards.release-to-next-card-resting.median ${median(rests).toFixed(0)} ms (fly-off 300 ms; ${rests.length} drags: ${runs(rests)})`);
+    console.log(
+      `cards.long-tasks-over-50ms ${sum((r) => r.longTasks)} in ${RUNS} runs (budget: none; worst ${worst((r) => r.worstLongTaskMs)} ms)`,
+    );
+    const settingsOpens: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      progressIn(state, benchUser, currentXxlTypeId(benchUser)).level = 1;
+      benchUser.xxlLevel = 1;
+      benchUser.physical = 30;
+      settingsOpens.push(await cardSettingsFirstOpen(browser, web.url, STORED_SIGNED_IN_CARDS));
+    }
+    console.log(
+      `cards.settings-sheet-first-open.median ${median(settingsOpens).toFixed(0)} ms (the header's "设置" to the drawn sheet, its library's file loaded first; fresh profile, ${RUNS} runs: ${runs(settingsOpens)})`,
+    );
 
     const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);
     const spoken = (name: string, values: number[], unit: string, note: string) =>

@@ -12,7 +12,6 @@ const stack = stackForFile(undefined, { chromiumArgs: FAKE_MICROPHONE });
 type LevelWord = { id: number; word: string };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const title = (page: Page) => page.getByTestId('header-title').last().innerText();
 
 /** Drags the top card well past the swipe threshold to one side, and waits for it to fly off. */
 async function swipe(page: Page, side: 'left' | 'right') {

@@ -35,7 +35,7 @@ function DialogBing({ url, onClick }: DialogBingProps) {
   const [progress, setProgress] = useState(0);
   return (
     <View style={styles.frame} testID="dialog-bing">
-      <Image source={FRAME} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <Image source={FRAME} style={styles.frameImage} resizeMode="stretch" />
       <View style={styles.page}>
         {progress < 0.9 ? (
           <View style={styles.progress} testID="dialog-bing-progress">
@@ -67,6 +67,8 @@ export default memo(DialogBing);
 
 const styles = StyleSheet.create({
   frame: { width: autoWidth(320), height: autoWidth(520) },
+  // Sized, not stretched to the box: a browser would otherwise draw the picture at its own size.
+  frameImage: { position: 'absolute', top: 0, left: 0, width: autoWidth(320), height: autoWidth(520) },
   page: {
     position: 'absolute',
     left: autoWidth(20),

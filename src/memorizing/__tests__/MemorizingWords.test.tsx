@@ -207,6 +207,15 @@ describe('continuous runs', () => {
     ]);
   });
 
+  test('opened with random order on, the cards come in the server’s order', async () => {
+    dev().signIn();
+    store.dispatch(setRandomSelectSlice(true));
+    const run = await snapshot(5);
+    await openCards(continuous(run));
+    await swipeAll(['right', 'right', 'right']);
+    expect(bodies(dev(), 'continuousWord/markStatus').map((b) => b.wordId)).toEqual(wordsOfBook(BOOK).slice(4, 7).map((w) => w.id));
+  });
+
   test('a snapshot without a position starts at 1 and ends on its last card', async () => {
     dev().signIn();
     continuousState(dev().state).pages.endAt = 3;

@@ -2,15 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentProps } from 'react';
 
 import { wordsOfBook } from '../../../devserver/fixtures';
+import { memoryStorage, setSyncStorageForTests } from '../../platform/syncStorage';
 import { installFakeSounds, resetSounds, type FakeSounds } from '../../platform/fakeSound';
 import { EVENT_NAMES, EventBus } from '../../services/eventBus';
 import { resetSoundChannelForTests } from '../../services/sound';
-import { setShowOfficialImagesSlice, store, storeWrapper } from '../../store';
+import { setPhoneticType, setShowOfficialImagesSlice, store, storeWrapper } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';
 import { lastWebViewProps, resetWebViewProps } from '../../testing/fakeWebView';
 import { TRANSLATE_PAGE_URL } from '../../settings';
 import type { WordCardData } from '../cardTypes';
 import DialogBing from '../DialogBing';
+import ExampleItemView from '../ExampleItemView';
 import { NaturalSplitProvider, type NaturalSplitCell } from '../NaturalSplitProvider';
 import WordCard from '../WordCard';
 import WordCardBack, { contentLimit } from '../WordCardBack';
@@ -167,6 +169,28 @@ describe('WordCardBack', () => {
     await fireEvent.press(screen.getByLabelText('跟读例句'));
     EventBus.off(EVENT_NAMES.CHILD_SEND_MSG_SPEAKING, heard);
     expect(heard).toHaveBeenCalledWith({ content: 'An APPLE a day, apples too.' });
+  });
+});
+
+describe('ExampleItemView', () => {
+  const dev = devFetchPerTest();
+  const Example = storeWrapper(ExampleItemView);
+
+  beforeEach(() => setSyncStorageForTests(() => memoryStorage()));
+  afterEach(() => setSyncStorageForTests(null));
+
+  test.each([
+    ['fr', 'us', 'fr'],
+    ['en', 'uk', 'en-GB'],
+    ['en', 'us', 'en-US'],
+  ] as const)('a sentence without a recording of a %s card, accent %s, is spoken in %s', async (lang, accent, spoken) => {
+    dev().signIn();
+    store.dispatch(setPhoneticType(accent));
+    await render(<Example item={{ sentence: 'Une pomme par jour.' }} highlightWord="pomme" lang={lang} />);
+    await advance(10);
+    await fireEvent.press(screen.getByLabelText('播放例句'));
+    await advance(100);
+    expect(dev().callsTo('new/word/pollyTts').map((c) => (c.body as { lang: string }).lang)).toEqual([spoken]);
   });
 });
 

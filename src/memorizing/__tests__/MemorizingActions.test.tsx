@@ -174,6 +174,21 @@ describe('the kill toggle', () => {
     expect(button('斩词')).toBeOnTheScreen();
   });
 
+  test('autoplay marks the cards it sends on as known until it is stopped', async () => {
+    const { record } = dev().signIn();
+    await openCards({ xxlDataRequest: { level: 1, type: record.xxlType, playMode: 1 } });
+    await tap('自动播放');
+    expect(button('停止播放')).toBeOnTheScreen();
+    for (let i = 0; i < 18; i += 1) await advance(500);
+    const marked = dev().callsTo('app/wordbook/addKnownWord').length;
+    expect(marked).toBeGreaterThanOrEqual(1);
+    expect(dev().callsTo('app/wordbook/addUnknownWord')).toHaveLength(0);
+    await tap('停止播放');
+    expect(button('自动播放')).toBeOnTheScreen();
+    for (let i = 0; i < 24; i += 1) await advance(500);
+    expect(dev().callsTo('app/wordbook/addKnownWord')).toHaveLength(marked);
+  });
+
   test('a refused kill leaves the icon and says nothing', async () => {
     await openWord(dev(), 'hello');
     dev().fail('xxl/killWord', 'error');

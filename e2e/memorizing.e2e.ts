@@ -124,7 +124,7 @@ test('memory cards: the guide, dictionary and notes, a turn, a drag, a favourite
       await page.getByTestId('word-nums-left').getByText(String(i + 1 - known), { exact: true }).waitFor();
     }
   }
-  await page.getByTestId('pending-MemorizingCheckout').waitFor();
+  await page.getByText('第1关·背一背', { exact: true }).waitFor();
   const result = await currentParams(page);
   assert.equal(result?.knownWordCount, words.filter((_, k) => k % 3 !== 2).length);
   assert.equal(result?.unKnownWordCount, words.filter((_, k) => k % 3 === 2).length);

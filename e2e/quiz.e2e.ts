@@ -117,7 +117,7 @@ test('"测一测" from the Home: every question type, skips, two scorings, to th
   await page.getByText('正确！').waitFor();
   await next(page);
 
-  await page.getByTestId('pending-WordAssessmentCheckout').waitFor();
+  await page.getByText('第1关·测一测', { exact: true }).waitFor();
   assert.deepEqual(await currentParams(page), { rightCount: 9, wrongCount: 2, unknownWordCount: 2, level: 1 });
   assert.deepEqual(errors, []);
   await context.close();

@@ -37,7 +37,7 @@ import {
 import { shuffleAll, shuffleForRun } from './shuffle';
 import type { SwipeLabel } from './stack/SwipeableCardStack.types';
 
-export { EFromSource } from '../types/enums';
+export { EFromSource, StarLevel } from '../types/enums';
 
 const shareIcon = require('../images/memorizing/header_share.png');
 const settingsIcon = require('../images/memorizing/header_set.png');

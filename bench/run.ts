@@ -10,7 +10,7 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
-import { cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
+import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
@@ -230,6 +230,10 @@ async function main(): Promise<void> {
     console.log(`cards.release-to-next-card-resting.median ${median(rests).toFixed(0)} ms (fly-off 300 ms; ${rests.length} drags: ${runs(rests)})`);
     console.log(
       `cards.long-tasks-over-50ms ${sum((r) => r.longTasks)} in ${RUNS} runs (budget: none; worst ${worst((r) => r.worstLongTaskMs)} ms)`,
+    );
+    const auto = await autoplayRun(browser, testWeb.url);
+    console.log(
+      `cards.autoplay.frames-over-16ms ${auto.over16} of ${auto.frames} (test host's stack, 12 s at an interval of 1.5 s: ${auto.cards} cards turned and sent off; worst frame ${auto.worstMs.toFixed(1)} ms)`,
     );
 
     const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);

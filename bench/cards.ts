@@ -134,3 +134,33 @@ export async function cardsRun(browser: Browser, url: string, initScript: string
     await context.close();
   }
 }
+
+export interface AutoplayFigures {
+  frames: number;
+  over16: number;
+  worstMs: number;
+  /** Cards autoplay sent off in the time recorded. */
+  cards: number;
+}
+
+/**
+ * Autoplay on the test host's stack (its toggle on the cards' screen comes with the card actions):
+ * frames while it turns and sends off cards for `seconds`.
+ */
+export async function autoplayRun(browser: Browser, testUrl: string, seconds = 12): Promise<AutoplayFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(PROBE);
+    const page = await context.newPage();
+    await page.goto(`${testUrl}?host=SwipeableCardStack&autoPlay=1&autoPlayInterval=1500`);
+    await page.getByTestId('card-stack-top').waitFor({ timeout: 30_000 });
+    await page.evaluate('window.__cards.record()');
+    await page.waitForTimeout(seconds * 1000);
+    const deltas = (await page.evaluate('window.__cards.stop()')) as number[];
+    const log = (await page.getByTestId('card-stack-log').textContent()) ?? '';
+    const { frames, over16, worst } = summary(deltas);
+    return { frames, over16, worstMs: worst, cards: (log.match(/right \d+/g) ?? []).length };
+  } finally {
+    await context.close();
+  }
+}

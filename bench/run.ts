@@ -10,7 +10,7 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
-import { cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
+import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
@@ -268,6 +268,10 @@ async function main(): Promise<void> {
     }
     console.log(
       `cards.settings-sheet-first-open.median ${median(settingsOpens).toFixed(0)} ms (the header's "设置" to the drawn sheet, its library's file loaded first; fresh profile, ${RUNS} runs: ${runs(settingsOpens)})`,
+    );
+    const auto = await autoplayRun(browser, testWeb.url);
+    console.log(
+      `cards.autoplay.frames-over-16ms ${auto.over16} of ${auto.frames} (test host's stack, 12 s at an interval of 1.5 s: ${auto.cards} cards turned and sent off; worst frame ${auto.worstMs.toFixed(1)} ms)`,
     );
 
     const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);

@@ -80,7 +80,7 @@ function WordCardBack({ card, cardHeight, fullHeight, onOverflowChange, onImageP
           <AutoScaleText key={`${word}|${over}`} style={styles.headword} maxFontSize={autoWidth(54)} minFontSize={autoWidth(32)} maxHeight={autoWidth(over ? 44 : 66)}>
             {word}
           </AutoScaleText>
-          <PhoneticToggle word={word} {...voiceOf(card)} />
+          <PhoneticToggle style={styles.phonetic} word={word} {...voiceOf(card)} />
         </View>
         {picture ? (
           <GestureBlocker>
@@ -143,6 +143,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-around' },
   centred: { justifyContent: 'center' },
   centre: { alignItems: 'center' },
+  phonetic: { marginTop: autoWidth(4) },
   headword: { fontWeight: 'bold', textAlign: 'center', color: '#333333' },
   pictureBox: { alignSelf: 'center', marginTop: autoWidth(10) },
   picturePlain: { marginTop: autoWidth(12) },

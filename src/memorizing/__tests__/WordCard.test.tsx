@@ -92,6 +92,18 @@ describe('WordCard', () => {
     expect(onShowDefinition).toHaveBeenCalledWith('apple');
   });
 
+  test('"展开更多" only on a back face that overflows', async () => {
+    const view = await render(<Card {...base} isFlipped />);
+    const content = () => screen.getByTestId('card-back-content', { includeHiddenElements: true });
+    await act(() => fireEvent(content(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 120 } } }));
+    expect(screen.queryByText('展开更多')).toBeNull();
+    await view.rerender(<Card {...base} isFlipped card={{ ...CARD, imgBack: 'https://img.test/u.png' }} />);
+    await act(() => fireEvent(content(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 2000 } } }));
+    expect(screen.getByText('展开更多')).toBeOnTheScreen();
+    await view.rerender(<Card {...base} card={{ ...CARD, imgBack: 'https://img.test/u.png' }} />);
+    expect(screen.queryByText('展开更多')).toBeNull();
+  });
+
   test('with the sound setting on, the word plays once when its face comes back, not when it turns away', async () => {
     const view = await render(<Card {...base} autoPlayAudio />);
     await flush();

@@ -16,7 +16,7 @@ import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
-import { cardSettingsFirstOpen, resultRun, type ResultFigures } from './results';
+import { cardSettingsFirstOpen, resultRun, type ResultFigures, type SheetOpening } from './results';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { benchKeyStep, writeLevel } from './write';
@@ -259,16 +259,19 @@ async function main(): Promise<void> {
     console.log(
       `cards.long-tasks-over-50ms ${sum((r) => r.longTasks)} in ${RUNS} runs (budget: none; worst ${worst((r) => r.worstLongTaskMs)} ms)`,
     );
-    const settingsOpens: number[] = [];
+    const settingsOpens: SheetOpening[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       progressIn(state, benchUser, currentXxlTypeId(benchUser)).level = 1;
       benchUser.xxlLevel = 1;
       benchUser.physical = 30;
       settingsOpens.push(await cardSettingsFirstOpen(browser, web.url, STORED_SIGNED_IN_CARDS));
     }
-    console.log(
-      `cards.settings-sheet-first-open.median ${median(settingsOpens).toFixed(0)} ms (the header's "设置" to the drawn sheet, its library's file loaded first; fresh profile, ${RUNS} runs: ${runs(settingsOpens)})`,
-    );
+    for (const figure of ['drawn', 'settled'] as const) {
+      const values = settingsOpens.map((open) => open[figure]);
+      console.log(
+        `cards.settings-sheet-first-open.${figure}.median ${median(values).toFixed(0)} ms (the header's "设置" to the sheet's content ${figure === 'drawn' ? 'first drawn' : 'at rest'}; the sheet's first presentation in a fresh profile, ${RUNS} runs: ${runs(values)})`,
+      );
+    }
     const auto = await autoplayRun(browser, testWeb.url);
     console.log(
       `cards.autoplay.frames-over-16ms ${auto.over16} of ${auto.frames} (test host's stack, 12 s at an interval of 1.5 s: ${auto.cards} cards turned and sent off; worst frame ${auto.worstMs.toFixed(1)} ms)`,

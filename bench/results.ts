@@ -40,3 +40,54 @@ export async function resultRun(browser: Browser, testUrl: string): Promise<Resu
     await context.close();
   }
 }
+
+// From the tap on: the first frame holding the sheet's content, and the first at which it lies still.
+const SHEET_WATCH = `new Promise((resolve) => {
+  const started = performance.now();
+  let drawn = -1;
+  let previous = null;
+  const step = () => {
+    const sheet = document.querySelector('[data-testid="memorizing-word-set"]');
+    const top = sheet ? sheet.getBoundingClientRect().top : null;
+    const now = performance.now() - started;
+    if (top !== null && drawn < 0) drawn = now;
+    if (top !== null && top < window.innerHeight && top === previous) resolve({ drawn, settled: now });
+    else if (now > 10000) resolve({ drawn, settled: -1 });
+    else { previous = top; requestAnimationFrame(step); }
+  };
+  requestAnimationFrame(step);
+})`;
+
+export interface SheetOpening {
+  /** ms from the tap to the first frame with the sheet's content. */
+  drawn: number;
+  /** ms from the tap to the sheet at rest. */
+  settled: number;
+}
+
+/**
+ * On the memory cards of the Home's level 1, in a fresh profile: the header's "设置" to the settings
+ * sheet drawn and at rest: the sheet's first presentation.
+ */
+export async function cardSettingsFirstOpen(browser: Browser, url: string, initScript: string): Promise<SheetOpening> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(initScript);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: '第1关', exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('xxl-enter-card').getByRole('button', { name: '背一背' }).click();
+    await page.getByTestId('card-stack-top').waitFor({ timeout: 30_000 });
+    const settings = page.getByRole('button', { name: '设置', exact: true });
+    await settings.waitFor();
+    await page.waitForTimeout(1000);
+    const box = await settings.boundingBox();
+    if (!box) throw new Error('no settings button');
+    // The watch starts in the page before the tap, so the click's own round trip is inside the figure.
+    const watching = page.evaluate(SHEET_WATCH) as Promise<SheetOpening>;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return await watching;
+  } finally {
+    await context.close();
+  }
+}

@@ -10,13 +10,14 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts } from '../scripts/webExport';
+import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { motionLibraryPlaces } from './bundleLibraries';
 import { benchMeanings, benchMnemonicsWithPictures } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
-import { resultRun, type ResultFigures } from './results';
+import { cardSettingsFirstOpen, resultRun, type ResultFigures, type SheetOpening } from './results';
 import { learnLevel } from './learn';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
@@ -266,6 +267,43 @@ async function main(): Promise<void> {
       console.log(`learn.${figure}.median ${median(values).toFixed(1)} ms (worst ${Math.max(...values).toFixed(1)} ms; ${what}; ${values.length} over level 1, test export by the way-in)`);
     }
     console.log(`learn.long-tasks-over-50ms ${learn.longTasks} over the level (budget: none; worst ${learn.worstLongTaskMs.toFixed(0)} ms)`);
+    // The memory cards on the same level: its progress starts over first, entering spends stamina.
+    const cardRuns: CardFigures[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      progressIn(state, benchUser, currentXxlTypeId(benchUser)).level = 1;
+      benchUser.xxlLevel = 1;
+      benchUser.physical = 30;
+      cardRuns.push(await cardsRun(browser, web.url, STORED_SIGNED_IN_CARDS));
+    }
+    const sum = (pick: (run: CardFigures) => number) => cardRuns.reduce((n, run) => n + pick(run), 0);
+    const worst = (pick: (run: CardFigures) => number) => Math.max(...cardRuns.map(pick)).toFixed(1);
+    console.log(
+      `cards.drag-and-fly-off.frames-over-16ms ${sum((r) => r.dragOver16)} of ${sum((r) => r.dragFrames)} ` +
+        `(3 drags of 168 px over 12 frames and their fly-off a run, ${RUNS} runs from the Home through "背一背"; worst frame ${worst((r) => r.dragWorstMs)} ms)`,
+    );
+    console.log(`cards.flip.frames-over-16ms ${sum((r) => r.flipOver16)} of ${sum((r) => r.flipFrames)} (2 flips of 700 ms a run; worst frame ${worst((r) => r.flipWorstMs)} ms)`);
+    const rests = cardRuns.flatMap((run) => run.releaseToRest);
+    console.log(`cards.release-to-next-card-resting.median ${median(rests).toFixed(0)} ms (fly-off 300 ms; ${rests.length} drags: ${runs(rests)})`);
+    console.log(
+      `cards.long-tasks-over-50ms ${sum((r) => r.longTasks)} in ${RUNS} runs (budget: none; worst ${worst((r) => r.worstLongTaskMs)} ms)`,
+    );
+    const settingsOpens: SheetOpening[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      progressIn(state, benchUser, currentXxlTypeId(benchUser)).level = 1;
+      benchUser.xxlLevel = 1;
+      benchUser.physical = 30;
+      settingsOpens.push(await cardSettingsFirstOpen(browser, web.url, STORED_SIGNED_IN_CARDS));
+    }
+    for (const figure of ['drawn', 'settled'] as const) {
+      const values = settingsOpens.map((open) => open[figure]);
+      console.log(
+        `cards.settings-sheet-first-open.${figure}.median ${median(values).toFixed(0)} ms (the header's "设置" to the sheet's content ${figure === 'drawn' ? 'first drawn' : 'at rest'}; the sheet's first presentation in a fresh profile, ${RUNS} runs: ${runs(values)})`,
+      );
+    }
+    const auto = await autoplayRun(browser, testWeb.url);
+    console.log(
+      `cards.autoplay.frames-over-16ms ${auto.over16} of ${auto.frames} (test host's stack, 12 s at an interval of 1.5 s: ${auto.cards} cards turned and sent off; worst frame ${auto.worstMs.toFixed(1)} ms)`,
+    );
 
     const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);
     const spoken = (name: string, values: number[], unit: string, note: string) =>

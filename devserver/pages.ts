@@ -7,7 +7,8 @@ import { join } from 'node:path';
 
 import { readBody } from './body';
 import { cors } from './cors';
-import { books } from './fixtures';
+import { books, words as fixtureWords } from './fixtures';
+import { cardPictures } from './handlers/cards';
 import { COVER_PATH } from './handlers/catalogue';
 import { mnemonicArtPage } from './handlers/mnemonic';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
@@ -15,7 +16,7 @@ import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import { STORY_PAGE_PATH } from './handlers/wordLists';
 import type { PageHandler } from './http';
 import { checkUpload, COS_PREFIX, MAX_UPLOAD, mediaOf, originOf, speechWav, storeUpload, TTS_PREFIX } from './media';
-import type { DevState } from './state';
+import { plainMeaning, type DevState } from './state';
 
 interface Page {
   title: string;
@@ -208,6 +209,59 @@ export const coverPages: PageHandler = (req, res) => {
   return true;
 };
 
+/** Where the word card's translation dialog looks a word up in development and test builds: the word follows. */
+export const TRANSLATE_PAGE_PATH = '/dev/translate/';
+
+/**
+ * The outside translation page's stand-in: the word and its fixture meaning under the three bars the
+ * app's adjustment script hides or flattens (`new-header`, `extend-title`, `app-bar`).
+ */
+export function renderTranslatePage(word: string): string {
+  const found = fixtureWords.find((w) => w.word.toLowerCase() === word.toLowerCase());
+  const meaning = found ? plainMeaning(found.mean) : '未找到释义';
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(word)} - 翻译</title>
+<style>
+  body { margin: 0; font-family: "Noto Sans CJK SC", "PingFang SC", sans-serif; color: #333333; background: #FFFFFF; }
+  .new-header { height: 48px; background: #2B6DE5; color: #FFFFFF; line-height: 48px; padding: 0 14px; font-size: 16px; }
+  .app-bar { height: 40px; background: #EEF3FD; color: #4A6FC4; line-height: 40px; padding: 0 14px; font-size: 13px; overflow: hidden; }
+  .extend-title { position: fixed; top: 0; left: 0; right: 0; background: #F7F7F7; padding: 8px 14px; font-size: 13px; color: #666666; }
+  .result { padding: 16px 14px; }
+  .word { font-size: 26px; font-weight: bold; margin: 0 0 8px; }
+  .mean { font-size: 16px; line-height: 1.6; margin: 0; }
+</style>
+</head>
+<body>
+<div class="new-header">翻译</div>
+<div class="app-bar">英 → 中</div>
+<div class="extend-title">词典释义</div>
+<div class="result">
+<p class="word" data-word="${escapeHtml(word)}">${escapeHtml(word)}</p>
+<p class="mean">${escapeHtml(meaning)}</p>
+</div>
+</body>
+</html>
+`;
+}
+
+export const translatePage: PageHandler = (req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+  if (!path.startsWith(TRANSLATE_PAGE_PATH)) return false;
+  let word: string;
+  try {
+    word = decodeURIComponent(path.slice(TRANSLATE_PAGE_PATH.length));
+  } catch {
+    return false;
+  }
+  return sendText(req, res, renderTranslatePage(word), 'text/html; charset=utf-8');
+};
+
+
 /** The mnemonic-story page that `app/wordbook/quji` points at. */
 const STORY_PAGE: Page = {
   title: '助记故事',
@@ -225,7 +279,7 @@ export const storyPage: PageHandler = (req, res) => {
   return sendText(req, res, renderPage(STORY_PAGE), 'text/html; charset=utf-8');
 };
 
-export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, storyPage];
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, storyPage, cardPictures, translatePage];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

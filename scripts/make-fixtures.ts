@@ -4,7 +4,8 @@
  *
  *   npx tsx scripts/make-fixtures.ts
  *
- * Writes devserver/fixtures/words.json and devserver/fixtures/books.json. Phonetics come
+ * Writes devserver/fixtures/words.json, extraWords.json, learn.json and books.json; memory-card fields come from
+ * source/cards.json (see scripts/fixtureCards.ts). Phonetics come
  * from espeak-ng (override the binary with ESPEAK_NG=/path/to/espeak-ng). Output depends only
  * on the tsv and the espeak-ng version, so re-running it must not produce a diff.
  */
@@ -12,7 +13,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { FixtureBook, FixtureCategory, FixtureLearn, FixturePiece, FixtureWord } from '../devserver/fixtures';
+import type { FixtureBook, FixtureCard, FixtureCategory, FixtureLearn, FixturePiece, FixtureWord } from '../devserver/fixtures';
+import { cardOf, readCardSource } from './fixtureCards';
 
 const FIXTURES = resolve(__dirname, '..', 'devserver', 'fixtures');
 const SOURCE = join(FIXTURES, 'source', 'words.tsv');
@@ -203,6 +205,11 @@ function coverSvg(name: string, edition: string, seriesId: number): string {
 `;
 }
 
+/** The memory-card member of a word, left out when the source gives the word none. */
+function cardField(source: Parameters<typeof cardOf>[0] | undefined, word: string): { card?: FixtureCard } {
+  return source ? { card: cardOf(source, word) } : {};
+}
+
 const MNEMONIC_SOURCE = join(FIXTURES, 'source', 'mnemonics.tsv');
 
 /** Seeded mnemonics, keyed by the word they belong to; rows stay in the file's order (oldest first). */
@@ -277,6 +284,7 @@ function writeJson(file: string, value: unknown): void {
 
 function main(): void {
   const rows = [...readRows(), ...readRows(SPELLING_SOURCE, SPELLING_WORD_RE)];
+  const cards = readCardSource();
   const metaByKey = new Map([...BOOKS, ...SPELLING_BOOKS].map((b) => [b.key, b]));
 
   // One record per spelling; a word shared between books must mean the same in both,
@@ -308,8 +316,27 @@ function main(): void {
       ukSound: '',
       imgBack: '',
       officialImg: '',
+      ...cardField(cards.words[row.word], row.word),
     });
   }
+  const missing = Object.keys(cards.words).filter((word) => !wordIds.has(word));
+  if (missing.length > 0) fail(`cards.json names words that are in no book: ${missing.join(', ')}`);
+  // Words outside every book, numbered after the book words so no book word's id moves.
+  const extraWords: FixtureWord[] = cards.extraWords.map((extra, i) => ({
+    id: words.length + 1 + i,
+    word: extra.word,
+    mean: extra.mean,
+    lang: extra.lang,
+    phonetic: extra.phonetic,
+    usPhonetic: extra.phonetic,
+    ukPhonetic: extra.phonetic,
+    sound: '',
+    usSound: '',
+    ukSound: '',
+    imgBack: '',
+    officialImg: '',
+    ...cardField(extra, extra.word),
+  }));
 
   const textbookOf = new Map<string, TextbookMeta>();
   for (const series of CATALOGUE) {
@@ -386,6 +413,7 @@ function main(): void {
   }
 
   writeJson('words.json', words);
+  writeJson('extraWords.json', extraWords);
   writeJson('learn.json', learnFields(wordIds));
   writeJson('books.json', { categories, books });
   writeJson('mnemonics.json', readMnemonics(wordIds));

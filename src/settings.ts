@@ -121,5 +121,13 @@ export const CAPTCHA_APP_ID = process.env.EXPO_PUBLIC_CAPTCHA_APP_ID ?? '';
 /** The host of WeChat's QR-code sign-in page, the one page the WeChat code screen's web view may load. */
 export const WECHAT_QR_HOST = process.env.EXPO_PUBLIC_WECHAT_QR_HOST || 'open.weixin.qq.com';
 
+/**
+ * The outside English-to-Chinese translation page of the word card's "单词释义" dialog; the headword is
+ * appended, encoded. Development and test builds use the development server's stand-in.
+ */
+export const TRANSLATE_PAGE_URL =
+  process.env.EXPO_PUBLIC_TRANSLATE_PAGE_URL ||
+  (IS_DEV_BUILD ? `${API_BASE}/dev/translate/` : 'https://dict.translate.example/m/en-zh/');
+
 /** The host of the mnemonic-story page, the one host beyond the maker's domain whose https pages that screen loads. */
 export const STORY_PAGE_HOST = process.env.EXPO_PUBLIC_STORY_PAGE_HOST || 'story.brindlecap.example';

@@ -1,7 +1,9 @@
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
+import { continuousRoutes } from './continuous';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
@@ -32,6 +34,8 @@ export const routes: RouteTable = {
   ...xxlRoutes,
   ...playRoutes,
   ...catalogueRoutes,
+  ...cardRoutes,
+  ...continuousRoutes,
   ...mnemonicRoutes,
   ...learnRoutes,
   ...wordListRoutes,

@@ -5,7 +5,6 @@ import { fail, ok, type ApiReply } from '../reply';
 import {
   positiveId as positiveInt,
   enterLevel,
-  isKilled,
   LevelCode,
   passLevel,
   payStudy,
@@ -21,6 +20,7 @@ import {
 } from '../state';
 import type { RouteTable } from '../types';
 import { entryOf, listEntries, meetWord } from '../wordLists';
+import { cardRecord } from './cards';
 
 // Playing a level: its words, the report of a passed level, the word lists a board feeds and the hint.
 
@@ -88,17 +88,20 @@ function addToList(which: 'known' | 'unknown') {
 }
 
 export const playRoutes: RouteTable = {
-  // The play screen's level (mode 1). Entering spends one stamina; a refusal spends nothing.
+  // The play screen's level (mode 1), or the memory cards' (mode 2: whole card records). Entering
+  // spends one stamina; a refusal spends nothing.
   'xxl/getGame/v2': {
     auth: true,
-    handler: ({ state, user, params }) => {
+    handler: ({ state, user, params, headers }) => {
       const target = levelTarget(state, user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
       const code = enterLevel(state, user, typeId, level);
       if (code !== LevelCode.OK) return fail(refusals[code], code);
       const sortType = positiveInt(params.sortType) ?? 1;
-      return ok({ gameData: sortedLevelWords(state, user, typeId, level, sortType).map(levelWord) });
+      const words = sortedLevelWords(state, user, typeId, level, sortType);
+      const asCards = Number(params.mode) === 2;
+      return ok({ gameData: words.map((word) => (asCards ? cardRecord(state, user, word, headers) : levelWord(word))) });
     },
   },
 
@@ -165,17 +168,15 @@ export const playRoutes: RouteTable = {
 
   '_20241001/wordbook/getWordById': {
     auth: true,
-    handler: ({ state, user, params }) => {
+    handler: ({ state, user, params, headers }) => {
       const id = positiveInt(params.id);
       const word = id === undefined ? undefined : wordById(id);
       if (!word) return fail('单词不存在');
       const unit = books.flatMap((book) => book.units).find((u) => u.wordIds.includes(word.id));
       return ok({
-        ...word,
+        ...cardRecord(state, user, word, headers),
         unitId: unit?.id ?? null,
         unitName: unit?.name ?? '',
-        fav: favOf(state, user, word.id),
-        killed: isKilled(state, user, word.id) ? 1 : 0,
       });
     },
   },

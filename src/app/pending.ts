@@ -10,12 +10,11 @@ export const PENDING_ROUTES: RouteName[] = [
   'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
-  'MemorizingWords', 'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail',
-  'WordBankAddPage', 'MyWordBankClassPage', 'Pk', 'WaitPk', 'FightRoom', 'XxlFightRoom',
-  'PrintImage', 'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage',
-  'WordDetails', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
-  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport',
-  'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',
+  'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
+  'MyWordBankClassPage', 'Pk', 'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage',
+  'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage', 'WordDetails',
+  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
+  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport', 'SceneLearn', 'TapReadWord',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -27,6 +27,8 @@ const api = {
   currentRoute: () => navigationRef.getCurrentRoute()?.name,
   /** The focused route's parameters. */
   currentParams: () => navigationRef.getCurrentRoute()?.params,
+  /** The phone's back button, for screens that draw none of their own yet. */
+  goBack: () => navigationRef.canGoBack() && navigationRef.goBack(),
   /** Switches the WeChat layer to "installed" with a test code, and back. */
   wechat: wechatTestControls,
   /** Hands a code's text to the scanner's stand-in, as if the camera had read it. */

@@ -4,23 +4,23 @@ import { useDialog } from '../components/dialog';
 import { setFirstWords, useAppDispatch } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 
-const guide = require('../images/neologism/isfirst.png');
+const GUIDE = require('../images/neologism/isfirst.png');
 
-/** The memory cards' gesture guide; a tap on the picture puts it away for good, a tap beside only closes it. */
+/** The gesture guide: a tap on the picture acknowledges it for good; a tap beside it only closes it. */
 export default function FirstPractice() {
   const dispatch = useAppDispatch();
-  const { dismiss } = useDialog();
+  const dialog = useDialog();
   return (
     <Pressable
-      testID="first-practice"
       accessibilityRole="button"
-      accessibilityLabel="我知道了"
+      testID="first-practice"
+      accessibilityLabel="记忆卡片怎么用"
       onPress={() => {
         dispatch(setFirstWords(true));
-        dismiss();
+        dialog.dismiss();
       }}
     >
-      <Image source={guide} style={styles.picture} resizeMode="contain" />
+      <Image source={GUIDE} style={styles.picture} resizeMode="contain" />
     </Pressable>
   );
 }

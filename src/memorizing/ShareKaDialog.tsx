@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import QrCode from '../components/QrCode';
 import { autoWidth } from '../utils/UiUtils';
+import { meaningText } from './cardRules';
 import { kaShareLink } from './shareKa';
 
 const slogan = require('../images/share/slogan.png');
@@ -11,6 +12,7 @@ export interface ShareKaCard {
   word?: string;
   /** The card's picture address; no picture area without one. */
   imgBack?: string | null;
+  /** May hold the meaning's HTML: only its text is drawn. */
   mean?: string;
 }
 
@@ -28,7 +30,7 @@ export default function ShareKaDialog({ list }: { list?: ShareKaCard }) {
           <Image testID="share-ka-picture" source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
         ) : null}
         <Text style={styles.mean} numberOfLines={2} ellipsizeMode="tail">
-          {list?.mean ?? ''}
+          {meaningText(list?.mean)}
         </Text>
         {picture ? <View style={styles.spacer} /> : null}
       </View>

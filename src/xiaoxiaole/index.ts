@@ -12,3 +12,4 @@ export { levelRoutes, type LevelRoute, type LevelRoutes } from './levelActions';
 export { gateReaction, hasChosenUnit, xxlFrom, xxlTypeId, LOCKED_TOAST, CONTACT_TOAST, type GateReaction } from './levelGate';
 export { default as OperactionViewXXL, type OperactionViewXXLProps } from './OperactionViewXXL';
 export { useLevelWordRows, isKilledRow, type LevelWordRow } from './useLevelWordRows';
+export { useLevelData, type LevelLoader } from './useLevelData';

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import type { SheetOptions, SnapPoint } from './AppSheetContext';
+import { keepUnscrolled } from './keepUnscrolled';
 import { BottomSheetBackdropLayer2, BSNormalBackground, SHEET_RADIUS, SheetHandle } from './SheetParts';
 
 export interface AppSheetProps {
@@ -30,6 +31,11 @@ export default function AppSheet(props: AppSheetProps) {
   // Resting closed: a close then has nothing to animate, and the library would not report one.
   const restingClosed = useRef(initialIndex === -1);
   const firstRun = useRef(true);
+  const unpin = useRef<() => void>(() => undefined);
+  const holdContent = useCallback((node: View | null) => {
+    unpin.current();
+    unpin.current = keepUnscrolled(node);
+  }, []);
 
   useEffect(() => {
     openRef.current = open;
@@ -85,7 +91,7 @@ export default function AppSheet(props: AppSheetProps) {
       accessible={false}
       accessibilityRole="none"
     >
-      <View testID="sheet-content" style={styles.content}>
+      <View ref={holdContent} testID="sheet-content" style={styles.content}>
         {shown ? content : null}
       </View>
     </BottomSheet>

@@ -2,21 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { routes } from '../../../devserver/handlers';
 import { queueSpeakingScores, type QueuedScore } from '../../../devserver/handlers/quiz';
-import { storeUpload } from '../../../devserver/media';
-import { installFakeCos, resetCos } from '../../platform/fakeCos';
-import { installFakePermissions, resetPermissions } from '../../platform/fakePermissions';
+import { installFakePermissions } from '../../platform/fakePermissions';
 import { PERMISSIONS } from '../../platform/permissions';
 import { setSystemAlertForTests } from '../../platform/systemAlert';
-import { installFakeRecorder, resetRecorder, type FakeRecorderState } from '../../platform/fakeRecorder';
-import { installFakeSounds, resetSounds } from '../../platform/fakeSound';
+import type { FakeRecorderState } from '../../platform/fakeRecorder';
 import { navigationRef } from '../../services/navigationRef';
-import * as soundService from '../../services/sound';
 import { hideAllToastsForTests } from '../../services/toast';
-import { setAccessInfo, store } from '../../store';
 import { advance, flush } from '../../testing/clock';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
+import { installRecordingFakes, resetRecordingFakes, uploadsAsUser } from '../../testing/recordingFakes';
 import type { AssessmentQuestion } from '../quiz/assessment';
 import { STAR_LAYER_MS } from '../quiz/WordSpeakingView';
 
@@ -28,21 +24,12 @@ let playing: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  installFakeSounds();
-  installFakePermissions();
-  mic = installFakeRecorder();
-  store.dispatch(setAccessInfo({}));
-  playing = jest.spyOn(soundService, 'playSound');
+  ({ mic, playing } = installRecordingFakes());
 });
 afterEach(async () => {
   await act(async () => hideAllToastsForTests());
   jest.useRealTimers();
-  resetSounds();
-  resetPermissions();
-  resetRecorder();
-  resetCos();
-  setSystemAlertForTests(null);
-  jest.restoreAllMocks();
+  resetRecordingFakes();
 });
 
 const played = (name: string) => playing.mock.calls.filter((call) => call[0] === name).length;
@@ -64,11 +51,7 @@ function serve(questions: unknown[]) {
 
 async function open(dev: DevFetch, params: object = { fromSource: 1, level: 3 }, fields: object = {}) {
   const { user } = dev.signIn(fields);
-  // Recordings land in the server's store as the user's own.
-  const cos = installFakeCos();
-  cos.answer = async (request) => ({
-    Location: storeUpload(dev.state, 'http://127.0.0.1', request.bucket, request.object, { userId: user.id, contentType: 'audio/pcm', body: Buffer.alloc(5000) }),
-  });
+  uploadsAsUser(dev, user.id);
   await renderRoute('WordAssessmentScreen', params);
   await advance(50);
   return user;

@@ -13,7 +13,7 @@ test('a tap beside the guide only closes it; a tap on the picture closes it for 
   expect(store.getState().app.isFirstMemorizingWords).toBe(false);
 
   await renderDialogHost(<FirstPractice />);
-  await fireEvent.press(screen.getByRole('button', { name: '我知道了' }));
+  await fireEvent.press(screen.getByRole('button', { name: '记忆卡片怎么用' }));
   expect(screen.queryByTestId('first-practice')).toBeNull();
   expect(store.getState().app.isFirstMemorizingWords).toBe(true);
 });

@@ -29,6 +29,12 @@ test('long words and meanings are cut after two lines', async () => {
   expect(screen.getByText(/^一种/)).toHaveProp('ellipsizeMode', 'tail');
 });
 
+test('a meaning that holds markup is drawn as its text', async () => {
+  await render(<ShareKaDialog list={{ word: 'hello', mean: '<b>interj.</b> 你好；喂' }} />);
+  expect(screen.getByText('interj. 你好；喂')).toBeOnTheScreen();
+  expect(screen.queryByText(/<b>/)).toBeNull();
+});
+
 test('the clipboard text: four lines, the third with the qrka link', () => {
   const lines = kaClipText('https://site.example/').split('\n');
   expect(lines).toEqual([

@@ -103,9 +103,11 @@ export function makeSwipeableCardStack(kit: MotionKit) {
   }
 
   /** The top card's pan and tap, racing: a short touch flips, a drag moves the card. */
-  function cardGesture<T>(machine: StackMachine<T>, { tx, ty }: Values, isTop: boolean, disableLeft: boolean, disableRight: boolean) {
+  function cardGesture<T>(machine: StackMachine<T>, { tx, ty }: Values, index: number, isTop: boolean, disableLeft: boolean, disableRight: boolean) {
     const { touchDown, drag, release, flip } = machine;
+    // Named per card, so component tests can drive the top card's gestures.
     const pan = Gesture.Pan()
+      .withTestId(`card-stack-pan-${index}`)
       .enabled(isTop)
       .onBegin(() => {
         'worklet';
@@ -125,6 +127,7 @@ export function makeSwipeableCardStack(kit: MotionKit) {
         scheduleOnRN(release, event.translationX);
       });
     const tap = Gesture.Tap()
+      .withTestId(`card-stack-tap-${index}`)
       .enabled(isTop)
       .onEnd((_event, success) => {
         'worklet';
@@ -143,8 +146,8 @@ export function makeSwipeableCardStack(kit: MotionKit) {
     const { scaleSteps, translateYSteps } = config;
 
     const gesture = useMemo(
-      () => cardGesture(machine, values, isTop, disableLeftSwipe, disableRightSwipe),
-      [machine, values, isTop, disableLeftSwipe, disableRightSwipe],
+      () => cardGesture(machine, values, index, isTop, disableLeftSwipe, disableRightSwipe),
+      [machine, values, index, isTop, disableLeftSwipe, disableRightSwipe],
     );
 
     const animated = useAnimatedStyle(() => {

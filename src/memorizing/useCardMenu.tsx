@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useDialog } from '../components/dialog';
+import { ConfirmDialogView } from '../components/dialogs';
+import { ShareImageView } from '../components/share';
+import { useAppSheet } from '../components/sheet';
+import { get, post } from '../services/api';
+import { toast } from '../services/toast';
+import { DELETE_PATH, DELETED_TOAST, DETAIL_PATH, NETWORK_TOAST } from './cardActionRules';
+import type { MemorizingWordsParams, WordCardData } from './cardTypes';
+import { presentMemorizingWordSet } from './MemorizingWordSet';
+import { kaClipText } from './shareKa';
+import ShareKaDialog from './ShareKaDialog';
+
+/** Where a card sits in the run, so a late reply finds it again. */
+export interface CardAt {
+  index: number;
+  id?: number;
+}
+
+export interface CardMenuOptions {
+  card: WordCardData | undefined;
+  /** The current card's index in the run (the deck's top card in a continuous run). */
+  index: number;
+  params: MemorizingWordsParams;
+  /** Start over of a continuous run. */
+  resetContinuous(): void;
+  /** Merges fields into the card at `at`, in the run's list and in the deck, if it is still there. */
+  updateCard(at: CardAt, fields: Partial<WordCardData>): void;
+  /** Takes the card at `at` out of the run after the server deleted it. */
+  removeCard(at: CardAt): void;
+}
+
+export interface CardMenu {
+  share(): void;
+  openSettings(): void;
+}
+
+function dropped(): undefined {
+  return undefined;
+}
+
+/** The header's share and settings, with the settings' edit and delete of a card of one's own book. */
+export function useCardMenu(options: CardMenuOptions): CardMenu {
+  const dialog = useDialog();
+  const sheet = useAppSheet();
+  const navigation = useNavigation();
+  // Every action reads the current card when it runs, not when its sheet was drawn.
+  const live = useRef(options);
+  useLayoutEffect(() => {
+    live.current = options;
+  });
+
+  const share = useCallback(() => {
+    const { card } = live.current;
+    dialog.show(<ShareImageView title="" customContent={<ShareKaDialog list={card} />} clipText={kaClipText()} />);
+  }, [dialog]);
+
+  const editCard = useCallback(() => {
+    const { card, index, params } = live.current;
+    if (!card) return;
+    const at: CardAt = { index, id: card.id };
+    const refreshItem = () => {
+      get<WordCardData>(DETAIL_PATH, { wordId: card.id, bookId: card.bookId }).then((reply) => {
+        if (reply.state === 'ok' && reply.data && typeof reply.data === 'object') live.current.updateCard(at, reply.data);
+      }, dropped);
+      params.refreshItem?.();
+    };
+    // The editor opens once the sheet is down.
+    sheet.customBackDropClick(() =>
+      (navigation.navigate as (name: string, params: object) => void)('WordBankSingleImport', {
+        id: card.id,
+        wordBankId: card.bookId,
+        refreshItem,
+      }),
+    );
+    sheet.dismiss();
+  }, [navigation, sheet]);
+
+  const deleteCard = useCallback(() => {
+    const { card, index } = live.current;
+    if (card?.id === undefined || card.id === null) return;
+    const at: CardAt = { index, id: card.id };
+    sheet.dismiss();
+    const confirmed = () => {
+      dialog.dismiss();
+      post(DELETE_PATH, { id: card.id, type: card.bookId }).then(
+        (reply) => {
+          if (reply.state !== 'ok') {
+            if (reply.message) toast(reply.message);
+            return;
+          }
+          toast(DELETED_TOAST);
+          live.current.removeCard(at);
+          live.current.params.refreshItem?.();
+        },
+        () => toast(NETWORK_TOAST),
+      );
+    };
+    // The dialog's sides are swapped on purpose: its cancel side deletes.
+    dialog.show(
+      <ConfirmDialogView
+        title="是否删除本单词?"
+        contentText="删除后,内容将不可找回"
+        cancelText="确认删除"
+        confirmText="取消"
+        onCancelFn={confirmed}
+        onConfirmBtn={() => dialog.dismiss()}
+        containerStyle={styles.confirm}
+      />,
+    );
+  }, [dialog, sheet]);
+
+  const openSettings = useCallback(() => {
+    const { card, params, resetContinuous } = live.current;
+    presentMemorizingWordSet(sheet, {
+      source: params.xxlDataRequest?.fromSource,
+      onReset: resetContinuous,
+      isMyWord: params.isMyWord === true,
+      onEditCard: editCard,
+      onDeleteCard: deleteCard,
+      lang: card?.lang,
+    });
+  }, [deleteCard, editCard, sheet]);
+
+  return { share, openSettings };
+}
+
+const styles = StyleSheet.create({
+  confirm: { width: 317, marginBottom: 40 },
+});

@@ -76,7 +76,7 @@ test('memory cards: the guide, dictionary and notes, a turn, a drag, a favourite
   await page.getByRole('button', { name: '关闭', exact: true }).click();
   await frame.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '我的笔记', exact: true }).click();
-  await page.getByTestId('pending-WordMnemonic').waitFor();
+  await page.getByTestId('mnemonic-list').waitFor();
   assert.deepEqual(await currentParams(page), { currentWord: first.word });
   await goBack(page);
   await page.getByTestId('memorizing-words').waitFor();

@@ -107,7 +107,7 @@ export function composeLearnRecord(state: DevState, user: DevUser, word: Fixture
     select: { ...base, options: options(origin, word) },
     split: { ...sounds, phoneticSplit },
     spell: { ...sounds, phonics },
-    write: base,
+    write: learn?.writeWord === undefined ? base : { ...base, word: learn.writeWord },
   };
 }
 

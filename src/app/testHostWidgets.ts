@@ -50,4 +50,7 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
     }),
   ),
   LearnWord: hosted(() => import('./LearnWordHost'), (p) => ({ wordId: numberParam(p.wordId), lines: numberParam(p.lines) })),
+  LearnSplit: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'split' as const, wordId: numberParam(p.wordId) })),
+  LearnSpell: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'spell' as const, wordId: numberParam(p.wordId) })),
+  LearnWrite: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'write' as const, wordId: numberParam(p.wordId) })),
 };

@@ -18,9 +18,11 @@ function svgFiles(dir: string): string[] {
 }
 
 const LOTTIE_ART = join(ART, 'lottie');
+// Frames of animated pictures, put together by make-gifs.ts.
+const GIF_ART = join(ART, 'gif');
 
 let count = 0;
-for (const source of svgFiles(ART).filter((path) => !path.startsWith(LOTTIE_ART))) {
+for (const source of svgFiles(ART).filter((path) => !path.startsWith(LOTTIE_ART) && !path.startsWith(GIF_ART))) {
   const target = relative(ART, source).replace(/\.svg$/, '.png');
   const zoom = target.startsWith('src/') ? 3 : 1;
   const png = new Resvg(readFileSync(source, 'utf8'), {

@@ -13,7 +13,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'MemorizingWords', 'WordMnemonic', 'MemorizingCheckout', 'WordAssessmentCheckout', 'WordBankAddToClassPage',
   'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage', 'MyWordBankClassPage', 'Pk',
   'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage', 'CheckPrintImage', 'Cgjy', 'Help', 'DebugView',
-  'Curve', 'MyWordBankJoinPage', 'LearnPage', 'WordDetails',
+  'Curve', 'MyWordBankJoinPage', 'WordDetails',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
   'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'MemorizingWordWrite', 'KeFu', 'PhotoWord', 'WordExport',
   'SceneLearn', 'TapReadWord', 'ContinuousWordCheckout',
@@ -24,4 +24,5 @@ export const PENDING_TABS = ['Discover', 'WordAndClass', 'Mine'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [
+  { name: 'LearnPage: 拆, 拼, 写', what: 'those three steps show the empty state until their cards come' },
 ];

@@ -41,4 +41,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordDictation: lazyScreen(() => import('../learn/WordDictation')),
   WritePage: lazyScreen(() => import('../learn/write/WritePage')),
   WriteCompletePage: lazyScreen(() => import('../learn/write/WriteCompletePage')),
+  LearnPage: lazyScreen(() => import('../learn/page/LearnPage')),
 };

@@ -3,17 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog';
 import Loading from '../../components/Loading';
-import { LottiePlayer } from '../../components/lottie';
-import { permissionsVoice } from '../../components/permissions';
 import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/VoiceRecorder';
-import { createRecorder } from '../../platform/recorder';
-import { getAlertPermissionDialogView } from '../../services/recording';
 import { playSound } from '../../services/sound';
 import { toast } from '../../services/toast';
 import { APP_OS } from '../../settings';
-import { useSafeTimeout, type SafeTimeoutId } from '../../utils/hooks';
-import { autoHeight, autoWidth, UiUtils } from '../../utils/UiUtils';
-import { STAR_SOUNDS, starResultAnimation } from '../animations';
+import { autoWidth } from '../../utils/UiUtils';
+import { STAR_SOUNDS } from '../animations';
+import StarOverlay, { STAR_OVERLAY_MS } from '../page/StarOverlay';
+import { mayRecord, NO_WORD_TOAST } from '../page/useAssessment';
 import type { QuestionViewProps } from './assessment';
 import { countedScore, type Score } from './answers';
 import { PromptBox, QuestionFrame } from './QuestionFrame';
@@ -23,8 +20,8 @@ const mic = require('../../images/quiz/mic.png');
 const micWaves = [require('../../images/quiz/mic_wave_1.png'), require('../../images/quiz/mic_wave_2.png')];
 const WAVE_FRAME_MS = 300;
 /** The star layer closes this long after its animation has ended. */
-export const STAR_LAYER_MS = 2000;
-export const NO_WORD_TOAST = '单词不存在,无法测评';
+export const STAR_LAYER_MS = STAR_OVERLAY_MS;
+export { NO_WORD_TOAST };
 
 function RecordPicture({ recording, scoring }: { recording: boolean; scoring: boolean }) {
   const [frame, setFrame] = useState(0);
@@ -58,8 +55,6 @@ export default function WordSpeakingView({ data, getAnswerResult, ignoreCurrent,
   const [isRight, setIsRight] = useState<boolean | undefined>(undefined);
   const [recorderKey, setRecorderKey] = useState(0);
   const recorder = useRef<VoiceRecorderHandle>(null);
-  const { setSafeTimeout, clearSafeTimeout } = useSafeTimeout();
-  const closeTimer = useRef<SafeTimeoutId | null>(null);
 
   /** Scoring over: a fresh recorder for the next recording. */
   const scoringOver = () => {
@@ -82,14 +77,6 @@ export default function WordSpeakingView({ data, getAnswerResult, ignoreCurrent,
     getAnswerResult({ isRight: right });
   };
 
-  const onAnimationFinish = () => {
-    if (closeTimer.current !== null) clearSafeTimeout(closeTimer.current);
-    closeTimer.current = setSafeTimeout(() => {
-      closeTimer.current = null;
-      setOverlay(false);
-    }, STAR_LAYER_MS);
-  };
-
   const onRecordPress = async () => {
     if (!word) {
       toast(NO_WORD_TOAST);
@@ -100,14 +87,7 @@ export default function WordSpeakingView({ data, getAnswerResult, ignoreCurrent,
       recorder.current?.handleStopAudio();
       return;
     }
-    if ((await permissionsVoice(dialog)) !== 'granted') return;
-    const authorised = await createRecorder()
-      .authorize()
-      .catch(() => false);
-    if (!authorised) {
-      getAlertPermissionDialogView();
-      return;
-    }
+    if (!(await mayRecord(dialog))) return;
     setRecording(true);
     await recorder.current?.getAudioAuthorize();
   };
@@ -137,21 +117,7 @@ export default function WordSpeakingView({ data, getAnswerResult, ignoreCurrent,
         </Pressable>
       </QuestionFrame>
       {score !== null ? <WordRightWrongView dialog={dialog} isRight={isRight} onContinueNext={onNext} /> : null}
-      {overlay && score !== null ? (
-        <Pressable testID="star-layer" accessibilityLabel="关闭" style={styles.overlay} onPress={() => setOverlay(false)}>
-          <View pointerEvents="none" style={styles.animation}>
-            <LottiePlayer
-              key={playCount}
-              testID={`star-result-${score}`}
-              source={starResultAnimation[score]}
-              autoPlay
-              loop={false}
-              style={styles.clip}
-              onAnimationFinish={onAnimationFinish}
-            />
-          </View>
-        </Pressable>
-      ) : null}
+      {overlay && score !== null ? <StarOverlay star={score} run={playCount} onClose={() => setOverlay(false)} /> : null}
     </View>
   );
 }
@@ -163,7 +129,4 @@ const styles = StyleSheet.create({
   recordLabel: { marginTop: 8, fontSize: autoWidth(15), color: '#333333' },
   skip: { alignSelf: 'center', marginTop: autoWidth(24), padding: 8 },
   skipText: { color: '#999999', fontSize: autoWidth(14), textDecorationLine: 'underline' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#00000099', zIndex: 20, elevation: 20 },
-  animation: { width: UiUtils.screenWidth, height: autoWidth(332), marginTop: autoHeight(129) },
-  clip: { width: UiUtils.screenWidth, height: autoWidth(332) },
 });

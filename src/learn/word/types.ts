@@ -61,8 +61,9 @@ export interface SentenceSense {
   examples?: SentenceExample[] | null;
 }
 
-export interface LearnItemData extends SoundFields {
-  word: string;
+/** The word fields each learn step's payload carries, as far as its card shows them. */
+export interface LearnWordPayload extends SoundFields {
+  word?: string | null;
   lang?: string | null;
   usPhonetic?: string | null;
   ukPhonetic?: string | null;
@@ -70,6 +71,10 @@ export interface LearnItemData extends SoundFields {
   userMean?: string | null;
   /** JSON text of a list of {pos, mean}. */
   officialMean?: string | null;
+}
+
+export interface LearnItemData extends LearnWordPayload {
+  word: string;
   translation?: { pos?: string; mean?: string }[] | null;
   sentences?: SentenceSense[] | null;
   phonics?: PhonicsItem[] | null;

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MySpellItemView, MySplitItemView, MyWriteItemView, numberPieces, type OrderCardHandle } from '../learn';
+import { MySpellItemView, MySplitItemView, MyWriteItemView, orderingPayloads, type OrderCardHandle, type WriteItemData } from '../learn';
 import { toast } from '../services/toast';
 import { store } from '../store';
 import { HostedRecordState, useHostedLearnRecord } from './learnHostRecord';
@@ -21,8 +21,7 @@ export default function LearnCardHost({ card, wordId = 1 }: LearnCardHostProps) 
   const [gold, setGold] = useState(() => store.getState().userSlice.userInfo.gold ?? 0);
   const [note, setNote] = useState('');
   const handle = useRef<OrderCardHandle>(null);
-  const split = useMemo(() => (record?.split ? { ...record.split, phoneticSplit: numberPieces(record.split.phoneticSplit) } : undefined), [record]);
-  const spell = useMemo(() => (record?.spell ? { ...record.spell, phonics: numberPieces(record.spell.phonics) } : undefined), [record]);
+  const ordering = useMemo(() => (record ? orderingPayloads(record) : undefined), [record]);
 
   if (status !== 'ready' || !record) return <HostedRecordState status={status} retry={retry} />;
   const common = {
@@ -31,7 +30,7 @@ export default function LearnCardHost({ card, wordId = 1 }: LearnCardHostProps) 
     onHackWordFn: (killed: number) => setRecord((current) => (current ? { ...current, killed } : current)),
     onNextFn: () => toast('下一词'),
   };
-  const ordering = {
+  const orderingProps = {
     ref: handle,
     onNextLevelFn: () => setNote('拼对了'),
     onHintFn: (speak: () => void) => speak(),
@@ -47,9 +46,9 @@ export default function LearnCardHost({ card, wordId = 1 }: LearnCardHostProps) 
           </Pressable>
         )}
       </View>
-      {card === 'split' ? <MySplitItemView key={record.wordId} {...common} {...ordering} data={split} /> : null}
-      {card === 'spell' ? <MySpellItemView key={record.wordId} {...common} {...ordering} data={spell} setCurrentGold={setGold} /> : null}
-      {card === 'write' ? <MyWriteItemView key={record.wordId} {...common} wordItem={record.write} setCurrentGold={setGold} /> : null}
+      {card === 'split' ? <MySplitItemView key={record.wordId} {...common} {...orderingProps} data={ordering?.split} /> : null}
+      {card === 'spell' ? <MySpellItemView key={record.wordId} {...common} {...orderingProps} data={ordering?.spell} setCurrentGold={setGold} /> : null}
+      {card === 'write' ? <MyWriteItemView key={record.wordId} {...common} wordItem={record.write as WriteItemData | undefined} setCurrentGold={setGold} /> : null}
     </View>
   );
 }

@@ -64,5 +64,6 @@ export { default as learnVoiceButtonAnimation } from './animations/learnVoiceBut
 export { default as writeCursorAnimation } from './animations/writeCursor.json';
 export { default as MySplitItemView, type OrderCardHandle, type OrderCardProps, type SpeakWord } from './order/MySplitItemView';
 export { default as MySpellItemView, type MySpellItemViewProps } from './order/MySpellItemView';
-export { ESlotState, numberPieces, type SlotState } from './order/orderRules';
+export { ESlotState, type SlotState } from './order/orderRules';
+export { orderingPayloads, withPieceIds } from './page/learnSteps';
 export { default as MyWriteItemView, type MyWriteItemViewProps, type WriteItemData } from './write/MyWriteItemView';

@@ -6,6 +6,7 @@ import { playSound } from '../../services/sound';
 import { useSafeTimeout } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
 import BottomBtnView from '../word/BottomBtnView';
+import { speakWord } from '../page/speakWord';
 import { meaningText } from '../word/learnRules';
 import { accentNow, playVoice, voiceFor } from '../word/playback';
 import type { SoundFields } from '../word/types';
@@ -49,8 +50,8 @@ export interface OrderCardHandle {
   speakCurrent(): void;
 }
 
-/** Plays the word; `done` when it has played to its end, `settled` however it ended. */
-export type SpeakWord = (done?: () => void, settled?: () => void) => void;
+/** Plays the word; `done` once its sound has settled, however it ended. */
+export type SpeakWord = (done?: () => void) => void;
 
 export interface OrderCardProps {
   data?: OrderCardData | null;
@@ -107,12 +108,7 @@ export default function OrderingCard({ kind, data, wordId, killed, onNextLevelFn
     [lang, pieces],
   );
 
-  const onSpeak = useCallback<SpeakWord>(
-    (done, settled) => {
-      if (data) playVoice(voiceFor(accentNow(), data, lang), word, done, settled);
-    },
-    [data, lang, word],
-  );
+  const onSpeak = useCallback<SpeakWord>((done) => speakWord(data, undefined, done), [data]);
 
   const onPressItem = useCallback(
     (tile: PoolTile) => {

@@ -127,8 +127,3 @@ export function deleteLast(current: OrderState): DeleteOutcome | undefined {
 export function currentPiece(slots: readonly SlotEntry[], n: number): number | undefined {
   return slots.length < n ? slots.length : undefined;
 }
-
-/** The pieces as the page hands them to a card: each `id` its position + 1; a missing list stays missing. */
-export function numberPieces<T extends object>(list: T[] | null | undefined): (T & { id: number })[] | null | undefined {
-  return Array.isArray(list) ? list.map((piece, i) => ({ ...piece, id: i + 1 })) : list;
-}

@@ -1,4 +1,5 @@
-import { makePool, numberPieces, poolColours, shuffled } from '../orderRules';
+import { withPieceIds } from '../../page/learnSteps';
+import { makePool, poolColours, shuffled } from '../orderRules';
 
 // The pool of the ordering cards: the shuffle with given random numbers, and the colours by position.
 
@@ -49,21 +50,12 @@ describe('pool colours', () => {
   });
 
   test('colours follow the pool’s order, not the word’s', () => {
-    const pieces = numberPieces([{ letter: 'a' }, { letter: 'b' }, { letter: 'c' }])!;
+    const pieces = withPieceIds([{ letter: 'a' }, { letter: 'b' }, { letter: 'c' }])!;
     const pool = makePool('split', pieces, numbers(0));
     expect(pool.map((t) => [t.piece.letter, t.piece.id, t.color])).toEqual([
       ['b', 2, '#FFC13B'],
       ['c', 3, '#64B4FF'],
       ['a', 1, '#FF961F'],
     ]);
-  });
-
-  test('pieces are numbered from 1 by position; a missing list stays missing', () => {
-    expect(numberPieces([{ letter: 'x', id: 9 }, { letter: 'y' }])).toEqual([
-      { letter: 'x', id: 1 },
-      { letter: 'y', id: 2 },
-    ]);
-    expect(numberPieces(undefined)).toBeUndefined();
-    expect(numberPieces(null)).toBeNull();
   });
 });

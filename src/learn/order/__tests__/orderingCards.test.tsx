@@ -8,7 +8,7 @@ import { resetTtsForTests } from '../../../services/tts';
 import { setPhoneticType, store } from '../../../store';
 import { advance, flush } from '../../../testing/clock';
 import { renderDialogHost } from '../../../testing/dialogHost';
-import { MySpellItemView, MySplitItemView, numberPieces, type OrderCardHandle } from '../..';
+import { MySpellItemView, MySplitItemView, withPieceIds, type OrderCardHandle } from '../..';
 
 // The ordering cards through sequences of taps and deletes, on a fake clock and a fixed random source.
 
@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 const piece = (letter: string) => ({ letter, chunk: letter, sound: `https://cdn.test/p-${letter}.mp3`, usSound: '', ukSound: '' });
-const record = (word: string, letters: string[]) => ({ word, lang: 'en', sound: '', phoneticSplit: numberPieces(letters.map(piece)), phonics: numberPieces(letters.map(piece)) });
+const record = (word: string, letters: string[]) => ({ word, lang: 'en', sound: '', phoneticSplit: withPieceIds(letters.map(piece)), phonics: withPieceIds(letters.map(piece)) });
 
 interface Drawn {
   next: jest.Mock;

@@ -1,39 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { installFakeSounds, resetSounds, type FakeSounds } from '../../../platform/fakeSound';
-import { memoryStorage, setSyncStorageForTests } from '../../../platform/syncStorage';
-import { resetSoundChannelForTests } from '../../../services/sound';
-import { resetTtsForTests } from '../../../services/tts';
 import { setPhoneticType, store } from '../../../store';
 import { advance, flush } from '../../../testing/clock';
 import { renderDialogHost } from '../../../testing/dialogHost';
+import { soundsPerTest } from '../../../testing/soundLog';
 import { MySpellItemView, MySplitItemView, withPieceIds, type OrderCardHandle } from '../..';
 
 // The ordering cards through sequences of taps and deletes, on a fake clock and a fixed random source.
 
 jest.mock('../../../sounds', () => ({ shippedSound: (name: string) => `shipped:${name}` }));
 
-let sounds: FakeSounds;
-let mark = 0;
-/** Pieces and effects played since the last look: a piece by its letters, an effect by its name. */
-function heard(): string[] {
-  const out = sounds.sounds.slice(mark).map((s) => {
-    const asset = String(s.asset);
-    if (asset.startsWith('shipped:')) return asset.slice(8, -4);
-    return /\/p-(.*)\.mp3$/.exec(asset)?.[1] ?? asset;
-  });
-  mark = sounds.sounds.length;
-  return out;
-}
+const { heard } = soundsPerTest((address) => /\/p-(.*)\.mp3$/.exec(address)?.[1] ?? address);
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  sounds = installFakeSounds();
-  mark = 0;
-  setSyncStorageForTests(() => memoryStorage());
-  resetSoundChannelForTests();
-  resetTtsForTests();
   store.dispatch(setPhoneticType('us'));
   // Every j of the shuffle is i: the pool keeps the word's order, so colours are known.
   jest.spyOn(Math, 'random').mockReturnValue(0.999);
@@ -41,9 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.useRealTimers();
-  resetSounds();
-  setSyncStorageForTests(null);
 });
 
 const piece = (letter: string) => ({ letter, chunk: letter, sound: `https://cdn.test/p-${letter}.mp3`, usSound: '', ukSound: '' });

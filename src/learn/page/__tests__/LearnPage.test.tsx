@@ -22,7 +22,6 @@ import { JUMP_MS } from '../LearnPage';
 
 const WIDTH = UiUtils.screenWidth;
 let words: jest.SpyInstance;
-let effects: jest.SpyInstance;
 let jumps: jest.SpyInstance;
 
 beforeEach(() => {
@@ -34,7 +33,6 @@ beforeEach(() => {
   store.dispatch(setPhoneticType('us'));
   store.dispatch(setFirstZhan(false));
   words = jest.spyOn(soundService, 'soundPlay');
-  effects = jest.spyOn(soundService, 'playSound');
   jumps = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
 });
 afterEach(async () => {

@@ -69,7 +69,7 @@ describe('the ordering and write steps on the page', () => {
 
   test('arriving at 拆 or 拼 sounds the piece due next, not the word', async () => {
     const [first] = await open(dev());
-    const syllables = first.split.phoneticSplit!.map((p) => p.letter);
+    const syllables = first.split.phoneticSplit!.map((p) => p.letter ?? '');
     const groups = first.spell.phonics!.map((p) => p.letter);
     await tap('拆');
     expect(sounded()).toEqual([syllables[0]]);

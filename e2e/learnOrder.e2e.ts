@@ -25,7 +25,8 @@ const RED = 'rgb(255, 72, 90)';
 const WRITE_RED = 'rgb(255, 65, 84)';
 const GREEN = 'rgb(12, 206, 51)';
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.currentRoute());
-const stepPage = (page: Page, step: number) => page.getByTestId(`learn-page-${step}`);
+/** A step's page of the learn page; -1 for the test host, which shows one card. */
+const stepPage = (page: Page, step: number) => (step < 0 ? page.getByTestId('test-host') : page.getByTestId(`learn-page-${step}`));
 const onStep = (page: Page, step: number) => page.getByTestId(`marker-${step}-current`).waitFor({ timeout: 6000 });
 const stepBar = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).first().click();
 
@@ -176,6 +177,38 @@ test('a level on the learn page: choose, syllables, phonics and write, to the en
   await stepPage(page, 5).getByRole('button', { name: '确定', exact: true }).click();
   await page.waitForFunction(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.currentRoute() !== 'LearnPage', undefined, { timeout: 6000 });
   assert.notEqual(await currentRoute(page), 'LearnPage');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the cards on the test host: a stored word with stray spaces written on the keys, a long word’s phonics', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await signInAsGuest(page, stack().url);
+  const ids = await page.evaluate(async () => {
+    const reply = await fetch('/brindle-cap/xxl/getGame/v2?level=1&type=1006&mode=2&source=1&sortType=1', {
+      headers: { Authorization: localStorage.getItem('brindlecap.secure.token') ?? '' },
+    });
+    return ((await reply.json()) as { data: { gameData: { id: number; word: string }[] } }).data.gameData;
+  });
+  const idOf = (word: string) => ids.find((w) => w.word === word)!.id;
+
+  // "ice\u200b  cream": nine slots; the space key fills the fourth.
+  await page.goto(`${stack().url}?host=LearnWrite&wordId=${idOf('ice cream')}`);
+  await page.getByTestId('learn-write').waitFor();
+  assert.equal(await page.getByTestId('write-underline').count(), 9);
+  for (const ch of 'ice cream') await page.getByRole('button', { name: ch === ' ' ? '空格' : ch, exact: true }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  assert.deepEqual(await page.getByTestId('write-typed').evaluate((layer) => [...layer.querySelectorAll('div[dir="auto"]')].map((n) => getComputedStyle(n).color)), Array(9).fill(GREEN));
+  await page.screenshot({ path: shotPath('learn-host-write') });
+
+  // extraordinarily: thirteen groups wrap, the two "i" groups are interchangeable.
+  await page.goto(`${stack().url}?host=LearnSpell&wordId=${idOf('extraordinarily')}`);
+  await page.getByTestId('order-pool').waitFor();
+  await page.screenshot({ path: shotPath('learn-host-spell-long') });
+  const groups = ['e', 'x', 't', 'r', 'a', 'or', 'd', 'i', 'n', 'ar', 'i', 'l', 'y'];
+  await placeAll(page, -1, groups.map((letter) => ({ letter })));
+  await page.getByTestId('learn-card-host-note').getByText('拼对了').waitFor();
+  await page.screenshot({ path: shotPath('learn-host-spell-right') });
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -15,6 +15,7 @@ import { benchMeanings } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
+import { learnLevel } from './learn';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { benchKeyStep, writeLevel } from './write';
@@ -237,6 +238,16 @@ async function main(): Promise<void> {
         `quiz.${figure}.median ${median(values).toFixed(1)} ms (worst ${Math.max(...values).toFixed(1)} ms; ${what}; ${values.length} over ${RUNS} level-1 quizzes from the Home)`,
       );
     }
+
+    const learn = await learnLevel(browser, testWeb.url, STORED_SIGNED_IN, currentXxlTypeId(benchUser));
+    for (const [figure, what] of [
+      ['stepToPage', 'a step-bar tap to the pager showing that page'],
+      ['nextToWord', '"下一词" to the next word\'s cards drawn'],
+    ] as const) {
+      const values = learn[figure];
+      console.log(`learn.${figure}.median ${median(values).toFixed(1)} ms (worst ${Math.max(...values).toFixed(1)} ms; ${what}; ${values.length} over level 1, test export by the way-in)`);
+    }
+    console.log(`learn.long-tasks-over-50ms ${learn.longTasks} over the level (budget: none; worst ${learn.worstLongTaskMs.toFixed(0)} ms)`);
 
     const speech = await speechFigures(browser, testWeb.url, SPEECH_TEXTS);
     const spoken = (name: string, values: number[], unit: string, note: string) =>

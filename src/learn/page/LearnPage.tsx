@@ -369,8 +369,16 @@ export default function LearnPage() {
         />
       ) : null}
       {star ? <StarOverlay star={star.level} run={star.run} onClose={() => setStar(null)} /> : null}
-      {stepStrip ? <WordRightWrongView dialog={dialog} isRight={isRight} onContinueNext={onContinueStep} /> : null}
-      {sheetStrip ? <WordRightWrongView dialog={dialog} isRight={isRight} onContinueNext={onContinueSheet} /> : null}
+      {stepStrip ? (
+        <View pointerEvents="box-none" style={styles.strip}>
+          <WordRightWrongView dialog={dialog} isRight={isRight} onContinueNext={onContinueStep} />
+        </View>
+      ) : null}
+      {sheetStrip ? (
+        <View pointerEvents="box-none" style={[styles.strip, styles.sheetStrip]}>
+          <WordRightWrongView dialog={dialog} isRight={isRight} onContinueNext={onContinueSheet} />
+        </View>
+      ) : null}
       <EggGifView ref={egg} wrapperStyle={styles.egg} />
     </ImageBackground>
   );
@@ -383,5 +391,8 @@ const styles = StyleSheet.create({
   page: { width: WIDTH, flex: 1 },
   bubble: { position: 'absolute', top: 50, alignSelf: 'center', width: 218, height: 100, zIndex: 5, elevation: 5 },
   bubbleContent: { width: 218, height: 80 },
-  egg: { top: 0 },
+  // Over the sheets and the star overlay; the sheets' own strip over the step's.
+  strip: { ...StyleSheet.absoluteFill, zIndex: 30, elevation: 30 },
+  sheetStrip: { zIndex: 31, elevation: 31 },
+  egg: { top: 0, zIndex: 40, elevation: 40 },
 });

@@ -22,7 +22,7 @@ export default function ReadSheetFrame({ title, onClose, children, testID }: { t
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#00000099', zIndex: 15, elevation: 15 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: '#00000099', zIndex: 8, elevation: 8 },
   dim: { flex: 1 },
   sheet: {
     backgroundColor: '#FFFFFF',

@@ -74,7 +74,7 @@ export default function SentenceReadView({ sentences, initIndex = 0, word = '', 
       </ScrollView>
       <View style={styles.dots}>
         {senses.map((_, i) => (
-          <View key={i} testID={i === index ? 'sentence-dot-current' : undefined} style={i === index ? styles.pill : styles.dot} />
+          <View key={i} testID={i === index ? 'sentence-dot-current' : `sentence-dot-${i}`} style={i === index ? styles.pill : styles.dot} />
         ))}
       </View>
       <AssessButton compact assessment={assessment} testID="sheet-assess" />

@@ -136,6 +136,18 @@ describe('the read step', () => {
     expect(screen.queryByTestId('answer-strip')).toBeNull();
   });
 
+  test('going to a step closes the strip and the star overlay', async () => {
+    queueSpeakingScores(dev().state, ['3']);
+    await open(dev(), { level: 1 });
+    await toStep('读');
+    await record();
+    expect(screen.getByTestId('star-layer')).toBeOnTheScreen();
+    await tap('拆');
+    expect(screen.queryByTestId('star-layer')).toBeNull();
+    expect(screen.queryByTestId('answer-strip')).toBeNull();
+    expect(current(3)).toBe(true);
+  });
+
   test('the label waits for captured sound; a failed scoring gives the microphone back', async () => {
     queueSpeakingScores(dev().state, [{ message: '评分服务忙' }]);
     await open(dev(), { level: 1 });
@@ -374,6 +386,7 @@ describe('the read-aloud sheets', () => {
     const sheet = within(screen.getByTestId('sentence-read-sheet'));
     expect(sheet.getByText('句子测评')).toBeOnTheScreen();
     expect(screen.getByTestId('sentence-dot-current')).toBeOnTheScreen();
+    expect([screen.queryByTestId('sentence-dot-0'), screen.queryByTestId('sentence-dot-1'), screen.queryByTestId('sentence-dot-2')].map(Boolean)).toEqual([true, true, false]);
     expect(within(screen.getByTestId('sentence-page-2')).getAllByTestId('sentence-word').map((n) => n.props.children)).toEqual(['Apple', 'APPLE']);
     await record('sheet-assess');
     expect(dev().callsTo('word/speaking')[0].body).toMatchObject({ word: 'Apple pie, APPLE tart.' });

@@ -2,6 +2,7 @@
 // frame (the notes over the key), over the words of a level, and long tasks while typing.
 import type { Browser, Page } from 'playwright-core';
 
+import { withBook } from './learn';
 import { pressProbe } from './play';
 import type { WriteFigures } from './write';
 
@@ -10,15 +11,6 @@ const PROBE = pressProbe('__learnKeys');
 type LearnRecord = { write: { word: string } };
 
 const stepPage = (page: Page, step: number) => page.getByTestId(`learn-page-${step}`);
-
-/** The stored user record given the game's current book: the way-in opens the page without a Home to fetch it. */
-const withBook = (bookId: number) => `
-  const root = JSON.parse(localStorage.getItem('persist:root'));
-  const slice = JSON.parse(root.userSlice);
-  slice.userInfo.xxlType = ${bookId};
-  root.userSlice = JSON.stringify(slice);
-  localStorage.setItem('persist:root', JSON.stringify(root));
-`;
 
 /** Signed in as `initScript` stores: `?open=LearnPage&level=1` of book `bookId`, every word typed on the 写 step's keys. */
 export async function learnWriteLevel(browser: Browser, url: string, initScript: string, bookId: number): Promise<WriteFigures> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { checkA11y, shotPath, signInAsGuest, stackForFile } from './harness';
+import { checkA11y, recordPlays, shotPath, signInAsGuest, stackForFile } from './harness';
 
 // The learn page's six steps for a level: choose, rebuild from syllables and phonics, write; the last
 // word written right leaves the page.
@@ -36,17 +36,6 @@ const slotColours = (page: Page, step: number) =>
     .getByTestId('order-slot')
     .evaluateAll((slots) => slots.map((slot) => getComputedStyle(slot.querySelector('div[dir="auto"]') ?? slot).color));
 
-/** Audio elements report what they are asked to play. */
-function recordPlays(): void {
-  const plays: string[] = [];
-  (window as unknown as { __plays: string[] }).__plays = plays;
-  const play = HTMLMediaElement.prototype.play;
-  // Anonymous: the test runner would wrap a named function in a helper the page lacks.
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    plays.push(this.currentSrc || this.src);
-    return play.call(this);
-  };
-}
 const plays = (page: Page) => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays.slice());
 
 /** The speech addresses the server gave, by text (pieces and words without a recording are spoken). */

@@ -87,8 +87,16 @@ function piecesOf(kind: OrderKind, data?: OrderCardData | null): Piece[] {
 export default function OrderingCard({ kind, data, wordId, killed, onNextLevelFn, onHintFn, onNextFn, onHackWordFn, hideNextBtn, ref }: OrderCardProps & { kind: OrderKind }) {
   const pieces = useMemo(() => piecesOf(kind, data), [kind, data]);
   const n = pieces.length;
-  // Shuffled once for each list the card is given.
-  const pool = useMemo(() => makePool(kind, pieces), [kind, pieces]);
+  // Shuffled once for each list the card is given: the page hands over a new but equal list whenever
+  // it draws, which must not move the tiles.
+  const signature = pieces.map((p) => `${p.id}:${p.letter}`).join('\n');
+  const [shuffle, setShuffle] = useState(() => ({ signature, pool: makePool(kind, pieces) }));
+  let pool = shuffle.pool;
+  if (shuffle.signature !== signature) {
+    const fresh = { signature, pool: makePool(kind, pieces) };
+    setShuffle(fresh);
+    pool = fresh.pool;
+  }
   const [order, setOrder] = useState<OrderState>(ORDER_START);
   const live = useRef(order);
   const { setSafeTimeout } = useSafeTimeout();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 
 import { setPhoneticType, store } from '../../../store';
 import { advance, flush } from '../../../testing/clock';
@@ -117,6 +117,24 @@ describe('placing pieces', () => {
     await run('split', ['ris'], handle);
     expect(screen.queryByRole('button', { name: '删除音节' })).toBeNull();
   });
+});
+
+test('the pool is shuffled once for a list: an equal list handed over again keeps the tiles in place', async () => {
+  const letters = ['ab', 'cd', 'ef'];
+  const pool = () => within(screen.getByTestId('order-pool')).getAllByRole('button').map((t) => t.props.accessibilityLabel as string);
+  let hand: (data: ReturnType<typeof record>) => void = () => undefined;
+  function Page() {
+    const [data, setData] = useState(() => record('abcdef', letters));
+    hand = setData;
+    return <MySplitItemView data={data} />;
+  }
+  await renderDialogHost(undefined, <Page />);
+  const first = pool();
+  (Math.random as jest.Mock).mockReturnValue(0);
+  await act(async () => hand(record('abcdef', letters)));
+  expect(pool()).toEqual(first);
+  await act(async () => hand(record('abcdefgh', [...letters, 'gh'])));
+  expect(pool()).toEqual(['cd', 'ef', 'gh', 'ab']);
 });
 
 describe('the phonics card', () => {

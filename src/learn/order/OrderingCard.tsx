@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   slotText: { fontSize: autoWidth(40), fontWeight: 'bold' },
   picture: { alignSelf: 'center', width: autoWidth(172), height: autoWidth(110), marginTop: autoWidth(16) },
   meaning: { marginTop: autoWidth(16), textAlign: 'center', fontSize: autoWidth(16), color: '#555555' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginTop: autoWidth(8), marginBottom: autoWidth(20) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginBottom: autoWidth(20) },
   dividerAfterText: { marginTop: autoWidth(20) },
   splitPool: { flexDirection: 'row', justifyContent: 'center', gap: autoWidth(8) },
   spellPool: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: autoWidth(8) },

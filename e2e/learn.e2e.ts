@@ -127,6 +127,8 @@ test('the learn page of level 1: learn, both sheets, read, choose, the hint, eve
   await page.waitForTimeout(300);
   await pageOf(page, 0).getByRole('button', { name: '下一词', exact: true }).click();
   await pageOf(page, 0).getByText(records[1].learn.word.toLowerCase(), { exact: true }).first().waitFor();
+  // The new word returns to 学 100 ms after it is shown: only then is a step tap its own.
+  await page.waitForTimeout(400);
   await button(page, '选').click();
   await onStep(page, 2);
   await page.waitForTimeout(300);

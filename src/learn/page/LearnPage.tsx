@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useDialog } from '../../components/dialog';
@@ -268,51 +268,61 @@ export default function LearnPage() {
     closeLayers();
   };
 
-  const speakerRef = (at: ELearnStepValue) => (handle: StepSpeaker | null) => {
-    speakers.current[at] = handle;
-  };
-
-  const renderStep = (shown: LearnWordRecord, at: ELearnStepValue) => {
-    const common = {
-      wordId: shown.wordId ?? 0,
-      killed: shown.killed,
-      onNextFn: onNextWord,
-      onHackWordFn: onHackWord,
-      hideNextBtn: handedOver,
+  // The six pages are made anew only for another word or another list, not for a strip or a step.
+  const pages = useMemo(() => {
+    if (!record) return null;
+    const speakerRef = (at: ELearnStepValue) => (handle: StepSpeaker | null) => {
+      speakers.current[at] = handle;
     };
-    const learn = shown.learn ?? NO_LEARN;
-    const ordering = orderingPayloads(shown);
-    switch (at) {
-      case ELearnStep.Learn:
-        return (
-          <MyLearnItemView
-            {...common}
-            data={learn}
-            lang={learn.lang ?? ''}
-            splitData={shown.split}
-            spellData={shown.spell}
-            onReadFn={setWordSheet}
-            onReadSentenceFn={(_sentences, at) => setSentenceSheet({ data: learn, index: at })}
-          />
-        );
-      case ELearnStep.Read:
-        return (
-          <MyReadItemView {...common} data={shown.read as LearnWordPayload | undefined} onPlayAnimationFeatures={showStar} onShowRightWrongFn={showStepResult} />
-        );
-      case ELearnStep.Select:
-        return <MySelectItemView {...common} data={shown.select as SelectPayload | undefined} getAnswerResult={onAnswer} onHintFn={onHint} />;
-      case ELearnStep.Split:
-        return <MySplitItemView {...common} ref={speakerRef(at)} data={ordering.split} onHintFn={onHint} onNextLevelFn={onStepSolved} />;
-      case ELearnStep.Spell:
-        return (
-          <MySpellItemView {...common} ref={speakerRef(at)} data={ordering.spell} setCurrentGold={setCurrentGold} onHintFn={onHint} onNextLevelFn={onStepSolved} />
-        );
-      case ELearnStep.Write:
-        return <MyWriteItemView {...common} wordItem={shown.write as WriteItemData | undefined} setCurrentGold={setCurrentGold} />;
-      default:
-        return null;
-    }
-  };
+
+    const renderStep = (shown: LearnWordRecord, at: ELearnStepValue) => {
+      const common = {
+        wordId: shown.wordId ?? 0,
+        killed: shown.killed,
+        onNextFn: onNextWord,
+        onHackWordFn: onHackWord,
+        hideNextBtn: handedOver,
+      };
+      const learn = shown.learn ?? NO_LEARN;
+      const ordering = orderingPayloads(shown);
+      switch (at) {
+        case ELearnStep.Learn:
+          return (
+            <MyLearnItemView
+              {...common}
+              data={learn}
+              lang={learn.lang ?? ''}
+              splitData={shown.split}
+              spellData={shown.spell}
+              onReadFn={setWordSheet}
+              onReadSentenceFn={(_sentences, at) => setSentenceSheet({ data: learn, index: at })}
+            />
+          );
+        case ELearnStep.Read:
+          return (
+            <MyReadItemView {...common} data={shown.read as LearnWordPayload | undefined} onPlayAnimationFeatures={showStar} onShowRightWrongFn={showStepResult} />
+          );
+        case ELearnStep.Select:
+          return <MySelectItemView {...common} data={shown.select as SelectPayload | undefined} getAnswerResult={onAnswer} onHintFn={onHint} />;
+        case ELearnStep.Split:
+          return <MySplitItemView {...common} ref={speakerRef(at)} data={ordering.split} onHintFn={onHint} onNextLevelFn={onStepSolved} />;
+        case ELearnStep.Spell:
+          return (
+            <MySpellItemView {...common} ref={speakerRef(at)} data={ordering.spell} setCurrentGold={setCurrentGold} onHintFn={onHint} onNextLevelFn={onStepSolved} />
+          );
+        case ELearnStep.Write:
+          return <MyWriteItemView {...common} wordItem={shown.write as WriteItemData | undefined} setCurrentGold={setCurrentGold} />;
+        default:
+          return null;
+      }
+    };
+
+    return STEPS.map((at) => (
+      <View key={`${cardKey(index, record)}:${at}`} testID={`learn-page-${at}`} style={styles.page}>
+        {renderStep(record, at)}
+      </View>
+    ));
+  }, [record, index, handedOver, onNextWord, onHackWord, onHint, onAnswer, showStar, showStepResult, onStepSolved, setCurrentGold]);
 
   return (
     <ImageBackground testID="learn-page" source={background} style={styles.screen}>
@@ -332,13 +342,7 @@ export default function LearnPage() {
             onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x, true)}
             onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x, false)}
           >
-            {record
-              ? STEPS.map((at) => (
-                  <View key={`${cardKey(index, record)}:${at}`} testID={`learn-page-${at}`} style={styles.page}>
-                    {renderStep(record, at)}
-                  </View>
-                ))
-              : null}
+            {pages}
           </ScrollView>
           {hintShown ? (
             <ImageBackground testID="hint-bubble" source={bubble} style={styles.bubble}>

@@ -166,6 +166,20 @@ describe('the learn page', () => {
     expect(currentRouteName()).not.toBe('LearnPage');
   });
 
+  test('a record without its learn word: no entry sound (the read card sounds its own once), the page draws; non-records left out', async () => {
+    const records = levelRecords(dev());
+    const { learn: _learn, ...bare } = records[0];
+    jest.spyOn(routes['new/word/getLearnData'], 'handler').mockImplementation(() => ({ state: 'ok', code: 200, message: '', data: [null, bare, 7] }) as never);
+    await open(dev());
+    expect(soundedWords().filter((w) => w === records[0].learn.word)).toHaveLength(1);
+    expect(screen.getByTestId('learn-page-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('learn-page-6')).toBeNull();
+    // The only record: "下一词" leaves.
+    await fireEvent.press(screen.getAllByRole('button', { name: '下一词' })[0]);
+    await flush();
+    expect(currentRouteName()).not.toBe('LearnPage');
+  });
+
   test.each([
     ['level 0', { level: 0 }, '4'],
     ['no level', {}, '4'],

@@ -27,6 +27,8 @@ export async function learnWriteLevel(browser: Browser, url: string, initScript:
     for (const [n, { write }] of records.entries()) {
       await page.getByRole('button', { name: '写', exact: true }).first().click();
       await page.getByTestId('marker-5-current').waitFor();
+      // The step tap's own frame is not a key's.
+      await page.waitForTimeout(50);
       await page.evaluate('window.__learnKeys.taps = []');
       for (const ch of write.word.toLowerCase()) {
         const name = ch === ' ' ? '空格' : ch === "'" ? '撇号' : ch;

@@ -38,7 +38,7 @@ async function timed(page: Page, test: string, act: () => Promise<void>): Promis
 const LABELS = ['学', '读', '选'];
 
 /** The stored user record given its current book, as a sign-in would have stored it. */
-const withBook = (bookId: number) => `
+export const withBook = (bookId: number) => `
   const root = JSON.parse(localStorage.getItem('persist:root'));
   const slice = JSON.parse(root.userSlice);
   slice.userInfo = { ...slice.userInfo, xxlType: ${bookId} };

@@ -22,6 +22,7 @@ import { learnLevel } from './learn';
 import { scrollPagedList } from './scroll';
 import { speechFigures } from './speech';
 import { benchKeyStep, writeLevel } from './write';
+import { learnWriteLevel } from './learnWrite';
 import { writeControl } from '../devserver/handlers/write';
 import { AUTOPLAY_INTERVAL_MS, stackFrames, type FrameFigures } from './stack';
 import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
@@ -381,6 +382,13 @@ async function main(): Promise<void> {
         `(pages of 100, 40 px a frame; ${lists.every((run) => run.ended) ? 'all 1000 loaded' : 'NOT ALL LOADED'}; ` +
         `${RUNS} runs: ${runs(lists.map((run) => run.over16))}; worst frame ${Math.max(...lists.map((run) => run.worstMs)).toFixed(0)} ms)`,
     );
+
+    const learnKeys = await learnWriteLevel(browser, testWeb.url, STORED_SIGNED_IN, currentXxlTypeId(benchUser));
+    console.log(
+      `learn.write-key-to-frame.median ${median(learnKeys.pressToFrame).toFixed(1)} ms (worst ${Math.max(...learnKeys.pressToFrame).toFixed(1)} ms; ` +
+        `${learnKeys.pressToFrame.length} presses on the learn keyboard of the 写 step, a level by the way-in, all six cards mounted)`,
+    );
+    console.log(`learn.write-long-tasks-over-50ms ${learnKeys.longTasks} while typing (budget: none; worst ${learnKeys.worstLongTaskMs.toFixed(0)} ms)`);
 
     console.log(`write.rules.key-step.median ${benchKeyStep().toFixed(2)} µs (an accepted letter of a 15-letter dictation; budget < 1000 µs)`);
     // The bench user spells level 1 of the spelling book, last, so the figures before keep their book.

@@ -32,7 +32,7 @@ export function benchAutoScaleEstimate(count = 1000, rounds = 5): EstimateFigure
 }
 
 // From the tap's pointer-down to the frame after every line shows the new accent's tab.
-// The target is given: read after the tap, the page may already show it.
+// The accent switched to is named by the caller: read after the tap, the lines may already show it.
 const SWITCH_SCRIPT = `(LINES, to) => new Promise((resolve) => {
   const start = window.__tapStart;
   const check = () => {

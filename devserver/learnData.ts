@@ -85,7 +85,6 @@ export function composeLearnRecord(state: DevState, user: DevUser, word: Fixture
     userMean: inOwnBook(user, word.id) ? plainMeaning(word.mean) : '',
     officialMean: JSON.stringify(entries),
   };
-  const sounds = { word: word.word, lang: word.lang, sound: word.sound, usSound: word.usSound, ukSound: word.ukSound };
   const phoneticSplit = (learn?.syllables ?? []).map((p) => pieceFields(state, origin, word, p));
   const phonics = (learn?.phonics ?? []).map((p) => ({
     ...pieceFields(state, origin, word, p),
@@ -105,9 +104,10 @@ export function composeLearnRecord(state: DevState, user: DevUser, word: Fixture
     },
     read: base,
     select: { ...base, options: options(origin, word) },
-    split: { ...sounds, phoneticSplit },
-    spell: { ...sounds, phonics },
-    write: base,
+    // The ordering cards show the picture or the meaning too.
+    split: { ...base, phoneticSplit },
+    spell: { ...base, phonics },
+    write: learn?.writeWord === undefined ? base : { ...base, word: learn.writeWord },
   };
 }
 

@@ -195,3 +195,15 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
     );
   }
 }
+
+/** Before the app's scripts: audio elements report each address they are asked to play in `window.__plays`. */
+export function recordPlays(): void {
+  const plays: string[] = [];
+  (window as unknown as { __plays: string[] }).__plays = plays;
+  const play = HTMLMediaElement.prototype.play;
+  // Anonymous: the test runner would wrap a named function in a helper the page lacks.
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    plays.push(this.currentSrc || this.src);
+    return play.call(this);
+  };
+}

@@ -233,6 +233,7 @@ interface LearnSource {
   syllables?: string[];
   phonics?: string[];
   textIndices?: boolean;
+  writeWord?: string;
   senses?: [string, string, [string, string][]][];
 }
 
@@ -269,6 +270,7 @@ function learnFields(wordIds: Map<string, number>): FixtureLearn[] {
         syllables: pieces(entry.syllables),
         phonics: pieces(entry.phonics),
         textIndices: entry.textIndices === true,
+        ...(entry.writeWord === undefined ? {} : { writeWord: entry.writeWord }),
         senses: (entry.senses ?? []).map(([pos, translation, examples]) => ({
           pos,
           translation,

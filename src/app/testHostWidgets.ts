@@ -58,4 +58,7 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
     () => import('./MemorizingWordSetHost'),
     (p) => ({ lang: p.lang, isMyWord: p.isMyWord === 'true', continuous: p.continuous === 'true' }),
   ),
+  LearnSplit: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'split' as const, wordId: numberParam(p.wordId) })),
+  LearnSpell: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'spell' as const, wordId: numberParam(p.wordId) })),
+  LearnWrite: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'write' as const, wordId: numberParam(p.wordId) })),
 };

@@ -62,3 +62,8 @@ export type { KeyboardHandle, MyLocalKeyboardViewProps } from './keyboard/Letter
 export { isShouldShowYellow } from './keyboard/keyboardRules';
 export { default as learnVoiceButtonAnimation } from './animations/learnVoiceButton.json';
 export { default as writeCursorAnimation } from './animations/writeCursor.json';
+export { default as MySplitItemView, type OrderCardHandle, type OrderCardProps, type SpeakWord } from './order/MySplitItemView';
+export { default as MySpellItemView, type MySpellItemViewProps } from './order/MySpellItemView';
+export { ESlotState, type SlotState } from './order/orderRules';
+export { orderingPayloads, withPieceIds } from './page/learnSteps';
+export { default as MyWriteItemView, type MyWriteItemViewProps, type WriteItemData } from './write/MyWriteItemView';

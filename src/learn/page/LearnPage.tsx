@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useDialog } from '../../components/dialog';
 import EggGifView, { type EggGifViewHandle } from '../../components/EggGifView';
-import EmptyView from '../../components/EmptyView';
 import Header from '../../components/Header';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
 import { get, post } from '../../services/api';
@@ -16,7 +15,10 @@ import { useRouteParams, useSafeTimeout } from '../../utils/hooks';
 import { UiUtils } from '../../utils/UiUtils';
 import { starResultFor } from '../animations';
 import WordRightWrongView from '../quiz/WordRightWrongView';
+import MySpellItemView from '../order/MySpellItemView';
+import MySplitItemView from '../order/MySplitItemView';
 import MyLearnItemView from '../word/MyLearnItemView';
+import MyWriteItemView, { type WriteItemData } from '../write/MyWriteItemView';
 import type { LearnItemData, LearnReadRecord, LearnWordRecord } from '../word/types';
 import HintView from './HintView';
 import { cardKey, clampStep, ELearnStep, entrySoundDue, levelToLoad, orderingPayloads, pageAtRest, pageOffset, soundsPiece, STEPS, type ELearnStepValue } from './learnSteps';
@@ -59,20 +61,6 @@ export interface StepSpeaker {
 }
 
 type Speak = (done?: () => void) => void;
-
-interface StepToComeProps {
-  data?: unknown;
-  wordItem?: unknown;
-  onHintFn?: (speak: Speak) => void;
-  onNextLevelFn?: () => void;
-  setCurrentGold?: (gold: number) => void;
-  ref?: Ref<StepSpeaker>;
-}
-
-/** The 拆, 拼 and 写 cards are not built yet: their steps show the empty state with the cards' props. */
-function StepToCome(_props: StepToComeProps) {
-  return <EmptyView />;
-}
 
 const isRecord = (value: unknown): value is LearnWordRecord => typeof value === 'object' && value !== null;
 
@@ -317,13 +305,13 @@ export default function LearnPage() {
         case ELearnStep.Select:
           return <MySelectItemView {...common} data={shown.select as SelectPayload | undefined} getAnswerResult={onAnswer} onHintFn={onHint} />;
         case ELearnStep.Split:
-          return <StepToCome {...common} ref={speakerRef(at)} data={ordering.split} onHintFn={onHint} onNextLevelFn={onStepSolved} />;
+          return <MySplitItemView {...common} ref={speakerRef(at)} data={ordering.split} onHintFn={onHint} onNextLevelFn={onStepSolved} />;
         case ELearnStep.Spell:
           return (
-            <StepToCome {...common} ref={speakerRef(at)} data={ordering.spell} setCurrentGold={setCurrentGold} onHintFn={onHint} onNextLevelFn={onStepSolved} />
+            <MySpellItemView {...common} ref={speakerRef(at)} data={ordering.spell} setCurrentGold={setCurrentGold} onHintFn={onHint} onNextLevelFn={onStepSolved} />
           );
         case ELearnStep.Write:
-          return <StepToCome {...common} wordItem={shown.write} setCurrentGold={setCurrentGold} />;
+          return <MyWriteItemView {...common} wordItem={shown.write as WriteItemData | undefined} setCurrentGold={setCurrentGold} />;
         default:
           return null;
       }

@@ -44,6 +44,8 @@ export interface WriteContentViewProps {
   variant?: { caret: number; input: ReactNode };
   /** The word row's width after each layout. */
   onRowWidth?: (width: number) => void;
+  /** The learn page's write step: one colour per position for letter and underline, its own type size and cursor. */
+  look?: { colourAt: (position: number) => string; fontSize: number; cursorWidth: number };
   ref?: Ref<WriteStripHandle>;
 }
 
@@ -68,7 +70,7 @@ function Cursor({ width = 4 }: { width?: number }) {
   );
 }
 
-function WriteContentView({ target, step, mode, typed, hidden, typedWrong, lineWrong, cursorCell, variant, onRowWidth, ref }: WriteContentViewProps) {
+function WriteContentView({ target, step, mode, typed, hidden, typedWrong, lineWrong, cursorCell, variant, onRowWidth, look, ref }: WriteContentViewProps) {
   const cells = useRef(new Map<number, CellBox>());
   const strip = useRef<ScrollView>(null);
   const offset = useRef(0);
@@ -114,6 +116,9 @@ function WriteContentView({ target, step, mode, typed, hidden, typedWrong, lineW
   const lineMargin = autoWidth(variant ? 2 : 4);
   const showLines = variant ? true : step !== EWriteStep.First;
   const caretAt = variant ? Math.min(variant.caret, typed.length) : undefined;
+  const face = look ? { fontSize: look.fontSize } : null;
+  const typedColour = (i: number) => (look ? look.colourAt(i) : mode === EWriteInputMode.Right ? GREEN : typedWrong(i) ? RED : INK);
+  const lineColour = (i: number) => (look ? look.colourAt(i) : mode === EWriteInputMode.Right ? GREEN : lineWrong(i) ? RED : LINE);
 
   const row = (
     <View style={styles.row} onLayout={onWordLayout}>
@@ -124,7 +129,7 @@ function WriteContentView({ target, step, mode, typed, hidden, typedWrong, lineW
           <Text
             key={i}
             onLayout={(e) => cells.current.set(i, { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width })}
-            style={[styles.letter, { color: shown ? WATERMARK : 'transparent' }]}
+            style={[styles.letter, face, { color: shown ? WATERMARK : 'transparent' }]}
           >
             {letter}
           </Text>
@@ -134,7 +139,7 @@ function WriteContentView({ target, step, mode, typed, hidden, typedWrong, lineW
         {[...typed].map((letter, i) => (
           <View key={i}>
             {caretAt === i ? <Cursor width={3} /> : null}
-            <Text style={[styles.letter, { color: mode === EWriteInputMode.Right ? GREEN : typedWrong(i) ? RED : INK }]}>{letter}</Text>
+            <Text style={[styles.letter, face, { color: typedColour(i) }]}>{letter}</Text>
           </View>
         ))}
         {caretAt !== undefined && caretAt >= typed.length ? (
@@ -146,7 +151,7 @@ function WriteContentView({ target, step, mode, typed, hidden, typedWrong, lineW
       <View style={styles.layer}>
         {letters.map((letter, i) => (
           <View key={i} style={styles.cell}>
-            <Text style={[styles.letter, styles.clear]}>{letter}</Text>
+            <Text style={[styles.letter, face, styles.clear]}>{letter}</Text>
             {showLines ? (
               <View
                 testID="write-underline"
@@ -158,12 +163,12 @@ function WriteContentView({ target, step, mode, typed, hidden, typedWrong, lineW
                     left: lineMargin,
                     right: lineMargin,
                     borderRadius: lineHeight / 2,
-                    backgroundColor: mode === EWriteInputMode.Right ? GREEN : lineWrong(i) ? RED : LINE,
+                    backgroundColor: lineColour(i),
                   },
                 ]}
               />
             ) : null}
-            {cursorCell === i ? <Cursor /> : null}
+            {cursorCell === i ? <Cursor width={look?.cursorWidth} /> : null}
           </View>
         ))}
       </View>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import type { EggGifViewHandle } from '../../components/EggGifView';
 import { useDialog } from '../../components/dialog';
@@ -11,25 +11,23 @@ import { setIsShowedWritePageGuide, store } from '../../store';
 import { useRouteParams } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
 import GuideDialogView from './GuideDialogView';
+import HiddenWriteInput from './HiddenWriteInput';
 import MyKeyboardAccessoryNavigation from './MyKeyboardAccessoryNavigation';
 import MyLocalKeyboardView, { type KeyboardHandle } from './MyLocalKeyboardView';
-import { playWriteSound, useWriteActions, type WriteWord } from './useWriteActions';
+import { useWriteActions, type WriteWord } from './useWriteActions';
 import WriteContentView, { type WriteStripHandle } from './WriteContentView';
 import WriteScreenFrame from './WriteScreenFrame';
 import { useSystemKeyboardSwitch, useWritePasses } from './useWritePasses';
+import { useWriteKeys } from './useWriteKeys';
 import WriteNonEnglish from './WriteNonEnglish';
 import {
   cleanString,
-  confirmWrite,
+  cursorCellFor,
   EWriteInputMode,
   EWriteStep,
   findMismatchIndices,
-  INCOMPLETE_TOAST,
   isTypable,
-  pressWriteKey,
   randomHiddenIndexes,
-  systemKeyboardKey,
-  WRITE_SOUNDS,
   writeTitle,
   type WriteTyping,
 } from './writeRules';
@@ -158,51 +156,7 @@ export default function WritePage() {
   });
   const { hide: hideSystemKeyboard, show: showSystemKeyboard } = useSystemKeyboardSwitch(input);
 
-  const onAlphabetPress = useCallback(
-    (key: string) => {
-      const out = pressWriteKey(live.current, target, key);
-      playWriteSound(out.sound);
-      if (out.next !== live.current) commit(out.next);
-      if (out.scrollTo !== undefined) strip.current?.scrollToLetterIfNeeded(out.scrollTo);
-      if (out.note !== undefined && out.next.mode === EWriteInputMode.Normal) keyboard.current?.showKeyboardLottieView(out.note);
-    },
-    [commit, target],
-  );
-
-  const onConfirm = useCallback(() => {
-    const state = live.current;
-    switch (confirmWrite(state, target)) {
-      case 'busy':
-        playWriteSound(WRITE_SOUNDS.unclickable);
-        return;
-      case 'incomplete':
-        toast(INCOMPLETE_TOAST);
-        playWriteSound(WRITE_SOUNDS.unclickable);
-        return;
-      case 'wrong': {
-        commit({ ...state, mode: EWriteInputMode.Wrong });
-        playWriteSound(WRITE_SOUNDS.wrong);
-        const [first] = findMismatchIndices(target, state.typed);
-        strip.current?.scrollToLetterIfNeeded(first);
-        return;
-      }
-      case 'right':
-        right();
-    }
-  }, [commit, right, target]);
-
-  const onChangeText = useCallback(
-    (text: string) => {
-      const key = systemKeyboardKey(live.current.typed, text);
-      if (key !== undefined) onAlphabetPress(key);
-    },
-    [onAlphabetPress],
-  );
-
-  const onSubmit = useCallback(() => {
-    onConfirm();
-    input.current?.blur();
-  }, [onConfirm]);
+  const { onAlphabetPress, onConfirm, onChangeText, onSubmit } = useWriteKeys({ live, commit, target, strip, keyboard, input, onRight: right });
 
   const title = writeTitle(typing.step, index);
 
@@ -211,7 +165,7 @@ export default function WritePage() {
   }
 
   const { step, mode, typed } = typing;
-  const cursorCell = mode === EWriteInputMode.Normal ? (typed.length < target.length ? typed.length : undefined) : mode === EWriteInputMode.Wrong ? mismatches[0] : undefined;
+  const cursorCell = cursorCellFor(mode, typed.length, target.length, mismatches);
   const wrongAt = (i: number) => mode === EWriteInputMode.Wrong && mismatches.includes(i);
 
   return (
@@ -254,24 +208,15 @@ export default function WritePage() {
         />
       }
     >
-      <TextInput
+      <HiddenWriteInput
         ref={input}
         testID="write-hidden-input"
-        accessibilityLabel="系统键盘输入"
         value={typed}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit}
         onFocus={() => setSystemOpen(true)}
         onBlur={() => setSystemOpen(false)}
-        returnKeyType="done"
-        returnKeyLabel="确认"
-        submitBehavior="blurAndSubmit"
-        caretHidden
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
         inputAccessoryViewID={WRITE_BAR_ID}
-        style={styles.hidden}
       />
       <MyKeyboardAccessoryNavigation nativeID={WRITE_BAR_ID} visible={systemOpen} height={35} onDone={onConfirm} />
     </WriteScreenFrame>
@@ -282,5 +227,4 @@ const WRITE_BAR_ID = 'write-keyboard-bar';
 
 const styles = StyleSheet.create({
   guide: { width: autoWidth(310), height: autoWidth(243) },
-  hidden: { position: 'absolute', bottom: 0, left: 0, width: 1, height: 1, opacity: 0, color: 'transparent' },
 });

@@ -28,9 +28,9 @@ export const NOT_ENOUGH_GOLD = '学币不足';
 const HINT_SPEAK_MS = 500;
 const HINT_SHOWN_MS = 2000;
 
-/** An effect sound of the spelling screens, only while press sounds are on. */
-export function playWriteSound(name: string): void {
-  if (name && store.getState().app.clickAudio) playSound(name);
+/** An effect sound of the spelling screens, only while press sounds are on unless `always`. */
+export function playWriteSound(name: string, always = false): void {
+  if (name && (always || store.getState().app.clickAudio)) playSound(name);
 }
 
 /**
@@ -64,12 +64,19 @@ export interface WriteActions {
   onHint(): void;
 }
 
+export interface WriteActionOptions {
+  /** The hint's sound plays whatever the press-sound setting says. */
+  soundAlways?: boolean;
+  /** Told the coins after a hint. */
+  onGold?: (gold: number) => void;
+}
+
 /** `word` is read when an action runs, so the bubble and speech always follow the current word. */
-export function useWriteActions(word: WriteWord | undefined, variant: boolean): WriteActions {
+export function useWriteActions(word: WriteWord | undefined, variant: boolean, { soundAlways = false, onGold }: WriteActionOptions = {}): WriteActions {
   const [speaking, setSpeaking] = useState(false);
   const [hintVisible, setHintVisible] = useState(false);
   const [currentGold, setCurrentGold] = useState(() => store.getState().userSlice.userInfo.gold ?? 0);
-  const gold = useRef(currentGold);
+  const told = useRef(onGold);
   const current = useRef(word);
   const speech = useRef(0);
   const live = useRef(true);
@@ -77,7 +84,8 @@ export function useWriteActions(word: WriteWord | undefined, variant: boolean): 
 
   useEffect(() => {
     current.current = word;
-  }, [word]);
+    told.current = onGold;
+  }, [word, onGold]);
   useEffect(() => {
     live.current = true;
     return () => {
@@ -108,13 +116,15 @@ export function useWriteActions(word: WriteWord | undefined, variant: boolean): 
           toast(NOT_ENOUGH_GOLD);
           return;
         }
-        playWriteSound(WRITE_SOUNDS.jumpOver);
+        playWriteSound(WRITE_SOUNDS.jumpOver, soundAlways);
         setHintVisible(true);
         const change = typeof reply.data?.gold === 'number' ? reply.data.gold : 0;
-        gold.current += change;
-        setCurrentGold(gold.current);
+        // From the record as it is now: another card may have spent coins since this one was drawn.
         const user = store.getState().userSlice.userInfo;
-        store.dispatch(setUserInfo({ ...user, gold: gold.current }));
+        const gold = (user.gold ?? 0) + change;
+        setCurrentGold(gold);
+        told.current?.(gold);
+        store.dispatch(setUserInfo({ ...user, gold }));
         // The bubble hides 2000 ms after the hint's speech settles, however it ends.
         const hide = () => {
           if (live.current) setSafeTimeout(() => setHintVisible(false), HINT_SHOWN_MS);
@@ -126,7 +136,7 @@ export function useWriteActions(word: WriteWord | undefined, variant: boolean): 
       // No reply: nothing to show.
       () => undefined,
     );
-  }, [setSafeTimeout, speakWith]);
+  }, [setSafeTimeout, soundAlways, speakWith]);
 
   return { speaking, hintVisible, currentGold, speak, onHint };
 }

@@ -69,18 +69,21 @@ export function useWritePasses<T extends WriteTyping>({ live, commit, speak, fin
   return { right, skip };
 }
 
-/** The system keyboard's switch over a text input: closing it, and opening it 100 ms after a close. */
-export function useSystemKeyboardSwitch(input: RefObject<TextInput | null>) {
+/**
+ * The system keyboard's switch over a text input: closing it, and opening it 100 ms after a close.
+ * `soundAlways`: its sound plays whatever the press-sound setting says.
+ */
+export function useSystemKeyboardSwitch(input: RefObject<TextInput | null>, soundAlways = false) {
   const { setSafeTimeout } = useSafeTimeout();
   const hide = useCallback(() => {
     input.current?.blur();
     Keyboard.dismiss();
-    playWriteSound(WRITE_SOUNDS.switchButton);
-  }, [input]);
+    playWriteSound(WRITE_SOUNDS.switchButton, soundAlways);
+  }, [input, soundAlways]);
   const show = useCallback(() => {
     hide();
-    playWriteSound(WRITE_SOUNDS.switchButton);
+    playWriteSound(WRITE_SOUNDS.switchButton, soundAlways);
     setSafeTimeout(() => input.current?.focus(), FOCUS_MS);
-  }, [hide, input, setSafeTimeout]);
+  }, [hide, input, setSafeTimeout, soundAlways]);
   return { hide, show };
 }

@@ -174,6 +174,13 @@ export function confirmWrite(state: WriteTyping, target: string): ConfirmOutcome
   return findMismatchIndices(target, state.typed).length === 0 ? 'right' : 'wrong';
 }
 
+/** The cell with the cursor: the next one while typing, the first mismatch while correcting, none once right. */
+export function cursorCellFor(mode: WriteInputMode, typedLength: number, targetLength: number, mismatches: readonly number[]): number | undefined {
+  if (mode === EWriteInputMode.Normal) return typedLength < targetLength ? typedLength : undefined;
+  if (mode === EWriteInputMode.Wrong) return mismatches[0];
+  return undefined;
+}
+
 /** The pass after a right answer or a skip; undefined after the third (the next word). */
 export function nextStep(step: WriteStep): WriteStep | undefined {
   return step === EWriteStep.Third ? undefined : ((step + 1) as WriteStep);

@@ -347,10 +347,11 @@ describe('killing a word', () => {
   test('"斩词" then its undo: the bar follows the record', async () => {
     await open(dev(), { level: 1 });
     await tap('斩词');
-    expect(screen.getAllByRole('button', { name: '已斩' })).toHaveLength(3);
+    // All six cards carry the bar.
+    expect(screen.getAllByRole('button', { name: '已斩' })).toHaveLength(6);
     await tap('已斩');
     expect(screen.queryByRole('button', { name: '已斩' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: '斩词' })).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: '斩词' })).toHaveLength(6);
   });
 });
 

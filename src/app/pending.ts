@@ -22,5 +22,4 @@ export const PENDING_TABS = ['Discover', 'WordAndClass', 'Mine'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [
-  { name: 'LearnPage: 拆, 拼, 写', what: 'those three steps show the empty state until their cards come' },
 ];

@@ -32,10 +32,8 @@ export function benchAutoScaleEstimate(count = 1000, rounds = 5): EstimateFigure
 }
 
 // From the tap's pointer-down to the frame after every line shows the new accent's tab.
-const SWITCH_SCRIPT = `(LINES) => new Promise((resolve) => {
-  const tabs = () => document.querySelectorAll('[aria-label="美"], [aria-label="英"]');
-  const from = tabs()[0].getAttribute('aria-label');
-  const to = from === '美' ? '英' : '美';
+// The label switched to comes from the caller: read after the click, the page may already show it.
+const SWITCH_SCRIPT = `(LINES, to) => new Promise((resolve) => {
   const start = window.__tapStart;
   const check = () => {
     if (document.querySelectorAll('[aria-label="' + to + '"]').length >= LINES) {
@@ -59,7 +57,8 @@ export async function accentSwitches(browser: Browser, testUrl: string, signedIn
     for (let i = 0; i < taps; i += 1) {
       const label = i % 2 === 0 ? '美' : '英';
       await page.getByRole('button', { name: label }).first().click();
-      times.push((await page.evaluate(`(${SWITCH_SCRIPT})(${PHONETIC_LINES})`)) as number);
+      const to = label === '美' ? '英' : '美';
+      times.push((await page.evaluate(`(${SWITCH_SCRIPT})(${PHONETIC_LINES}, ${JSON.stringify(to)})`)) as number);
       await page.waitForTimeout(150);
     }
     // The first tap also loads what the switch plays; it is run and not counted.

@@ -1,4 +1,5 @@
-// Proves the plain web export carries none of the test way-in, hooks or host.
+// Proves the plain web export carries none of the test way-in, hooks or host, and that the scripts
+// loaded at start hold none of the libraries that lazy screens bring in.
 import { readFileSync } from 'node:fs';
 
 import { exportScripts } from './webExport';
@@ -16,4 +17,18 @@ if (offenders.length > 0) {
   console.error(`plain export ${dir} holds test hooks in: ${offenders.map((file) => file.path).join(', ')}`);
   process.exit(1);
 }
-console.log(`plain export ${dir}: no test hooks in ${initial.length + split.length} script files`);
+
+// Told by strings of their own code. The export hoists what two lazy files share into a start-up
+// chunk, so one static import in a second screen is enough to bring a library in.
+const LAZY_LIBRARIES = [
+  ['Reanimated', '[Reanimated]'],
+  ['html2canvas', 'html2canvas'],
+] as const;
+const early = LAZY_LIBRARIES.flatMap(([library, mark]) =>
+  initial.filter((file) => readFileSync(file.path, 'utf8').includes(mark)).map((file) => `${library} in ${file.path}`),
+);
+if (early.length > 0) {
+  console.error(`plain export ${dir} loads at start: ${early.join(', ')}`);
+  process.exit(1);
+}
+console.log(`plain export ${dir}: no test hooks in ${initial.length + split.length} script files; no lazy library at start`);

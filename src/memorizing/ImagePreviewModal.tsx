@@ -1,6 +1,7 @@
-import { useMemo, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Image, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { loadMotionKit, type MotionKit } from '../components/motion';
 
 export interface ImagePreviewModalProps {
   /** The picture; nothing is shown without one. */
@@ -11,9 +12,44 @@ export interface ImagePreviewModalProps {
 /** Past this downward travel a swipe closes the preview. */
 const CLOSE_DRAG = 120;
 
-/** One picture full screen: pinch to zoom, a tap or a swipe down closes, so does the system back. */
+/**
+ * One picture full screen: pinch to zoom, a tap or a swipe down closes, so does the system back. The
+ * gestures come with the motion kit (kept out of the start-up scripts); until it is there a tap closes.
+ */
 export default function ImagePreviewModal({ uri, onClose }: ImagePreviewModalProps) {
+  const [kit, setKit] = useState<MotionKit | null>(null);
+  useEffect(() => {
+    if (!uri || kit) return;
+    let live = true;
+    void loadMotionKit().then((loaded) => {
+      if (live) setKit(loaded);
+    });
+    return () => {
+      live = false;
+    };
+  }, [kit, uri]);
+
+  if (!uri) return null;
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={onClose} statusBarTranslucent>
+      {kit ? (
+        <GesturePreview kit={kit} uri={uri} onClose={onClose} />
+      ) : (
+        <Pressable style={styles.layer} accessibilityRole="button" accessibilityLabel="关闭图片" testID="image-preview" onPress={onClose}>
+          <Picture uri={uri} />
+        </Pressable>
+      )}
+    </Modal>
+  );
+}
+
+function Picture({ uri }: { uri: string }) {
   const { width, height } = useWindowDimensions();
+  return <Image source={{ uri }} style={{ width, height: height * 0.8 }} resizeMode="contain" />;
+}
+
+function GesturePreview({ kit, uri, onClose }: { kit: MotionKit; uri: string; onClose: () => void }) {
+  const { Gesture, GestureDetector, GestureHandlerRootView } = kit;
   const [scale] = useState(() => new Animated.Value(1));
   const [dragY] = useState(() => new Animated.Value(0));
   const gesture = useMemo(() => {
@@ -36,21 +72,18 @@ export default function ImagePreviewModal({ uri, onClose }: ImagePreviewModalPro
       });
     const tap = Gesture.Tap().runOnJS(true).onEnd(() => onClose());
     return Gesture.Race(pinch, pan, tap);
-  }, [dragY, onClose, scale]);
+  }, [Gesture, dragY, onClose, scale]);
 
-  if (!uri) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onClose} statusBarTranslucent>
-      <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={gesture}>
           <Animated.View style={styles.layer} accessibilityRole="button" accessibilityLabel="关闭图片" testID="image-preview">
             <Animated.View style={{ transform: [{ translateY: dragY }, { scale }] }}>
-              <Image source={{ uri }} style={{ width, height: height * 0.8 }} resizeMode="contain" />
+              <Picture uri={uri} />
             </Animated.View>
           </Animated.View>
         </GestureDetector>
-      </GestureHandlerRootView>
-    </Modal>
+    </GestureHandlerRootView>
   );
 }
 

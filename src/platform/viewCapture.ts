@@ -1,11 +1,13 @@
 import type { RefObject } from 'react';
-import { captureRef, captureScreen } from 'react-native-view-shot';
 
 import { IS_WEB } from '../settings';
 import { swappable } from './swappable';
 
 // Captures a drawn view as a PNG picture: a temporary file on a phone; in a browser (html2canvas
-// inside react-native-view-shot) a data address, since there are no files to hand round.
+// inside react-native-view-shot) a data address, since there are no files to hand round. The library
+// loads on the first capture: several lazy screens share it, and in a browser the export would
+// otherwise put html2canvas into the scripts loaded at start.
+const viewShot = () => import('react-native-view-shot');
 
 export interface ViewCapture {
   /** The picture's address; rejects when the view can't be drawn. */
@@ -14,8 +16,8 @@ export interface ViewCapture {
 
 function createSystemViewCapture(): ViewCapture {
   return {
-    capture: (view, fileName) =>
-      captureRef(view as RefObject<never>, {
+    capture: async (view, fileName) =>
+      (await viewShot()).captureRef(view as RefObject<never>, {
         format: 'png',
         quality: 1,
         result: IS_WEB ? 'data-uri' : 'tmpfile',
@@ -36,7 +38,7 @@ export interface ScreenCapture {
 }
 
 const screenLayer = swappable<ScreenCapture>(() => ({
-  captureScreen: (fileName) => captureScreen({ format: 'png', quality: 1, result: IS_WEB ? 'data-uri' : 'tmpfile', fileName }),
+  captureScreen: async (fileName) => (await viewShot()).captureScreen({ format: 'png', quality: 1, result: IS_WEB ? 'data-uri' : 'tmpfile', fileName }),
 }));
 
 export const getScreenCapture = screenLayer.get;

@@ -12,5 +12,5 @@ export {
   type SharedValue,
 } from 'react-native-reanimated';
 export { scheduleOnRN } from 'react-native-worklets';
-export { Gesture, GestureDetector } from 'react-native-gesture-handler';
+export { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 export { default as AppSheet } from '../sheet/AppSheet';

@@ -1,30 +1,15 @@
-import { createDevApp } from '../app';
+import { signedInApp } from './signedIn';
 import { books, extraWords, wordsOfBook, wordsOfUnit } from '../fixtures';
 import { continuousControl } from '../handlers/continuous';
 import { startDevServer } from '../http';
-import { addUser, createState, issueToken, LEVEL_SIZE, setKilled, type DevUser } from '../state';
+import { LEVEL_SIZE, setKilled, type DevUser } from '../state';
 
 const BOOK = 1001;
 const UNIT = 10002; // the first book's second unit
 const HOST = { host: '127.0.0.1:9999' };
 
 function setUp(fields: Partial<DevUser> = {}) {
-  const state = createState();
-  const user = addUser(state, fields);
-  const token = issueToken(state, user.id);
-  const app = createDevApp(state);
-  const call = async (method: string, path: string, params: Record<string, unknown> = {}) =>
-    (
-      await app.handle({
-        method,
-        path,
-        query: method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
-        body: method === 'GET' ? undefined : params,
-        headers: { authorization: token, ...HOST },
-      })
-    ).reply;
-  const get = (path: string, params?: Record<string, unknown>) => call('GET', path, params);
-  const post = (path: string, params?: Record<string, unknown>) => call('POST', path, params);
+  const { state, user, get, post } = signedInApp(fields, HOST);
   const control = (path: string, body: unknown) => continuousControl(state, { method: 'POST', path, query: {}, body });
   return { state, user, get, post, control };
 }

@@ -1,28 +1,14 @@
-import { createDevApp } from '../app';
+import { signedInApp } from './signedIn';
 import { meetWord } from '../wordLists';
 import { quizControl, type QuizQuestion } from '../handlers/quiz';
 import { storeUpload } from '../media';
-import { addUser, createState, issueToken, levelWords, type DevUser } from '../state';
+import { levelWords, type DevUser } from '../state';
 
 const BOOK = 1001; // eight levels
 const UNIT = 10001; // two levels
 
 function setUp(fields: Partial<DevUser> = {}) {
-  const state = createState();
-  const user = addUser(state, fields);
-  const token = issueToken(state, user.id);
-  const app = createDevApp(state);
-  const call = async (method: string, path: string, params: Record<string, unknown> = {}) =>
-    (
-      await app.handle({
-        method,
-        path,
-        query: method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
-        body: method === 'GET' ? undefined : params,
-        headers: { authorization: token },
-      })
-    ).reply;
-  return { state, user, get: (p: string, q?: Record<string, unknown>) => call('GET', p, q), post: (p: string, b?: Record<string, unknown>) => call('POST', p, b) };
+  return signedInApp(fields);
 }
 
 describe('quiz questions', () => {

@@ -1,7 +1,7 @@
-import { createDevApp } from '../app';
+import { signedInApp } from './signedIn';
 import { wordsOfBook } from '../fixtures';
 import { giveBook, OWN_BOOK_SEED } from '../handlers/wordbook';
-import { addUser, createState, issueToken, levelWords, progressIn, type DevUser } from '../state';
+import { levelWords, progressIn, type DevUser } from '../state';
 
 // Study-mode level reports and the card paths of a word book.
 
@@ -9,21 +9,7 @@ const BOOK = 1001;
 const UNIT = 10001;
 
 function setUp(fields: Partial<DevUser> = {}) {
-  const state = createState();
-  const user = addUser(state, fields);
-  const token = issueToken(state, user.id);
-  const app = createDevApp(state);
-  const call = async (method: string, path: string, body: Record<string, unknown>) =>
-    (
-      await app.handle({
-        method,
-        path,
-        query: method === 'GET' ? Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)])) : {},
-        body: method === 'GET' ? undefined : body,
-        headers: { authorization: token },
-      })
-    ).reply;
-  return { state, user, post: (path: string, body: Record<string, unknown> = {}) => call('POST', path, body) };
+  return signedInApp(fields);
 }
 
 type Report = { user: DevUser; appJson: { gameData: { id: number; word: string; fav: number; killed: number; wordStatus: number }[] } };

@@ -1,8 +1,8 @@
-import { createDevApp } from '../app';
+import { signedInApp } from './signedIn';
 import { words } from '../fixtures';
 import { FOREIGN_STORY_URL, SCHEME_STORY_URL, STORY_PAGE_PATH, wordListsControl } from '../handlers/wordLists';
 import { storyPage } from '../pages';
-import { addUser, createState, issueToken, LEVEL_SIZE, type DevUser } from '../state';
+import { addUser, issueToken, LEVEL_SIZE, type DevUser } from '../state';
 
 const LISTS = {
   all: 'app/wordbook/getAllWordReciting/v3',
@@ -15,22 +15,7 @@ const LISTS = {
 type Row = { id: number; word: string; fav: number; status: number; killed: number; grasp: number };
 
 function setUp(fields: Partial<DevUser> = {}) {
-  const state = createState();
-  const user = addUser(state, fields);
-  const token = issueToken(state, user.id);
-  const app = createDevApp(state);
-  const call = async (method: string, path: string, params: Record<string, unknown> = {}, auth = token) =>
-    (
-      await app.handle({
-        method,
-        path,
-        query: method === 'GET' ? Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) : {},
-        body: method === 'GET' ? undefined : params,
-        headers: { authorization: auth, host: '127.0.0.1:8787' },
-      })
-    ).reply;
-  const get = (path: string, params?: Record<string, unknown>) => call('GET', path, params);
-  const post = (path: string, params?: Record<string, unknown>) => call('POST', path, params);
+  const { state, user, token, call, get, post } = signedInApp(fields, { host: '127.0.0.1:8787' });
   const ids = async (list: keyof typeof LISTS, pageSize = 100) =>
     ((await get(LISTS[list], { pageNum: 1, pageSize })).data as { gameData: Row[] }).gameData.map((row) => row.id);
   const control = (path: string, body: unknown) => wordListsControl(state, { method: 'POST', path, query: {}, body });

@@ -2,6 +2,8 @@
 // a flip, the time from letting go to the next card resting, and long tasks while the cards are used.
 import type { Browser, Page } from 'playwright-core';
 
+import { fromLevelSheet } from './play';
+
 /** The bench user signed in, with the cards' guide already acknowledged. */
 export const STORED_SIGNED_IN_CARDS = `
   localStorage.setItem('persist:root', JSON.stringify({
@@ -81,11 +83,7 @@ export async function cardsRun(browser: Browser, url: string, initScript: string
   try {
     await context.addInitScript(initScript + PROBE);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: '第1关', exact: true }).click({ timeout: 30_000 });
-    const level = page.waitForResponse((response) => response.url().includes('/xxl/getGame/v2'));
-    await page.getByTestId('xxl-enter-card').getByRole('button', { name: '背一背' }).click();
-    const words = ((await (await level).json()) as { data: { gameData: LevelWord[] } }).data.gameData;
+    const words = (await fromLevelSheet<{ gameData: LevelWord[] }>(page, url, '背一背', '/xxl/getGame/v2')).gameData;
     await page.getByTestId('card-stack-top').waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     const since = (await page.evaluate('performance.now()')) as number;

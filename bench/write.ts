@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Browser, Page } from 'playwright-core';
 
-import { pressProbe } from './play';
+import { fromLevelSheet, pressProbe } from './play';
 import { EWriteInputMode, EWriteStep, pressWriteKey, type WriteTyping } from '../src/learn/write/writeRules';
 
 export interface WriteFigures {
@@ -27,11 +27,7 @@ export async function writeLevel(browser: Browser, url: string, initScript: stri
   try {
     await context.addInitScript(initScript + PROBE);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: '第1关', exact: true }).click({ timeout: 30_000 });
-    const level = page.waitForResponse((response) => response.url().includes('/xxl/getGame/v2'));
-    await page.getByTestId('xxl-enter-card').getByRole('button', { name: '写一写' }).click();
-    const words = ((await (await level).json()) as { data: { gameData: LevelWord[] } }).data.gameData;
+    const words = (await fromLevelSheet<{ gameData: LevelWord[] }>(page, url, '写一写', '/xxl/getGame/v2')).gameData;
     await page.getByRole('button', { name: '我知道了', exact: true }).click();
     await page.waitForTimeout(500);
     const typingStart = (await page.evaluate('performance.now()')) as number;

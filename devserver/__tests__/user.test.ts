@@ -94,7 +94,7 @@ describe('user/getInfo', () => {
       nickName: '小明',
       token,
       lastDictionaryLevel: 1,
-      lastDictionaryType: 1,
+      lastDictionaryType: 2013,
     });
   });
 });

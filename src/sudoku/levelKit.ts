@@ -1,0 +1,7 @@
+// Everything the level screen and the battle rooms share of the word-sudoku game, behind one lazy way
+// in (loadLevelKit), so none of it lands in the scripts loaded at start.
+export * from './levelData';
+export * from './geometry';
+export * from './boardRules';
+export * from './cellSize';
+export * from './guideFlags';

@@ -23,6 +23,8 @@ if (offenders.length > 0) {
 const LAZY_LIBRARIES = [
   ['Reanimated', '[Reanimated]'],
   ['html2canvas', 'html2canvas'],
+  // The word-sudoku level's code, reached only through its own loader.
+  ['the sudoku level kit', 'sudoku-board'],
 ] as const;
 const early = LAZY_LIBRARIES.flatMap(([library, mark]) =>
   initial.filter((file) => readFileSync(file.path, 'utf8').includes(mark)).map((file) => `${library} in ${file.path}`),

@@ -5,3 +5,7 @@ export * from './geometry';
 export * from './boardRules';
 export * from './cellSize';
 export * from './guideFlags';
+export { default as LevelPage } from './level/LevelPage';
+export { default as Board } from './level/Board';
+export { GridContext, useGridContext, type GridContextValue, type PropertyGuideInfo } from './level/GridContext';
+export { useCurrentSelectGridKeys, useCurrentWordConnectInfo, useGetLevelJson, useInitConnectedArray, useTipGrids } from './levelHooks';

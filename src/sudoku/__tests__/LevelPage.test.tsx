@@ -1,0 +1,102 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { sudokuControl } from '../../../devserver/handlers/sudoku';
+import { generateLevel } from '../../../devserver/sudokuLevels';
+import { SCREENS } from '../../app/screens';
+import { navigationRef } from '../../services/navigationRef';
+import { hideAllToastsForTests } from '../../services/toast';
+import { setConnectedArray, setGridArray, store } from '../../store';
+import { advance } from '../../testing/clock';
+import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
+import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
+import { renderRoute } from '../../testing/renderApp';
+import LevelPage from '../level/LevelPage';
+
+// The level screen against the development server. The route is still on the pending list, so the
+// tests register the screen themselves.
+
+const BASIC = 2013;
+
+beforeAll(() => {
+  SCREENS.LevelPage = LevelPage;
+});
+
+afterAll(() => {
+  delete SCREENS.LevelPage;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await act(async () => hideAllToastsForTests());
+  jest.useRealTimers();
+  store.dispatch(setGridArray([]));
+  store.dispatch(setConnectedArray([]));
+});
+
+const dev = devFetchPerTest();
+
+async function openLevel(d: DevFetch, level: number, params: object = { levelNum: String(level), levelType: String(BASIC) }) {
+  const { user } = d.signIn();
+  sudokuControl(d.state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { userId: user.id, level } });
+  await renderRoute('LevelPage', { source: 'levelChallenge', ...params });
+  await advance(50);
+  return screen.findByTestId('sudoku-board');
+}
+
+test('level 6: the title, the tip word shown, the other cells hidden; its found-words record made', async () => {
+  const board = await openLevel(dev(), 6);
+  const level = generateLevel(BASIC, 6)!;
+  expect(screen.getByText('第6关')).toBeOnTheScreen();
+  const [tipWord] = level.tipWords;
+  level.words[tipWord].forEach(([r, c], i) => {
+    expect(within(board).getByTestId(`cell-${r}_${c}`)).toHaveTextContent(tipWord[i].toUpperCase());
+  });
+  const hidden = Object.entries(level.words)
+    .flatMap(([, cells]) => cells)
+    .filter(([r, c]) => !level.words[tipWord].some(([tr, tc]) => tr === r && tc === c));
+  expect(hidden.length).toBeGreaterThan(0);
+  for (const [r, c] of hidden) expect(within(board).getByTestId(`cell-${r}_${c}`)).toHaveTextContent('');
+  expect(store.getState().level.connectedArray).toEqual([{ gameId: level.gameId, hashCode: level.hashCode, connectedWordBySort: [tipWord] }]);
+});
+
+test('saved cells show again for the same level; a new hashCode starts afresh', async () => {
+  const level = generateLevel(BASIC, 6)!;
+  const [word] = Object.keys(level.words);
+  const [r, c] = level.words[word][0];
+  const point = `${r}_${c}`;
+  store.dispatch(setGridArray([{ grid: { [point]: { point, letter: word[0] } }, gameId: level.gameId, hashCode: level.hashCode }]));
+  const board = await openLevel(dev(), 6);
+  expect(within(board).getByTestId(`cell-${point}`)).toHaveTextContent(word[0].toUpperCase());
+
+  await act(async () => navigationRef.goBack());
+  sudokuControl(dev().state, { method: 'POST', path: 'sudokuHashCode', query: {}, body: { level: 6, hashCode: 'fresh' } });
+  await renderRoute('LevelPage', { levelNum: 6, levelType: BASIC });
+  await advance(50);
+  const fresh = await screen.findByTestId('sudoku-board');
+  const tipCells = level.words[level.tipWords[0]].map(String);
+  if (!tipCells.includes(String([r, c]))) expect(within(fresh).getByTestId(`cell-${point}`)).toHaveTextContent('');
+});
+
+describeFailures('LevelPage', (d) => ({
+  render: async () => {
+    d().signIn();
+    await renderRoute('LevelPage', { levelNum: '1', levelType: '2013' });
+  },
+  paths: ['app/game/getLevel/v3'],
+  loading: 'level-loading',
+  toasts: {
+    error: FAILURE_MESSAGE,
+    network: '网络错误',
+    status: '网络错误',
+    nonjson: '网络错误',
+    hang: '网络错误',
+    nodata: '暂无数据',
+    badshape: '暂无数据',
+  },
+  stillUsable: () => {
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('LevelPage');
+  },
+}));

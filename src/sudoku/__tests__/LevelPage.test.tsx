@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { sudokuControl } from '../../../devserver/handlers/sudoku';
 import { generateLevel } from '../../../devserver/sudokuLevels';
@@ -10,7 +10,10 @@ import { advance } from '../../testing/clock';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
+import { lastWebViewProps } from '../../testing/fakeWebView';
 import LevelPage from '../level/LevelPage';
+
+jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 
 // The level screen against the development server. The route is still on the pending list, so the
 // tests register the screen themselves.
@@ -78,6 +81,42 @@ test('saved cells show again for the same level; a new hashCode starts afresh', 
   const fresh = await screen.findByTestId('sudoku-board');
   const tipCells = level.words[level.tipWords[0]].map(String);
   if (!tipCells.includes(String([r, c]))) expect(within(fresh).getByTestId(`cell-${point}`)).toHaveTextContent('');
+});
+
+test('a found word’s cell looks it up and adds it; the word book lists it; back leaves after the board', async () => {
+  const d = dev();
+  const board = await openLevel(d, 6);
+  const level = generateLevel(BASIC, 6)!;
+  const [tipWord] = level.tipWords;
+  const [r, c] = level.words[tipWord][0];
+
+  await fireEvent.press(within(board).getByTestId(`cell-${r}_${c}`));
+  await advance(50);
+  expect(await screen.findByTestId('word-mean')).toBeOnTheScreen();
+  expect((lastWebViewProps()?.source as { uri: string }).uri).toMatch(new RegExp(`/dev/translate/#en/zh/${tipWord}$`));
+  await fireEvent.press(await screen.findByRole('button', { name: '加入生词本' }));
+  await advance(50);
+  expect(screen.getByLabelText('已加入生词本')).toBeOnTheScreen();
+  expect(d.callsTo('app/wordbook/save').length).toBe(1);
+  await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  await advance(300);
+
+  await fireEvent.press(screen.getByRole('button', { name: '单词本' }));
+  await advance(50);
+  const book = await screen.findByTestId('word-book');
+  await fireEvent.press(within(book).getByRole('button', { name: tipWord }));
+  await advance(50);
+  expect(within(book).getByTestId('lookup-pane')).toBeOnTheScreen();
+  expect(within(book).getByLabelText('已加入生词本')).toBeOnTheScreen();
+  // The detail view has no close button of its own: back to the list first.
+  expect(within(book).queryByRole('button', { name: '关闭' })).toBeNull();
+  await fireEvent.press(within(book).getByRole('button', { name: '返回列表' }));
+  await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+  await advance(300);
+
+  await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  await advance(1000);
+  expect(navigationRef.getCurrentRoute()?.name).not.toBe('LevelPage');
 });
 
 describeFailures('LevelPage', (d) => ({

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useImperativeHandle, useMemo, type Ref } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { BoardHeight, BoardWidth } from '../../utils/board';
@@ -10,6 +10,7 @@ import { getCellMargin, getCellSize } from '../cellSize';
 import { gridSizeOf } from '../geometry';
 import { cellKey, findGridRecord, type LevelData, type WordConnectInfo } from '../levelData';
 import { useTipGrids } from '../levelHooks';
+import { useBackAnim, useEnterAnim } from './boardAnimations';
 import { useGridContext } from './GridContext';
 
 // The crossword grid of a level: hidden cells in the style's gradient, revealed ones with their letter.
@@ -21,9 +22,15 @@ export interface BoardProps {
   wordConnectInfo: WordConnectInfo;
   /** A tap on a found word's cell, with the found words through it. */
   onLookUp?: (words: string[]) => void;
+  ref?: Ref<BoardHandle>;
 }
 
-function Board({ jsonData, board, wordConnectInfo, onLookUp }: BoardProps) {
+export interface BoardHandle {
+  /** The exit; `onDone` once the last row has fallen. */
+  backAnimatedStart: (onDone?: () => void) => void;
+}
+
+function Board({ jsonData, board, wordConnectInfo, onLookUp, ref }: BoardProps) {
   const { dynamicStyle } = useGridContext();
   const gridArray = useAppSelector((s) => s.level.gridArray);
   const upper = useAppSelector((s) => s.level.textType) === 1;
@@ -35,20 +42,27 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp }: BoardProps) {
   }, [n]);
   const stored = findGridRecord(jsonData, gridArray)?.grid ?? {};
   const font = { fontSize: Math.max(8, cell.width - 10), lineHeight: cell.width };
+  const { enterScaleAnim, enterTransAnim } = useEnterAnim(board);
+  const { backScaleAnim, rowBackTransAnim, backOpacityAnim, backAnimatedStart } = useBackAnim(board);
+  useImperativeHandle(ref, () => ({ backAnimatedStart }), [backAnimatedStart]);
+  const cellScale = { transform: [{ scale: enterScaleAnim }, { scale: backScaleAnim }] };
 
   return (
     <View testID="sudoku-board" style={styles.outer}>
       {board.map((row, r) => (
-        <View key={r} style={styles.row}>
+        <Animated.View
+          key={r}
+          style={[styles.row, { opacity: backOpacityAnim, transform: [{ translateY: enterTransAnim[r] }, { translateY: rowBackTransAnim[r] }] }]}
+        >
           {row.map((letter, c) => {
             const key = cellKey(r, c);
             if (!letter) return <View key={key} style={cell} />;
+            let face;
             if (key in stored || key in tips) {
               const found = foundWordsAt(jsonData, wordConnectInfo.connectedWord, r, c);
               const shown = upper ? letter.toUpperCase() : letter.toLowerCase();
-              return (
+              face = (
                 <TouchableOpacity
-                  key={key}
                   testID={`cell-${key}`}
                   accessibilityRole="button"
                   accessibilityLabel={shown}
@@ -59,10 +73,16 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp }: BoardProps) {
                   <Text style={[styles.letter, font]}>{shown}</Text>
                 </TouchableOpacity>
               );
+            } else {
+              face = <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={cell} />;
             }
-            return <LinearGradient key={key} testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={cell} />;
+            return (
+              <Animated.View key={key} style={cellScale}>
+                {face}
+              </Animated.View>
+            );
           })}
-        </View>
+        </Animated.View>
       ))}
     </View>
   );

@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
+import { useDialog } from '../../components/dialog/useDialog';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
-import NavigationLeftView from '../../components/layout/NavigationLeftView';
-import { useStr } from '../../i18n';
+import { useAppSelector } from '../../store';
 import { useRouteParams } from '../../utils/hooks';
-import { autoWidth } from '../../utils/UiUtils';
+import WordMean from '../words/WordMean';
 import {
+  findConnectedRecord,
   generateBoardFun,
   getStyleByType,
   styleNameOf,
@@ -16,8 +18,9 @@ import {
   useInitConnectedArray,
   type LevelData,
 } from '../levelHooks';
-import Board from './Board';
+import Board, { type BoardHandle } from './Board';
 import { GridContext, type GridContextValue } from './GridContext';
+import Header from './HeaderView';
 
 // One word-sudoku level: loads it, then the header and the board over the level's colours.
 
@@ -41,7 +44,11 @@ export default function LevelPage() {
   const params = useRouteParams<LevelPageParams>();
   const levelNum = whole(params.levelNum);
   const levelType = whole(params.levelType);
-  const str = useStr();
+  const navigation = useNavigation();
+  const dialog = useDialog();
+  const boardRef = useRef<BoardHandle>(null);
+  const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
+  const connectedArray = useAppSelector((s) => s.level.connectedArray);
   const [level, setLevel] = useState<LevelData>();
   const [raw, setRaw] = useState<Record<string, unknown>>();
   const [, setLoading] = useState(false);
@@ -67,21 +74,27 @@ export default function LevelPage() {
     }),
     [dynamicStyle, levelNum, levelType],
   );
-  const lookUp = useCallback(() => undefined, []);
+  const lookUp = useCallback((words: string[]) => dialog.show(<WordMean wordMean={words} />, 'default', 'game_egg'), [dialog]);
+  const found = useMemo(() => {
+    const record = level ? findConnectedRecord(level, connectedArray) : undefined;
+    return record ? [...record.connectedWordBySort].reverse() : [];
+  }, [level, connectedArray]);
+  // The board leaves before the screen does; the progress stays for the next visit.
+  const back = useCallback(() => {
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+    };
+    if (boardRef.current) boardRef.current.backAnimatedStart(leave);
+    else leave();
+  }, [navigation]);
 
   if (!level) return <Image testID="level-loading" source={loadingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   return (
     <GridContext.Provider value={context}>
       <LinearGradient colors={dynamicStyle.checkerBoardBg} style={StyleSheet.absoluteFill} />
       <BaseSafeArea style={styles.screen}>
-        <View style={styles.header}>
-          <NavigationLeftView />
-          <Text style={styles.title} accessibilityRole="header">
-            {str('pass_levelnum', { levelNum })}
-          </Text>
-          <View style={styles.side} />
-        </View>
-        <Board jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} />
+        <Header title={String(levelNum)} onPress={back} currentGold={Number(gold) || 0} word={found} />
+        <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} />
       </BaseSafeArea>
     </GridContext.Provider>
   );
@@ -89,7 +102,4 @@ export default function LevelPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', height: autoWidth(44), paddingHorizontal: autoWidth(12) },
-  title: { flex: 1, textAlign: 'center', fontSize: autoWidth(20), fontWeight: 'bold', color: '#8C6D44' },
-  side: { width: autoWidth(20) },
 });

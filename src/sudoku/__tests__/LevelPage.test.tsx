@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { sudokuControl } from '../../../devserver/handlers/sudoku';
 import { generateLevel } from '../../../devserver/sudokuLevels';
-import { SCREENS } from '../../app/screens';
 import { navigationRef } from '../../services/navigationRef';
 import { hideAllToastsForTests } from '../../services/toast';
 import { setConnectedArray, setGridArray, store } from '../../store';
@@ -11,22 +10,12 @@ import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
 import { lastWebViewProps } from '../../testing/fakeWebView';
-import LevelPage from '../level/LevelPage';
 
 jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 
-// The level screen against the development server. The route is still on the pending list, so the
-// tests register the screen themselves.
+// The level screen against the development server.
 
 const BASIC = 2013;
-
-beforeAll(() => {
-  SCREENS.LevelPage = LevelPage;
-});
-
-afterAll(() => {
-  delete SCREENS.LevelPage;
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

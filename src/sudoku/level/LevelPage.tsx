@@ -91,7 +91,8 @@ export default function LevelPage() {
   if (!level) return <Image testID="level-loading" source={loadingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   return (
     <GridContext.Provider value={context}>
-      <LinearGradient colors={dynamicStyle.checkerBoardBg} style={StyleSheet.absoluteFill} />
+      {/* Stands for the style's background picture: its own colour, deep enough for the hidden cells to show. */}
+      <LinearGradient colors={[`${dynamicStyle.isCheckerBoardBg}99`, `${dynamicStyle.isCheckerBoardBg}40`]} style={StyleSheet.absoluteFill} />
       <BaseSafeArea style={styles.screen}>
         <Header title={String(levelNum)} onPress={back} currentGold={Number(gold) || 0} word={found} />
         <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} />

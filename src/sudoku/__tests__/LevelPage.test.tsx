@@ -4,8 +4,11 @@ import { sudokuControl } from '../../../devserver/handlers/sudoku';
 import { generateLevel } from '../../../devserver/sudokuLevels';
 import { navigationRef } from '../../services/navigationRef';
 import { hideAllToastsForTests } from '../../services/toast';
-import { setConnectedArray, setGridArray, store } from '../../store';
+import { setDeviceInfoForTests } from '../../platform/deviceInfo';
+import { installFakeMusic, resetMusic, type FakeMusic } from '../../platform/fakeMusic';
+import { setBgAudio, setConnectedArray, setGridArray, store } from '../../store';
 import { advance } from '../../testing/clock';
+import { appState, appTo } from '../../testing/appState';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
@@ -17,13 +20,20 @@ jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 
 const BASIC = 2013;
 
+let music: FakeMusic;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  appState.currentState = 'active';
+  music = installFakeMusic();
 });
 
 afterEach(async () => {
   await act(async () => hideAllToastsForTests());
   jest.useRealTimers();
+  resetMusic();
+  setDeviceInfoForTests(null);
+  store.dispatch(setBgAudio(true));
   store.dispatch(setGridArray([]));
   store.dispatch(setConnectedArray([]));
 });
@@ -106,6 +116,32 @@ test('a found word’s cell looks it up and adds it; the word book lists it; bac
   await fireEvent.press(screen.getByRole('button', { name: '返回' }));
   await advance(1000);
   expect(navigationRef.getCurrentRoute()?.name).not.toBe('LevelPage');
+});
+
+test('the level music: plays while wanted, pauses in the background, never with music off', async () => {
+  store.dispatch(setBgAudio(true));
+  await openLevel(dev(), 1);
+  const [player] = music.players.filter((p) => p.name === 'levelbg.mp3');
+  await act(async () => player.finishLoading());
+  expect(player.playing).toBe(true);
+  await appTo('background');
+  expect(player.calls.at(-1)).toBe('pause');
+  await appTo('active');
+  expect(player.playing).toBe(true);
+  await act(async () => store.dispatch(setBgAudio(false)));
+  expect(player.playing).toBe(false);
+  await appTo('background');
+  await appTo('active');
+  expect(player.playing).toBe(false);
+});
+
+test.each([
+  [false, true],
+  [true, false],
+])('on a tablet (%s) the logo shows: %s', async (tablet, shown) => {
+  setDeviceInfoForTests({ tablet });
+  await openLevel(dev(), 1);
+  expect(screen.queryByTestId('level-logo') !== null).toBe(shown);
 });
 
 describeFailures('LevelPage', (d) => ({

@@ -1,12 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
+import { useLocale } from '../../i18n';
+import { loadMusic, type Music } from '../../platform/music';
 import { useAppSelector } from '../../store';
-import { useRouteParams } from '../../utils/hooks';
+import { useAppStateStatus, useRouteParams } from '../../utils/hooks';
+import { autoWidth, isPad } from '../../utils/UiUtils';
 import WordMean from '../words/WordMean';
 import {
   findConnectedRecord,
@@ -25,6 +28,7 @@ import Header from './HeaderView';
 // One word-sudoku level: loads it, then the header and the board over the level's colours.
 
 const loadingBackground = require('../../images/home/pcbg.png');
+const LOGO = require('../../images/common/logo_cn.png');
 
 interface LevelPageParams {
   levelNum: number | string;
@@ -49,6 +53,9 @@ export default function LevelPage() {
   const boardRef = useRef<BoardHandle>(null);
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
   const connectedArray = useAppSelector((s) => s.level.connectedArray);
+  const stopMusic = useLevelMusic();
+  const locale = useLocale();
+  const showLogo = !isPad() && locale !== 'en';
   const [level, setLevel] = useState<LevelData>();
   const [raw, setRaw] = useState<Record<string, unknown>>();
   const [, setLoading] = useState(false);
@@ -83,10 +90,11 @@ export default function LevelPage() {
   const back = useCallback(() => {
     const leave = () => {
       if (navigation.canGoBack()) navigation.goBack();
+      stopMusic();
     };
     if (boardRef.current) boardRef.current.backAnimatedStart(leave);
     else leave();
-  }, [navigation]);
+  }, [navigation, stopMusic]);
 
   if (!level) return <Image testID="level-loading" source={loadingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   return (
@@ -96,11 +104,50 @@ export default function LevelPage() {
       <BaseSafeArea style={styles.screen}>
         <Header title={String(levelNum)} onPress={back} currentGold={Number(gold) || 0} word={found} />
         <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} />
+        {showLogo ? (
+          <View style={styles.logoBox} pointerEvents="none">
+            <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
+          </View>
+        ) : null}
       </BaseSafeArea>
     </GridContext.Provider>
   );
 }
 
+/** The level's music: plays while the screen is focused, the app active and music wanted; paused otherwise. */
+function useLevelMusic(): () => void {
+  const focused = useIsFocused();
+  const music = useRef<Music | null>(null);
+  const active = useAppStateStatus() === 'active';
+  const bgAudio = useAppSelector((s) => s.app.bgAudio);
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const player = loadMusic('levelbg.mp3', () => {
+      if (live) setLoaded(true);
+    });
+    music.current = player;
+    return () => {
+      live = false;
+      music.current = null;
+      player.release();
+    };
+  }, []);
+  useEffect(() => {
+    const player = music.current;
+    if (!player) return;
+    if (focused && active && loaded && bgAudio) {
+      player.setLooping(true);
+      player.play();
+    } else {
+      player.pause();
+    }
+  }, [focused, active, loaded, bgAudio]);
+  return useCallback(() => music.current?.stop(), []);
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  logoBox: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
+  logo: { width: autoWidth(163), height: autoWidth(20) },
 });

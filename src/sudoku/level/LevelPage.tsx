@@ -28,7 +28,7 @@ import Header from './HeaderView';
 // One word-sudoku level: loads it, then the header and the board over the level's colours.
 
 const loadingBackground = require('../../images/home/pcbg.png');
-const LOGO = require('../../images/common/logo_cn.png');
+const LOGO = require('../../images/level/logo.png');
 
 interface LevelPageParams {
   levelNum: number | string;

@@ -80,6 +80,7 @@ test('the level on a tablet view is no wider than the view', async () => {
   await page.getByTestId('sudoku-board').waitFor();
   await page.getByRole('heading', { name: '第1关' }).waitFor();
   await notWiderThanView(page);
+  await page.waitForTimeout(700);
   await page.screenshot({ path: shotPath('sudoku-level-tablet') });
   await context.close();
 });

@@ -164,3 +164,50 @@ describeFailures('LevelPage', (d) => ({
     expect(navigationRef.getCurrentRoute()?.name).not.toBe('LevelPage');
   },
 }));
+
+/** Level 6 with its tip word's cell tapped: the meaning dialog of that word. */
+async function openWordMean(d: DevFetch): Promise<void> {
+  const board = await openLevel(d, 6);
+  const level = generateLevel(BASIC, 6)!;
+  const [r, c] = level.words[level.tipWords[0]][0];
+  await fireEvent.press(within(board).getByTestId(`cell-${r}_${c}`));
+  await advance(50);
+}
+
+describeFailures('WordMean asking whether the word is added', (d) => ({
+  render: () => openWordMean(d()),
+  paths: ['app/wordbook/isAdded'],
+  toasts: { error: FAILURE_MESSAGE },
+  // The add flag stays on: no add button before the server has said the word is missing.
+  stillUsable: () => {
+    expect(screen.getByTestId('word-mean')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '加入生词本' })).toBeNull();
+  },
+}));
+
+describeFailures('WordMean adding the word', (d) => ({
+  render: () => openWordMean(d()),
+  paths: ['app/wordbook/save'],
+  trigger: async () => {
+    await fireEvent.press(await screen.findByRole('button', { name: '加入生词本' }));
+  },
+  toasts: { error: FAILURE_MESSAGE },
+  stillUsable: () => expect(screen.getByRole('button', { name: '加入生词本' })).toBeOnTheScreen(),
+  // An "ok" reply adds the word whatever its data: the reply's data is not read.
+}), ['network', 'status', 'nonjson', 'error', 'hang']);
+
+describeFailures('WordBook', (d) => ({
+  render: async () => {
+    await openLevel(d(), 6);
+    await fireEvent.press(screen.getByRole('button', { name: '单词本' }));
+    await advance(50);
+  },
+  paths: ['app/wordbook/isAdded'],
+  toasts: { error: FAILURE_MESSAGE },
+  // No chips and no empty text: the list stays as it was.
+  stillUsable: () => {
+    const book = screen.getByTestId('word-book');
+    expect(within(book).queryByText(/还没拼出单词/)).toBeNull();
+    expect(within(book).getByRole('button', { name: '关闭' })).toBeOnTheScreen();
+  },
+}));

@@ -9,3 +9,6 @@ export { default as LevelPage } from './level/LevelPage';
 export { default as Board } from './level/Board';
 export { GridContext, useGridContext, type GridContextValue, type PropertyGuideInfo } from './level/GridContext';
 export { useCurrentSelectGridKeys, useCurrentWordConnectInfo, useGetLevelJson, useInitConnectedArray, useTipGrids } from './levelHooks';
+export { default as LevelBook } from './words/LevelBook';
+export { default as WordBook } from './words/WordBook';
+export { default as WordMean } from './words/WordMean';

@@ -62,6 +62,10 @@ test('level 6: the title, the tip word shown, the other cells hidden; its found-
   expect(hidden.length).toBeGreaterThan(0);
   for (const [r, c] of hidden) expect(within(board).getByTestId(`cell-${r}_${c}`)).toHaveTextContent('');
   expect(store.getState().level.connectedArray).toEqual([{ gameId: level.gameId, hashCode: level.hashCode, connectedWordBySort: [tipWord] }]);
+  // One word is left: its hidden cells carry the black outline.
+  for (const [r, c] of hidden) expect(within(board).getByTestId(`cell-${r}_${c}`)).toHaveStyle({ borderColor: 'black', borderWidth: 2 });
+  const [tr, tc] = level.words[tipWord][0];
+  expect(within(board).getByTestId(`cell-${tr}_${tc}`)).not.toHaveStyle({ borderColor: 'black' });
 });
 
 test('saved cells show again for the same level; a new hashCode starts afresh', async () => {

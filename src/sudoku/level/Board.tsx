@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useImperativeHandle, useMemo, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
@@ -10,7 +10,7 @@ import { getCellMargin, getCellSize } from '../cellSize';
 import { gridSizeOf } from '../geometry';
 import { cellKey, findGridRecord, type LevelData, type WordConnectInfo } from '../levelData';
 import { useTipGrids } from '../levelHooks';
-import { useBackAnim, useEnterAnim } from './boardAnimations';
+import { LAST_WORD_OUTLINE, useBackAnim, useEnterAnim, useLatestWordAnim } from './boardAnimations';
 import { useGridContext } from './GridContext';
 
 // The crossword grid of a level: hidden cells in the style's gradient, revealed ones with their letter.
@@ -45,7 +45,17 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, ref }: BoardProps) 
   const { enterScaleAnim, enterTransAnim } = useEnterAnim(board);
   const { backScaleAnim, rowBackTransAnim, backOpacityAnim, backAnimatedStart } = useBackAnim(board);
   useImperativeHandle(ref, () => ({ backAnimatedStart }), [backAnimatedStart]);
-  const cellScale = { transform: [{ scale: enterScaleAnim }, { scale: backScaleAnim }] };
+  const { last, pulseAt, flickerAnimatedStart } = useLatestWordAnim(wordConnectInfo, jsonData);
+  // Once the cells are drawn with the new values: each time one word is left or its pulse is made anew.
+  useEffect(() => {
+    if (!last) return undefined;
+    const timer = setTimeout(flickerAnimatedStart, 0);
+    return () => clearTimeout(timer);
+  }, [last, flickerAnimatedStart]);
+  const scaleOf = (r: number, c: number) => {
+    const pulse = pulseAt(r, c);
+    return { transform: [{ scale: enterScaleAnim }, { scale: backScaleAnim }, ...(pulse ? [{ scale: pulse }] : [])] };
+  };
 
   return (
     <View testID="sudoku-board" style={styles.outer}>
@@ -74,10 +84,11 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, ref }: BoardProps) 
                 </TouchableOpacity>
               );
             } else {
-              face = <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={cell} />;
+              const outline = pulseAt(r, c) ? LAST_WORD_OUTLINE : null;
+              face = <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={[cell, outline]} />;
             }
             return (
-              <Animated.View key={key} style={cellScale}>
+              <Animated.View key={key} style={scaleOf(r, c)}>
                 {face}
               </Animated.View>
             );

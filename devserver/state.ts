@@ -192,11 +192,14 @@ export async function addAccount(state: DevState, account: string, password: str
   state.accounts.set(account, { userId, ...(await passwordEntry(password)) });
 }
 
+const UNKNOWN_ACCOUNT_SALT = randomBytes(16).toString('hex');
+
 /** The user whose account and password these are, or undefined. */
 export async function checkPassword(state: DevState, account: string, password: string): Promise<DevUser | undefined> {
   const entry = state.accounts.get(account);
+  // An unknown name costs a hash as well, so the answer's time does not tell which names exist.
+  const given = await hashPassword(password, entry?.salt ?? UNKNOWN_ACCOUNT_SALT);
   if (!entry) return undefined;
-  const given = await hashPassword(password, entry.salt);
   const stored = Buffer.from(entry.hash, 'hex');
   return timingSafeEqual(given, stored) ? state.users.get(entry.userId) : undefined;
 }

@@ -62,7 +62,7 @@ const withoutToken = createTransform<UserState, UserState>(
 
 /**
  * The stored record's slices, each one that can be read (a slice that cannot is left out, so it keeps
- * its defaults); an unreadable record gives no slices; undefined when nothing is stored.
+ * its defaults); an unreadable or empty record gives no slices; undefined when nothing is stored.
  */
 async function readSlices(
   storage: Storage,
@@ -75,7 +75,9 @@ async function readSlices(
   } catch {
     return {};
   }
-  if (!serialized) return undefined;
+  // Only a record never written is a fresh install; an empty one is a damaged record.
+  if (serialized === null || serialized === undefined) return undefined;
+  if (serialized === '') return {};
   let record: unknown;
   try {
     record = JSON.parse(serialized);

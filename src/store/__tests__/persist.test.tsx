@@ -247,6 +247,8 @@ describe('a record that cannot all be read', () => {
 
   test.each<[string, string, { agreement: boolean; levelNum: number; userInfo: Record<string, unknown> }]>([
     ['the record is not JSON', '{"app":"{\\"agreement', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
+    ['the record is empty', '', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
+    ['the record is blank', ' ', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
     ['the record is JSON but no record', '[1,2]', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
     ['one slice is not JSON', record({ app: '{"agreement":tr' }), { agreement: false, levelNum: 5, userInfo: signedIn }],
     ['one slice is a list', record({ level: '[5]' }), { agreement: true, levelNum: 1, userInfo: signedIn }],

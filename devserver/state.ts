@@ -160,14 +160,15 @@ export function activeUser(state: DevState, id: number | undefined): DevUser | u
   return user && !user.deactivated ? user : undefined;
 }
 
+/** The user a token signs in; none for a deactivated account, so each of its tokens answers as expired. */
 export function userForToken(state: DevState, token: string | undefined): DevUser | undefined {
   if (!token) return undefined;
-  const id = state.tokens.get(token);
-  return id === undefined ? undefined : state.users.get(id);
+  return activeUser(state, state.tokens.get(token));
 }
 
-/** The record a sign-in answers with: the user and the token just issued. */
+/** The record a sign-in answers with: the user and the token just issued. A deactivated user gets none. */
 export function signedInRecord(state: DevState, user: DevUser): DevUser & { token: string } {
+  if (!activeUser(state, user.id)) throw new Error('no sign-in for a deactivated account');
   return { ...user, token: issueToken(state, user.id) };
 }
 

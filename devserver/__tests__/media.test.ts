@@ -1,5 +1,5 @@
 import { startDevServer, type RunningDevServer } from '../http';
-import { mediaOf, starFor } from '../media';
+import { MAX_UPLOAD, mediaOf, starFor } from '../media';
 import { addUser, createState, issueToken } from '../state';
 
 // Over real HTTP: credentials, the stand-in store's PUT with its checks, scoring, and speech audio.
@@ -135,3 +135,11 @@ describe('the types the store takes and answers with', () => {
     },
   );
 });
+
+test('uploads over the limit get 413, not a reset connection, and a bounded flood of them leaves the store serving', async () => {
+  const { data: credential } = await api<Credential>('app/getCosAccessInfo', undefined, token, '&type=1');
+  const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => put(`${credential.tmpPath}big${i}.webm`, credential, MAX_UPLOAD + 1).then((r) => r.status)));
+  expect(answers).toEqual(Array.from({ length: 8 }, () => 413));
+  expect([...mediaOf(server.app.state).uploads.keys()].filter((key) => key.includes('/big'))).toEqual([]);
+  expect((await put(`${credential.tmpPath}small.webm`, credential)).status).toBe(200);
+}, 30_000);

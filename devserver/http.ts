@@ -52,9 +52,20 @@ export function loopbackOrigins(port: number): string[] {
   return ['127.0.0.1', 'localhost', '[::1]'].map((host) => `http://${host}:${port}`);
 }
 
+/** The reply as text, made before anything is written: a reply that cannot be made is a 500 envelope. */
+function serialise(status: number, reply: ApiReply): { status: number; body: string } {
+  try {
+    return { status, body: JSON.stringify(reply) };
+  } catch (error) {
+    console.error('devserver: a reply could not be serialised', error);
+    return { status: 500, body: JSON.stringify(fail('服务器开小差了', 500)) };
+  }
+}
+
 function send(res: ServerResponse, status: number, reply: ApiReply, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
-  res.end(JSON.stringify(reply));
+  const answer = serialise(status, reply);
+  res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
+  res.end(answer.body);
 }
 
 function answer(req: IncomingMessage, res: ServerResponse, response: DevResponse): void {

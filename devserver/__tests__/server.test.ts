@@ -60,12 +60,20 @@ describe('over HTTP', () => {
       routes: {
         'user/getInfo': { auth: true, handler: ({ user }) => ok(user) },
         'echo': { auth: false, handler: ({ body }) => (body ? ok(body) : fail('empty')) },
+        'unwritable': { auth: false, handler: () => ok({ size: BigInt(1) }) },
       },
     });
   });
   afterAll(() => server.close());
 
   const api = (path: string, init?: RequestInit) => fetch(`${server.url}/brindle-cap/${path}`, init);
+
+  test('a reply that cannot be serialised is answered 500 with the envelope', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const response = await api('unwritable');
+    expect(response.status).toBe(500);
+    expect(await response.json()).toMatchObject({ state: 'error', code: 500 });
+  });
 
   test('malformed JSON gets a clear 400 envelope', async () => {
     const response = await api('echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{oops' });

@@ -1,6 +1,6 @@
 import type { DevControlRequest, DevResponse } from '../app';
 import { books, wordById, type FixtureWord } from '../fixtures';
-import { asRecord, text } from '../params';
+import { asRecord, listParam, text } from '../params';
 import { fail, ok, type ApiReply } from '../reply';
 import {
   positiveId as positiveInt,
@@ -113,10 +113,11 @@ export const playRoutes: RouteTable = {
       const target = levelTarget(state, user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
+      const ids = params.wordIdList === undefined || params.wordIdList === null ? undefined : listParam(params.wordIdList, 'wordIdList').map(Number);
+      const wordList = listParam(params.wordList, 'wordList').map(text);
       const played = params.time !== undefined && params.time !== null && params.time !== '';
       if (played) passLevel(state, user, typeId, level);
       else payStudy(user);
-      const ids = Array.isArray(params.wordIdList) ? params.wordIdList.map(Number) : undefined;
       const { killed } = progressIn(state, user, typeId);
       const byId = new Map(wordsFor(state, user, typeId).map((w) => [w.id, w]));
       const reported = ids
@@ -134,7 +135,7 @@ export const playRoutes: RouteTable = {
         {
           // The whole record, as user/getInfo sends it: the app stores it in place of its own.
           user: { ...user, token: headers.authorization },
-          wordList: Array.isArray(params.wordList) ? params.wordList.map(text) : [],
+          wordList,
           // The report sends milliseconds; the page shows the reply's seconds as they are.
           time: Math.round((Number(params.time) || 0) / 100) / 10,
           sign: user.todaySign,

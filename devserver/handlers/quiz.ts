@@ -1,7 +1,7 @@
 import type { DevControlRequest, DevResponse } from '../app';
 import { books, wordById, type FixtureWord } from '../fixtures';
 import { uploadAt, mediaOf } from '../media';
-import { asRecord, text } from '../params';
+import { asRecord, MAX_LIST, text } from '../params';
 import { fail, ok } from '../reply';
 import {
   enterLevel,
@@ -234,7 +234,7 @@ export function quizControl(state: DevState, req: DevControlRequest): DevRespons
   if (req.method !== 'POST') return { status: 405, reply: fail('只支持 POST 和 DELETE', 405) };
   const scores = asRecord(req.body).scores;
   const valid = (s: unknown) => (typeof s === 'string' && STARS.includes(s)) || (typeof asRecord(s).message === 'string');
-  if (!Array.isArray(scores) || !scores.every(valid)) {
+  if (!Array.isArray(scores) || scores.length > MAX_LIST || !scores.every(valid)) {
     return { status: 400, reply: fail('scores 应为 "0"…"3" 或 {message} 的列表', 400) };
   }
   const queued = scores.map((s: unknown) => (typeof s === 'string' ? s : { message: String(asRecord(s).message) }));

@@ -322,13 +322,39 @@ export function checkLevel(state: DevState, user: DevUser, typeId: number, level
   return LevelCode.OK;
 }
 
+// A level report is a claim: it counts only for a level the user entered (and paid the entry of), once
+// per entry. User id → "book or unit:level" → entries not yet reported.
+const openEntriesOf = perState(() => new Map<number, Map<string, number>>());
+
+/** Records one entry of a level, to be reported once. */
+export function openEntry(state: DevState, user: DevUser, typeId: number, level: number): void {
+  const byUser = openEntriesOf(state);
+  const entries = byUser.get(user.id) ?? new Map<string, number>();
+  byUser.set(user.id, entries);
+  const key = `${typeId}:${level}`;
+  entries.set(key, (entries.get(key) ?? 0) + 1);
+}
+
+/** Uses up one entry of a level; false when the user has none left to report. */
+export function takeEntry(state: DevState, user: DevUser, typeId: number, level: number): boolean {
+  const entries = openEntriesOf(state).get(user.id);
+  const key = `${typeId}:${level}`;
+  const open = entries?.get(key) ?? 0;
+  if (open === 0) return false;
+  if (open === 1) entries!.delete(key);
+  else entries!.set(key, open - 1);
+  return true;
+}
+
 /**
- * A study mode's level request: the gate's rules, then one stamina spent (none when unlimited).
- * The level data request of the play screen goes through here first.
+ * A study mode's level request: the gate's rules, then one stamina spent (none when unlimited) and the
+ * entry recorded for its report. The level data request of the play screen goes through here first.
  */
 export function enterLevel(state: DevState, user: DevUser, typeId: number, level: number): LevelCodeValue {
   const code = checkLevel(state, user, typeId, level);
-  if (code === LevelCode.OK && user.physicalConfig !== -1) user.physical -= 1;
+  if (code !== LevelCode.OK) return code;
+  if (user.physicalConfig !== -1) user.physical -= 1;
+  openEntry(state, user, typeId, level);
   return code;
 }
 

@@ -13,6 +13,7 @@ import {
   setKilled,
   sortedLevelWords,
   statisticsOf,
+  takeEntry,
   wordsFor,
   xxlTypeParam,
   type DevState,
@@ -72,6 +73,9 @@ function favOf(state: DevState, user: DevUser, wordId: number): 0 | 1 {
   return entryOf(state, user.id, wordId)?.fav ? 1 : 0;
 }
 
+/** The refusal of a report for a level the user has not entered (or has already reported). */
+export const NOT_ENTERED = '请先进入关卡';
+
 /** Coins one hint costs. */
 export const HINT_PRICE = 100;
 
@@ -106,7 +110,8 @@ export const playRoutes: RouteTable = {
   },
 
   // The play screen's report (with `time`) passes the level; a study mode's (memory cards, quiz,
-  // spelling: no `time`) only pays, so the gate still wants the level played.
+  // spelling: no `time`) only pays, so the gate still wants the level played. Either needs an entry:
+  // the level request of the play screen, the cards or spelling, or the quiz's questions.
   'xxl/levelSuccess': {
     auth: true,
     handler: ({ state, user, params, headers }) => {
@@ -115,6 +120,8 @@ export const playRoutes: RouteTable = {
       const { typeId, level } = target;
       const ids = params.wordIdList === undefined || params.wordIdList === null ? undefined : listParam(params.wordIdList, 'wordIdList').map(Number);
       const wordList = listParam(params.wordList, 'wordList').map(text);
+      // Only a level entered (and paid for) can be reported, once per entry.
+      if (!takeEntry(state, user, typeId, level)) return fail(NOT_ENTERED);
       const played = params.time !== undefined && params.time !== null && params.time !== '';
       if (played) passLevel(state, user, typeId, level);
       else payStudy(user);

@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { bookById, books, categories, wordsOfBook, wordsOfUnit, type FixtureCategory, type FixtureWord } from './fixtures';
+import { ParamRefusal } from './params';
 import { LIST_BOOK_IDS, listBookId, listBookWords } from './wordLists';
 
 // In-memory state of the development server. Each server (and each test) gets its own.
@@ -249,12 +250,20 @@ export type LevelCodeValue = (typeof LevelCode)[keyof typeof LevelCode];
 /** A whole number above 0, from a number or its text; anything else undefined. */
 export function positiveId(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /** The `type` of a game request: a book or unit id, or the (negative) id of a word list made the book. */
 export function xxlTypeParam(value: unknown): number | undefined {
   return positiveId(value) ?? listBookId(value);
+}
+
+/** The `type` of a game request that names a book, a unit or a list book there is; refused otherwise. */
+export function knownTypeParam(value: unknown, name = 'type'): number {
+  const typeId = xxlTypeParam(value);
+  if (typeId === undefined) throw new ParamRefusal(value === undefined || value === null || value === '' ? `缺少 ${name}` : `${name} 无效`);
+  if (listBookId(typeId) === undefined && wordsOfType(typeId).length === 0) throw new ParamRefusal('词库不存在');
+  return typeId;
 }
 
 /** The id the game's requests send as `type`: the chosen unit, else the book. */
@@ -397,6 +406,9 @@ export function plainMeaning(html: string): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+/** The sort orders of a book's levels: in order, reversed, shuffled. */
+export const SORT_TYPES = [1, 2, 3] as const;
 
 /**
  * The words of level n in the sort order (1 in order, 2 reversed, anything else the level's words

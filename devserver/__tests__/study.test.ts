@@ -28,7 +28,7 @@ describe('a study report (no time)', () => {
     progressIn(state, user, BOOK).killed.add(levelWords(state, user, BOOK, 1)[5].id);
     const words = levelWords(state, user, BOOK, 1);
 
-    await get('xxl/getGame/v2', { level: 1, type: BOOK, mode: 2 });
+    await get('xxl/getGame/v2', { level: 1, type: BOOK, mode: 2, source: 1, sortType: 1 });
     const reply = await post('xxl/levelSuccess', study);
     expect(reply).toMatchObject({ state: 'ok', code: 10000 });
     const data = reply.data as Report;
@@ -48,7 +48,7 @@ describe('a study report (no time)', () => {
   test('a word list is honoured in its order, killed words marked; a unit by source 2', async () => {
     const { state, user, get, post } = setUp({ xxlUnit: UNIT });
     const words = levelWords(state, user, UNIT, 1).slice(0, 3).reverse();
-    await get('xxl/getGame/v2', { level: 1, type: BOOK, source: 2, mode: 2 });
+    await get('xxl/getGame/v2', { level: 1, type: BOOK, source: 2, mode: 2, sortType: 1 });
     progressIn(state, user, UNIT).killed.add(words[1].id);
     const reply = await post('xxl/levelSuccess', { ...study, source: 2, unitId: UNIT, wordIdList: words.map((w) => w.id) });
     const data = reply.data as Report;
@@ -57,7 +57,7 @@ describe('a study report (no time)', () => {
 
   test('unlimited coins stay as they are; a missing level is refused', async () => {
     const { user, get, post } = setUp({ goldConfig: -1, gold: 5 });
-    await get('xxl/getGame/v2', { level: 1, type: BOOK, mode: 2 });
+    await get('xxl/getGame/v2', { level: 1, type: BOOK, mode: 2, source: 1, sortType: 1 });
     expect(await post('xxl/levelSuccess', study)).toMatchObject({ state: 'ok' });
     expect(user.gold).toBe(5);
     expect(await post('xxl/levelSuccess', { type: BOOK })).toMatchObject({ state: 'error' });
@@ -88,8 +88,8 @@ describe('card paths of a word book', () => {
 describe('a level report counts only for a level entered, once per entry', () => {
   const report = { level: 1, type: BOOK, source: 1, unitId: null, classId: '', sortType: 1 };
   test.each<[string, [string, Record<string, unknown>], Record<string, unknown>]>([
-    ['the play screen', ['xxl/getGame/v2', { level: 1, type: BOOK, mode: 1 }], { time: 3000, wordList: [], wordIdList: [] }],
-    ['the memory cards and spelling', ['xxl/getGame/v2', { level: 1, type: BOOK, mode: 2 }], {}],
+    ['the play screen', ['xxl/getGame/v2', { level: 1, type: BOOK, mode: 1, source: 1, sortType: 1 }], { time: 3000, wordList: [], wordIdList: [] }],
+    ['the memory cards and spelling', ['xxl/getGame/v2', { level: 1, type: BOOK, mode: 2, source: 1, sortType: 1 }], {}],
     ['the quiz', ['word/getEvaluations1', { level: 1, type: BOOK }], {}],
   ])('%s', async (_mode, [enterPath, enter], extra) => {
     const { user, get, post } = setUp();

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { addUser, createState, currentXxlTypeId, progressIn } from '../devserver/state';
+import { addUser, createState, currentXxlTypeId, openEntry, progressIn } from '../devserver/state';
 import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
@@ -328,7 +328,7 @@ async function main(): Promise<void> {
 
     const results: ResultFigures[] = [];
     for (let i = -1; i < RUNS; i += 1) {
-      const run = await resultRun(browser, testWeb.url);
+      const run = await resultRun(browser, testWeb.url, () => openEntry(state, benchUser, currentXxlTypeId(benchUser), 1));
       if (i >= 0) results.push(run);
     }
     for (const [figure, what] of [

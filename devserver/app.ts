@@ -1,3 +1,4 @@
+import { ParamRefusal } from './params';
 import { fail, loginExpired, ok, type ApiReply } from './reply';
 import { routes as defaultRoutes } from './handlers';
 import { armFailure, clearFailures, takeFailure, userForToken, type DevState, type FailKind } from './state';
@@ -103,6 +104,7 @@ export function createDevApp(state: DevState, routes: RouteTable = defaultRoutes
       });
       return { status: 200, reply };
     } catch (error) {
+      if (error instanceof ParamRefusal) return { status: 200, reply: fail(error.message) };
       // A handler's own fault must not take the server down.
       console.error(`devserver: ${req.path} failed`, error);
       return { status: 500, reply: fail('服务器开小差了', 500) };

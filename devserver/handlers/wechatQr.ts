@@ -79,6 +79,7 @@ export function wechatQrControl(state: DevState, req: DevControlRequest): DevRes
   const token = text(body.token);
   const user = token ? userForToken(state, token) : addUser(state, { nickName: '微信用户' });
   if (!user) return { status: 400, reply: fail('token 无效', 400) };
+  if (code.confirmedBy !== undefined) return { status: 409, reply: fail('二维码已被使用', 409) };
   code.confirmedBy = user.id;
   return { status: 200, reply: ok({ status: 'confirmed', userId: user.id }) };
 }

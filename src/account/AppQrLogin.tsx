@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { resetTo } from '../services/navigationRef';
 import { useDialog } from '../components/dialog';
 import { toast } from '../services/toast';
-import { get } from '../services/api';
+import { get, NETWORK_ERROR_MESSAGE } from '../services/api';
 import { loginModel, syncNativeToken } from '../services/user';
 import { setUserInfo, store, type UserInfo } from '../store';
 import { autoWidth } from '../utils/UiUtils';
@@ -72,6 +72,7 @@ export function useAppQrLogin(): AppQrLogin {
     try {
       reply = await get<{ qrCodeUrl?: unknown }>('/brindle-cap/user/getAppQrCodeUrl');
     } catch {
+      if (mounted.current) toast(NETWORK_ERROR_MESSAGE);
       return;
     }
     if (!mounted.current || reply.state !== 'ok') return;

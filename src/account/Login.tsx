@@ -17,7 +17,7 @@ import { useInitAudio } from '../services/useInitAudio';
 import { useDialog } from '../components/dialog';
 import HeaderView from '../components/layout/HeaderView';
 import { toast } from '../services/toast';
-import { post } from '../services/api';
+import { NETWORK_ERROR_MESSAGE, post } from '../services/api';
 import { useStr } from '../i18n';
 import { getProfile, loginModel, syncNativeToken, useIsWechatSupport, wechatLogin } from '../services/user';
 import { setAgeConfirmed, setUserInfo, store, useAppDispatch, useAppSelector, type UserInfo } from '../store';
@@ -64,7 +64,8 @@ async function signInWith(path: '/brindle-cap/user/guestLogin' | '/brindle-cap/u
   try {
     reply = await post<UserInfo>(path, body);
   } catch {
-    // Network, status or an expired login: nothing to show.
+    // No reply that can be read (no network, a bad status, a broken body): said as the account sign-in says it.
+    toast(NETWORK_ERROR_MESSAGE);
     return;
   }
   if (reply.state === 'ok' && isRecord(reply.data)) {

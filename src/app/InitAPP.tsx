@@ -11,7 +11,7 @@ import { getNative } from '../platform/native';
 import { initScreenShot } from '../services/device';
 import { oiInit } from '../services/installAttribution';
 import { PRIVACY_URL, TERMS_URL } from '../settings';
-import { setAgreement, setAppLangInfo, setBarHeight, useAppDispatch, useAppSelector } from '../store';
+import { setAgreement, setAppLangInfo, setBarHeight, store, useAppDispatch, useAppSelector } from '../store';
 import { Constants } from '../utils/Constants';
 import { isPad, PaddingUtils } from '../utils/UiUtils';
 import ConsentPage from './ConsentPage';
@@ -116,7 +116,9 @@ export default function InitAPP() {
     initUtils();
     dispatch(setBarHeight(padding));
     oiInit(navigate);
-    settle('Login');
+    // A record lost to damage asks for the consent again, but a kept token is still a sign-in: the
+    // tabs fetch the user record afresh.
+    settle(store.getState().userSlice.userInfo.token ? 'Tabs' : 'Login');
     const [first] = preferredLocales();
     if (first) dispatch(setAppLangInfo(first));
   };

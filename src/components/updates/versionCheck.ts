@@ -29,8 +29,10 @@ function normalise(reply: VersionReply): VersionReply & Omit<UpdateVersionData, 
  * yet answered) and offers the update when `redDot` is set; an unchanged one offers it again only while
  * the stored record is unanswered and has `redDot`.
  */
-export function versionCheckOutcome(stored: UpdateVersionData, reply: VersionReply): VersionCheckOutcome {
+export function versionCheckOutcome(stored: UpdateVersionData | null | undefined, reply: VersionReply): VersionCheckOutcome {
   const next = normalise(reply);
+  // A stored record that is no record (a null from an old or damaged store) counts as none kept.
+  if (typeof stored !== 'object' || stored === null) return { store: { ...next, isNoUpdate: false }, showDialog: next.redDot };
   const changed =
     next.latestVersion !== stored.latestVersion ||
     next.redDot !== stored.redDot ||

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { levelWords, type DevUser } from '../../../devserver/state';
+import { levelWords, openEntry, type DevUser } from '../../../devserver/state';
 import { navigationRef } from '../../services/navigationRef';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { setExamine, setFirstZhan, setFreelyPlay, store } from '../../store';
@@ -36,6 +36,8 @@ async function mark(dev: DevFetch, token: string, path: 'addKnownWord' | 'addUnk
 async function openResult(dev: DevFetch, fields: Partial<DevUser> = {}, level = 1, params: object = {}) {
   const { user, token } = dev.signIn({ xxlLevel: level, ...fields });
   const typeId = fields.xxlUnit ? UNIT : BOOK;
+  // The cards of the level were entered, so its report is paid.
+  openEntry(dev.state, user, typeId, level);
   const words = levelWords(dev.state, user, typeId, level).slice(0, 4).reverse();
   await mark(dev, token, 'addKnownWord', words[0]);
   await mark(dev, token, 'addUnknownWord', words[1]);

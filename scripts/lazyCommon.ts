@@ -1,4 +1,4 @@
-// After `expo export --platform web`: takes the shared chunk (`__common`, every module two lazy files
+// After the web export (scripts/postExport.ts): takes the shared chunk (`__common`, every module two lazy files
 // share) out of index.html. Only the lazy files that use it load it, beside themselves, so the first
 // screen never waits for code it does not run.
 import { createHash } from 'node:crypto';
@@ -89,14 +89,4 @@ export function lazyCommon(dir: string): { shared: string; users: string[]; entr
     html.replace(`<script src="${sharedPath}" defer></script>`, '').replace(`src="${entryPath}"`, `src="${newEntryPath}"`),
   );
   return { shared: sharedPath, users, entry: newEntryPath };
-}
-
-if (require.main === module) {
-  const dir = process.argv[2] ?? 'dist';
-  const result = lazyCommon(dir);
-  console.log(
-    result
-      ? `${dir}: ${result.shared.slice(JS_DIR.length)} loads with the ${result.users.length} lazy files that use it, not at start`
-      : `${dir}: no shared chunk at start`,
-  );
 }

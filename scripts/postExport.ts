@@ -1,0 +1,13 @@
+// Runs after each `expo export --platform web` (see package.json): the steps that speed up the start.
+import { firstPicture } from './firstPicture';
+import { lazyCommon } from './lazyCommon';
+
+const dir = process.argv[2] ?? 'dist';
+const shared = lazyCommon(dir);
+console.log(
+  shared
+    ? `${dir}: ${shared.shared.split('/').pop()} loads with the ${shared.users.length} lazy files that use it, not at start`
+    : `${dir}: no shared chunk at start`,
+);
+firstPicture(dir);
+console.log(`${dir}: index.html asks for the first screen's picture early`);

@@ -6,7 +6,8 @@ const dir = process.argv[2] ?? 'dist';
 const shared = lazyCommon(dir);
 console.log(
   shared
-    ? `${dir}: ${shared.shared.split('/').pop()} loads with the ${shared.users.length} lazy files that use it, not at start`
+    ? `${dir}: ${shared.shared.split('/').pop()} leaves the start; ${Object.keys(shared.needs).length} lazy files load what they use of it, ` +
+        `${Object.values(shared.needs).filter((file) => file === shared.shared).length} of them the whole`
     : `${dir}: no shared chunk at start`,
 );
 firstPicture(dir);

@@ -6,12 +6,15 @@ import { runInNewContext } from 'node:vm';
 import { lazyCommon } from '../lazyCommon';
 
 // A small export in the bundler's shape: the entry imports module 10 (inside the shared chunk) lazily
-// and module 20 (in a lazy file of its own, which needs the shared module 11).
+// and module 20 (in a lazy file of its own, which needs the shared module 11); module 12, the bulk of
+// the shared chunk, is the big screen's alone.
 const JS = '/_expo/static/js/web/';
 const FILES = {
   '__expo-metro-runtime-00000000000000000000000000000000.js': 'var __METRO_GLOBAL_PREFIX__="";',
-  '__common-11111111111111111111111111111111.js': '__d(function(){},10,[11]);\n__d(function(){},11,[]);',
+  '__common-11111111111111111111111111111111.js':
+    '__d(function(){},10,[11]);\n__d(function(){},11,[]);\n__d(function(){' + 'x();'.repeat(100) + '},12,[11]);',
   'Screen-22222222222222222222222222222222.js': '__d(function(){},20,[11]);',
+  'Big-55555555555555555555555555555555.js': '__d(function(){},50,[12]);',
   'Other-33333333333333333333333333333333.js': '__d(function(){},30,[]);',
   'index-44444444444444444444444444444444.js':
     '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},1,{"0":10,"1":2});\n' +
@@ -28,7 +31,7 @@ beforeAll(() => {
   mkdirSync(join(dir, JS), { recursive: true });
   for (const [name, code] of Object.entries(FILES)) writeFileSync(join(dir, JS, name), code);
   const names = Object.keys(FILES);
-  writeFileSync(join(dir, 'index.html'), `<body>${[names[0], names[1], names[4]].map(script).join('')}</body>`);
+  writeFileSync(join(dir, 'index.html'), `<body>${[names[0], names[1], names[5]].map(script).join('')}</body>`);
   result = lazyCommon(dir);
 });
 
@@ -41,14 +44,24 @@ test('index.html loads the runtime and a renamed entry, no longer the shared chu
   expect(readdirSync(join(dir, JS))).not.toContain('index-44444444444444444444444444444444.js');
 });
 
-test("the entry's lazy import of a shared module loads the shared chunk; other maps stay as they were", () => {
+const shared = (path: string) => readFileSync(join(dir, path), 'utf8');
+
+test("the entry's lazy import of a shared module loads a file of what it reaches; other maps stay as they were", () => {
   const entry = readFileSync(join(dir, result!.entry), 'utf8');
-  expect(entry).toContain(`},1,{"0":10,"1":2,"paths":{"10":"${result!.shared}"}});`);
+  const slice = entry.match(/\},1,\{"0":10,"1":2,"paths":\{"10":"([^"]+)"\}\}\);/)?.[1];
+  expect(slice).toMatch(/__common-[0-9a-f]{32}\.js$/);
+  expect(shared(slice!)).toBe('__d(function(){},10,[11]);\n__d(function(){},11,[]);');
   expect(entry).toContain(FILES['index-44444444444444444444444444444444.js'].split('\n')[1]);
 });
 
+test('a lazy file loads the shared modules it reaches: a file of its own, or the whole chunk when they are most of it', () => {
+  expect(shared(result!.needs[`${JS}Screen-22222222222222222222222222222222.js`])).toBe('__d(function(){},11,[]);');
+  expect(result!.needs[`${JS}Big-55555555555555555555555555555555.js`]).toBe(result!.shared);
+  expect(Object.keys(result!.needs)).toHaveLength(2);
+});
+
 test.each([
-  ['a file that needs the shared chunk loads it beside itself', 'Screen-22222222222222222222222222222222.js', ['__common', 'Screen']],
+  ['a file that needs shared modules loads them beside itself', 'Screen-22222222222222222222222222222222.js', ['__common', 'Screen']],
   ['a file that does not loads alone', 'Other-33333333333333333333333333333333.js', ['Other']],
   ['the shared chunk itself once', '__common-11111111111111111111111111111111.js', ['__common']],
 ])('%s', async (_case, name, loaded) => {

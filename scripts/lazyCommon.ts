@@ -26,7 +26,11 @@ export interface Definition {
 
 export function definitions(code: string): Definition[] {
   let last = 0;
-  return [...code.matchAll(DEFINITION_END)].map((match) => {
+  const found = [...code.matchAll(DEFINITION_END)];
+  // A bundler whose output reads otherwise must stop the export, not leave modules out.
+  const written = (code.match(/(^|\n)__d\(/g) ?? []).length;
+  if (found.length !== written) throw new Error(`read ${found.length} of ${written} module definitions`);
+  return found.map((match) => {
     const text = match[2];
     const map = JSON.parse(text) as number[] | Record<string, number | Record<string, string>>;
     const deps = Array.isArray(map)

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { lazyCommon } from '../lazyCommon';
+import { definitions, lazyCommon } from '../lazyCommon';
 
 // A small export in the bundler's shape: the entry imports module 10 (inside the shared chunk) lazily
 // and module 20 (in a lazy file of its own, which needs the shared module 11); module 12, the bulk of
@@ -77,4 +77,8 @@ test.each([
   };
   await (page.__loadBundleAsync as (path: string) => Promise<void>)(JS + name);
   expect(log).toEqual(loaded);
+});
+
+test('a definition it cannot read stops the step', () => {
+  expect(() => definitions('__d(function(){},1,[]);\n__d(function(){},2,someMap);')).toThrow('read 1 of 2 module definitions');
 });

@@ -138,16 +138,22 @@ export default function ScreenInit() {
   }, [dialog]);
 
   // The record, the profile flags and the music, whenever focus, the app's state or the music's inputs change.
+  // The refresh follows focus and the app's state only: the music's loading or a new record would ask again.
+  const refreshedIn = useRef<string | null>(null);
   useEffect(() => {
     const player = music.current;
     if (!focused) {
+      refreshedIn.current = null;
       player?.stop();
       return;
     }
-    // Signed out there is no record to refresh, and the server's expiry answer would take the user off
-    // the tabs they chose.
-    if (store.getState().userSlice.userInfo.token) userGetInfo();
-    getProfile();
+    if (refreshedIn.current !== appState) {
+      refreshedIn.current = appState;
+      // Signed out there is no record to refresh, and the server's expiry answer would take the user off
+      // the tabs they chose.
+      if (store.getState().userSlice.userInfo.token) userGetInfo();
+      getProfile();
+    }
     if (!player) return;
     if (!(musicLoaded && bgAudio) || appState !== 'active') {
       player.stop();

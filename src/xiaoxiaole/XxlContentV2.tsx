@@ -115,12 +115,15 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const rows = drawnRowCount(entries, level, completed);
   const data = useMemo(() => Array.from({ length: rows }, (_, i) => i + 1), [rows]);
 
-  // Statistics: on focus and whenever the record changes while focused.
+  // Statistics: on focus and whenever the record changes while focused. A reply holding the same record
+  // (the refresh at start) is no change.
+  const recordKey = JSON.stringify(user);
+  const record = useMemo(() => JSON.parse(recordKey) as UserInfo, [recordKey]);
   useEffect(() => {
     // Signed out there is no book to count (and the expiry answer would leave the tabs).
-    if (!focused || !user.token) return;
+    if (!focused || !record.token) return;
     let live = true;
-    get<XxlBookStatistics>('/brindle-cap/xxl/getWordBookStatistics', { typeId: xxlTypeId(user) }).then(
+    get<XxlBookStatistics>('/brindle-cap/xxl/getWordBookStatistics', { typeId: xxlTypeId(record) }).then(
       (reply) => {
         if (live && reply.state === 'ok' && reply.code === ReplyCode.SUCCESS) setStatistics(statisticsOf(reply.data));
       },
@@ -129,7 +132,7 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
     return () => {
       live = false;
     };
-  }, [focused, user]);
+  }, [focused, record]);
 
   // The current level becomes the third row, half a second after focus or a new level.
   useEffect(() => {

@@ -135,6 +135,24 @@ describe('the home', () => {
     expect(native.listenerCount('JUMP_SCREEN_NATIVE_TO_RN')).toBe(0);
   });
 
+  test('a start asks the record, the profile and the statistics once each; back from the background the first two again', async () => {
+    const appState = AppState as unknown as { currentState: string; addEventListener: jest.Mock };
+    appState.currentState = 'active';
+    dev().signIn();
+    await renderRoute('ScreenInit');
+    await advance(50);
+    // The music's loading and the record's reply change the screen's inputs, but ask nothing again.
+    await act(async () => music.players[0].finishLoading());
+    await advance(1000);
+    const asked = () => ['user/getInfo', 'app/getProfile', 'xxl/getWordBookStatistics'].map((path) => dev().calls.filter((call) => call.path === path).length);
+    expect(asked()).toEqual([1, 1, 1]);
+    const onChange = appState.addEventListener.mock.calls.filter(([event]) => event === 'change').at(-1)?.[1] as (s: string) => void;
+    await act(async () => onChange('background'));
+    await act(async () => onChange('active'));
+    await advance(50);
+    expect(asked()).toEqual([3, 3, 1]);
+  });
+
 });
 
 function isInside(node: { parent: unknown }, container: unknown): boolean {

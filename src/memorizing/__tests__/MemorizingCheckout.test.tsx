@@ -84,6 +84,15 @@ describe('MemorizingCheckout', () => {
     expect(screen.getAllByTestId('level-word-row').length).toBeGreaterThan(4);
   });
 
+  test('a level replayed by a user on level 8 is reported and titled as the level played', async () => {
+    await openResult(dev(), { xxlLevel: 8 }, 5);
+    expect(bodyOf(dev().callsTo('xxl/levelSuccess')[0])).toMatchObject({ level: 5 });
+    expect(screen.getByText('第5关·背一背')).toBeOnTheScreen();
+    await tap('继续本关');
+    await advance(50);
+    expect(dev().callsTo('xxl/checkLevelLimit')[0].query).toMatchObject({ level: '5' });
+  });
+
   test('counts and level arrive as text through the way-in; nothing judged reads 0%', async () => {
     dev().signIn();
     await renderRoute('MemorizingCheckout', { knownWordCount: '0', unKnownWordCount: '0', level: '3' });

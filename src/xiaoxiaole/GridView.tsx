@@ -8,6 +8,7 @@ import { toast } from '../services/toast';
 import { useInitAudio } from '../services/useInitAudio';
 import { useAppSelector } from '../store';
 import { autoWidth, isPad } from '../utils/UiUtils';
+import { addKnownWord, addUnknownWord } from '../word/api';
 import { playBoardWordSound, releaseBoardWordSound } from './boardSound';
 import { comboClip, loadComboClips } from './comboClips';
 import Grid, { type GridHandle } from './Grid';
@@ -158,7 +159,7 @@ export default function GridView({
         return;
       case 'match': {
         const t = tiles[outcome.t];
-        void post('/brindle-cap/app/wordbook/addKnownWord', { word: t.info.word, wordId: t.info.id }).catch(() => {});
+        void addKnownWord({ word: t.info.word, wordId: t.info.id }).catch(() => {});
         playBoardWordSound(t.info);
         paint([outcome.s, outcome.t], 'selected');
         setMatchCount(state.matched.length);
@@ -181,7 +182,7 @@ export default function GridView({
           if (!showOperation || !live.current) return;
           setClip(undefined);
           if (unknown) {
-            void post('/brindle-cap/app/wordbook/addUnknownWord', { word: unknown.word, wordId: unknown.id }).catch(() => {});
+            void addUnknownWord({ word: unknown.word, wordId: unknown.id }).catch(() => {});
           }
         });
         handles.current[outcome.s]?.wrongAnimate(() => paint([outcome.s], 'plain'));

@@ -1,7 +1,7 @@
-import keyNotes from '../../animations/keyNotes.json';
-import learnVoiceButton from '../../animations/learnVoiceButton.json';
-import writeCursor from '../../animations/writeCursor.json';
-import writeVoiceButton from '../../animations/writeVoiceButton.json';
+import keyNotes from '../animations/keyNotes.json';
+import learnVoiceButton from '../animations/learnVoiceButton.json';
+import writeCursor from '../animations/writeCursor.json';
+import writeVoiceButton from '../animations/writeVoiceButton.json';
 
 interface Keyframe {
   t: number;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { autoWidth } from '../../utils/UiUtils';
+import { autoWidth } from '../utils/UiUtils';
 import { accentLabel, type AccentValue } from './phoneticRules';
 
 /** The small tab that names the current accent; a tap switches it. */

@@ -1,3 +1,5 @@
+import type { BookWord } from '../types/models';
+
 // The records the word widgets draw: a word's syllables, its phonics groups and its learn card.
 
 /** Layout of the phonetic line. */
@@ -80,10 +82,10 @@ export interface LearnItemData extends LearnWordPayload {
   phonics?: PhonicsItem[] | null;
 }
 
-/** The learn page's record of one word. */
+/** The learn page's record of one word: the word's id and kill flag (0 or 1) with each step's payload. */
 export interface LearnWordRecord {
-  wordId: number;
-  killed?: number;
+  wordId: BookWord['id'];
+  killed?: 0 | 1 | number;
   learn: LearnItemData;
   read?: object;
   select?: object;

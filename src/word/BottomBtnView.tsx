@@ -1,18 +1,16 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useDialog } from '../../components/dialog';
-import { ZhanDialog } from '../../components/dialogs';
-import { ShareImageView, ShareQrFooter } from '../../components/share';
-import { getScreenCapture } from '../../platform/viewCapture';
-import { post } from '../../services/api';
-import { recommendationText } from '../../services/wechatShare';
-import { store, useAppSelector } from '../../store';
-import { autoWidth } from '../../utils/UiUtils';
+import { useDialog } from '../components/dialog';
+import { ShareImageView, ShareQrFooter } from '../components/share';
+import { getScreenCapture } from '../platform/viewCapture';
+import { recommendationText } from '../services/wechatShare';
+import { useAppSelector } from '../store';
+import { autoWidth } from '../utils/UiUtils';
+import { isKilled as isKilledFlag } from './api';
+import { useKillWord } from './useKillWord';
 
-const coinBadge = require('../../images/learn/coin_badge.png');
-const watermark = require('../../images/learn/watermark.png');
-
-export const KILL_PATH = '/brindle-cap/xxl/killWord';
+const coinBadge = require('../images/learn/coin_badge.png');
+const watermark = require('../images/learn/watermark.png');
 
 export interface BottomBtnViewProps {
   showHintBtn?: boolean;
@@ -49,23 +47,10 @@ export default function BottomBtnView({
   const dialog = useDialog();
   // Read at every render, so the explanation's button takes effect at once.
   useAppSelector((s) => s.app.isFirstZhan);
-  const isKilled = killed === 1;
+  const isKilled = isKilledFlag(killed);
 
-  const kill = () => {
-    if (store.getState().app.isFirstZhan) {
-      dialog.show(<ZhanDialog />);
-      return;
-    }
-    if (!wordId) return;
-    const type = isKilled ? 0 : 1;
-    // A refusal or a failure changes nothing, and says nothing.
-    post(KILL_PATH, { wordId, type }).then(
-      (reply) => {
-        if (reply.state === 'ok') onHackWordFn?.(type);
-      },
-      () => undefined,
-    );
-  };
+  const toggleKill = useKillWord({ explainFirst: true });
+  const kill = () => toggleKill(wordId, isKilled, (type) => onHackWordFn?.(type));
 
   const share = () => {
     getScreenCapture()

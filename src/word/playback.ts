@@ -1,7 +1,7 @@
-import { getPlayLang, selectWordSound, soundPlay, type Completion } from '../../services/sound';
-import { toast } from '../../services/toast';
-import { IS_DEBUG } from '../../settings';
-import { store } from '../../store';
+import { getPlayLang, selectWordSound, soundPlay, type Completion } from '../services/sound';
+import { toast } from '../services/toast';
+import { IS_DEBUG } from '../settings';
+import { store } from '../store';
 import type { AccentValue } from './phoneticRules';
 import type { SoundFields } from './types';
 

@@ -1,4 +1,4 @@
-import { setPhoneticType, store, useAppSelector } from '../../store';
+import { setPhoneticType, store, useAppSelector } from '../store';
 import { nextAccent, type AccentValue } from './phoneticRules';
 import { playVoice, voiceFor } from './playback';
 import type { SoundFields } from './types';

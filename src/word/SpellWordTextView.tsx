@@ -1,8 +1,8 @@
 import { useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import GestureBlocker from '../../components/layout/GestureBlocker';
-import { autoWidth } from '../../utils/UiUtils';
+import GestureBlocker from '../components/layout/GestureBlocker';
+import { autoWidth } from '../utils/UiUtils';
 import { accentNow, isHttpAddress, playVoice, reportBadAddress, voiceFor } from './playback';
 import { letterColors, wholeIndices } from './spellRules';
 import type { SpellData } from './types';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { a11yState } from '../../utils/a11y';
-import { autoWidth } from '../../utils/UiUtils';
+import { a11yState } from '../utils/a11y';
+import { autoWidth } from '../utils/UiUtils';
 import { senseLabel } from './learnRules';
 import SectionTitle from './SectionTitle';
 import SentenceExampleView from './SentenceExampleView';

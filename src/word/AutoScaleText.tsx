@@ -1,7 +1,7 @@
 import { memo, useRef, useState } from 'react';
 import { Text, type LayoutChangeEvent, type NativeSyntheticEvent, type StyleProp, type TextLayoutEventData, type TextStyle } from 'react-native';
 
-import { IS_WEB } from '../../settings';
+import { IS_WEB } from '../settings';
 import { correctedFontSize, DEFAULT_MIN_FONT_SIZE, estimateFontSize, measureLines, type MeasuredText } from './autoScale';
 
 export interface AutoScaleTextProps {

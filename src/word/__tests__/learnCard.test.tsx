@@ -15,7 +15,7 @@ import { setFirstZhan, setPhoneticType, store } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';
 import { renderDialogHost } from '../../testing/dialogHost';
 import { BottomBtnView, MyLearnItemView, SentenceExampleView, SentenceView, type LearnItemData, type SentenceSense } from '..';
-import { headwordDesignSize, headwordText, meaningText, senseLabel, sentenceParts } from '../word/learnRules';
+import { headwordDesignSize, headwordText, meaningText, senseLabel, sentenceParts } from '../learnRules';
 import { autoWidth } from '../../utils/UiUtils';
 
 const dev = devFetchPerTest();

@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useSafeTimeout } from '../../utils/hooks';
-import { autoWidth } from '../../utils/UiUtils';
+import { useSafeTimeout } from '../utils/hooks';
+import { autoWidth } from '../utils/UiUtils';
 import BottomBtnView from './BottomBtnView';
 import { meaningText, readRecord } from './learnRules';
 import PhoneticView from './PhoneticView';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import GestureBlocker from '../../components/layout/GestureBlocker';
+import GestureBlocker from '../components/layout/GestureBlocker';
 import { useAccent } from './accent';
 import { pieceTranscription } from './phoneticRules';
 import PieceTile from './PieceTile';

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { autoWidth } from '../../utils/UiUtils';
+import { autoWidth } from '../utils/UiUtils';
 import FacePhoneticLine, { type NaturalWordFaceProps } from './FacePhoneticLine';
 import SpellSingleTextView from './SpellSingleTextView';
 import SpellWordTextView, { type SpellWordTextViewHandle } from './SpellWordTextView';

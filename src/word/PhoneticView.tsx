@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GestureBlocker from '../../components/layout/GestureBlocker';
-import { autoWidth } from '../../utils/UiUtils';
+import GestureBlocker from '../components/layout/GestureBlocker';
+import { autoWidth } from '../utils/UiUtils';
 import { switchAccent, useAccent } from './accent';
 import AccentTab from './AccentTab';
 import { useIpaFont } from './ipaFont';
@@ -11,7 +11,7 @@ import { accentNow, playVoice, voiceFor } from './playback';
 import SpeakerIcon from './SpeakerIcon';
 import { EShowType, EShowWordMode, type EShowTypeValue, type EShowWordModeValue, type PhoneticFields } from './types';
 
-const readAloud = require('../../images/learn/read_aloud.png');
+const readAloud = require('../images/learn/read_aloud.png');
 
 export interface PhoneticViewProps {
   word?: string | null;

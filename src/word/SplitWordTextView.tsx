@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import GestureBlocker from '../../components/layout/GestureBlocker';
-import { autoWidth } from '../../utils/UiUtils';
+import GestureBlocker from '../components/layout/GestureBlocker';
+import { autoWidth } from '../utils/UiUtils';
 import { accentNow, playPiece, playVoice, voiceFor } from './playback';
 import { chunkColor } from './splitRules';
 import type { SplitData } from './types';

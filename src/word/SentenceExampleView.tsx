@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { autoWidth } from '../../utils/UiUtils';
+import { autoWidth } from '../utils/UiUtils';
 import { sentenceParts } from './learnRules';
 import { accentNow, playVoice, voiceFor } from './playback';
 import type { SentenceExample } from './types';
 
-const playIcon = require('../../images/learn/example_play.png');
-const readIcon = require('../../images/learn/example_read.png');
+const playIcon = require('../images/learn/example_play.png');
+const readIcon = require('../images/learn/example_read.png');
 
 export interface SentenceExampleViewProps {
   data: SentenceExample;

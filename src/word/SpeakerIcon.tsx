@@ -1,9 +1,9 @@
 import { Image, StyleSheet } from 'react-native';
 
-import LottiePlayer from '../../components/lottie/LottiePlayer';
-import { voiceButtonAnimation } from '../animations';
+import LottiePlayer from '../components/lottie/LottiePlayer';
+import { voiceButtonAnimation } from './animations';
 
-const still = require('../../images/learn/speaker.png');
+const still = require('../images/learn/speaker.png');
 
 /** A still speaker, or the looping speaker animation while its sound plays. */
 export default function SpeakerIcon({ playing, size }: { playing: boolean; size: number }) {

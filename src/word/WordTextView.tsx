@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { autoWidth } from '../../utils/UiUtils';
+import { autoWidth } from '../utils/UiUtils';
 import { headwordDesignSize, headwordText } from './learnRules';
 import { accentNow, playVoice, voiceFor } from './playback';
 

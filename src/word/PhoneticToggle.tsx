@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import GestureBlocker from '../../components/layout/GestureBlocker';
-import { autoWidth } from '../../utils/UiUtils';
+import GestureBlocker from '../components/layout/GestureBlocker';
+import { autoWidth } from '../utils/UiUtils';
 import { switchAccent, useAccent } from './accent';
 import AccentTab from './AccentTab';
 import { useIpaFont } from './ipaFont';

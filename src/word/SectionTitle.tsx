@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { autoWidth } from '../../utils/UiUtils';
+import { autoWidth } from '../utils/UiUtils';
 
 /** A thin divider, then a small orange dot and the section's title. */
 export default function SectionTitle({ title }: { title: string }) {

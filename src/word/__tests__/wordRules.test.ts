@@ -1,8 +1,8 @@
-import { correctedFontSize, estimateFontSize, textWeight, type ScaleLimits } from '../word/autoScale';
-import { phoneticLineParts, showsAccentTab, toggleLine, type AccentValue } from '../word/phoneticRules';
-import { chunkColor } from '../word/splitRules';
-import { letterColors, tileColor, tileOutline, UNGROUPED, wholeIndices } from '../word/spellRules';
-import { EShowWordMode, type PhonicsItem } from '../word/types';
+import { correctedFontSize, estimateFontSize, textWeight, type ScaleLimits } from '../autoScale';
+import { phoneticLineParts, showsAccentTab, toggleLine, type AccentValue } from '../phoneticRules';
+import { chunkColor } from '../splitRules';
+import { letterColors, tileColor, tileOutline, UNGROUPED, wholeIndices } from '../spellRules';
+import { EShowWordMode, type PhonicsItem } from '../types';
 
 const limits = (over: Partial<ScaleLimits>): ScaleLimits => ({ maxFontSize: 48, minFontSize: 18, maxHeight: 100, maxLines: 1, ...over });
 

@@ -18,7 +18,7 @@ function load(): void {
       ready = true;
       return;
     }
-    loadAsync({ [IPA_FONT]: require('../../../assets/fonts/ipa-dejavu-sans.ttf') }).then(
+    loadAsync({ [IPA_FONT]: require('../../assets/fonts/ipa-dejavu-sans.ttf') }).then(
       () => {
         ready = true;
         listeners.forEach((listener) => listener());

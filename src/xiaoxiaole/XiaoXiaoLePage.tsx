@@ -6,12 +6,12 @@ import EmptyView from '../components/EmptyView';
 import Header from '../components/Header';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import { loadMusic, type Music } from '../platform/music';
-import { post } from '../services/api';
 import { navigate } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { getProfile, userGetInfo } from '../services/user';
-import { setUserInfo, store, useAppSelector, type UserInfo } from '../store';
+import { setUserInfo, store, useAppSelector } from '../store';
 import { useAppStateStatus, useRouteParams } from '../utils/hooks';
+import { reportLevelSuccess } from './api';
 import GridView, { type GridViewHandle } from './GridView';
 import type { XxlLevelData } from './gridRules';
 import TimerView from './TimerView';
@@ -28,13 +28,6 @@ export interface XiaoXiaoLePageParams {
   type?: number;
   from?: string;
   name?: string;
-}
-
-interface LevelSuccess {
-  user?: UserInfo;
-  wordList?: unknown;
-  time?: unknown;
-  [field: string]: unknown;
 }
 
 /** What the level-complete page is given besides the level and the book. */
@@ -112,7 +105,7 @@ export default function XiaoXiaoLePage() {
       setPassed(true);
       const user = store.getState().userSlice.userInfo;
       const source = from === 'unit' ? 2 : 1;
-      post<LevelSuccess>('/brindle-cap/xxl/levelSuccess', {
+      reportLevelSuccess({
         level,
         time: startTime.current,
         type: user.xxlType,

@@ -8,7 +8,7 @@ import { bodyOf, devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
 import { advance, currentRoute, flush, tap } from '../../xiaoxiaole/__tests__/homeHarness';
-import { REWARD_TOAST } from '../useLevelReport';
+import { REWARD_TOAST } from '../../xiaoxiaole/result/useLevelReport';
 
 // The memorize-level result and its word list against the development server.
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { post } from '../services/api';
-import { toast } from '../services/toast';
-import { setUserInfo, store, type UserInfo } from '../store';
-import type { LevelWordRow } from '../xiaoxiaole';
+import { toast } from '../../services/toast';
+import { setUserInfo, store, type UserInfo } from '../../store';
+import { reportLevelSuccess, type LevelSuccessData } from '../api';
+import type { LevelWordRow } from '../useLevelWordRows';
 
 const REPORTED = 10000;
 
@@ -20,11 +20,6 @@ export function levelReportBody(level: number, user: UserInfo | undefined, wordI
     ...(wordIdList ? { wordIdList } : {}),
     sortType: user?.xxlSortType || 1,
   };
-}
-
-interface LevelSuccessData {
-  user?: UserInfo;
-  appJson?: { gameData?: LevelWordRow[] };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -53,7 +48,7 @@ export function useLevelReport(level: number, wordIdList?: number[]): LevelWordR
     if (sent.current) return;
     sent.current = true;
     const body = levelReportBody(level, store.getState().userSlice.userInfo, ids.current);
-    post<LevelSuccessData>('/brindle-cap/xxl/levelSuccess', body).then(
+    reportLevelSuccess(body).then(
       (reply) => {
         const data = reply.data;
         if (reply.code !== REPORTED || !isRecord(data)) return;

@@ -1,15 +1,16 @@
 import { useRef, type ReactNode } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { EnterDialog } from '../components/dialogs';
-import BaseSafeArea from '../components/layout/BaseSafeArea';
-import { autoWidth, UiUtils } from '../utils/UiUtils';
-import { OperactionViewXXL, ScreenHeader } from '../xiaoxiaole';
-import type { LevelWordRow } from '../xiaoxiaole';
+import { EnterDialog } from '../../components/dialogs';
+import BaseSafeArea from '../../components/layout/BaseSafeArea';
+import { autoWidth, UiUtils } from '../../utils/UiUtils';
+import OperactionViewXXL from '../OperactionViewXXL';
+import ScreenHeader from '../ScreenHeader';
+import type { LevelWordRow } from '../useLevelWordRows';
 import WordInfoBeiCe from './WordInfoBeiCe';
 
-const background = require('../images/all_bg.png');
-const banner = require('../images/xiaoxiaole/success.png');
+const background = require('../../images/all_bg.png');
+const banner = require('../../images/xiaoxiaole/success.png');
 
 export interface StudyResultFrameProps {
   level: number;

@@ -9,7 +9,7 @@ import { loadMusic, type Music } from '../platform/music';
 import { navigate } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { getProfile, userGetInfo } from '../services/user';
-import { setUserInfo, store, useAppSelector } from '../store';
+import { setGold, setUserInfo, store, useAppSelector } from '../store';
 import { useAppStateStatus, useRouteParams } from '../utils/hooks';
 import { reportLevelSuccess } from './api';
 import GridView, { type GridViewHandle } from './GridView';
@@ -43,7 +43,8 @@ export default function XiaoXiaoLePage() {
   const focused = useIsFocused();
   const active = useAppStateStatus() === 'active';
 
-  const [currentGold, setCurrentGold] = useState(gold ?? 0);
+  const currentGold = gold ?? 0;
+  const setCurrentGold = useCallback((next: number) => store.dispatch(setGold(next)), []);
   const [jsonData, setJsonData] = useState<XxlLevelData>();
   const [loading, setLoading] = useState(true);
   const [passed, setPassed] = useState(false);

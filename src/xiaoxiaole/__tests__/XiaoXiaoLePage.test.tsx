@@ -148,6 +148,8 @@ describe('playing a level', () => {
     expect(lit).toHaveLength(1);
     expect(look(plainMean(lit[0].mean))).toBe('#80CC6C');
     expect(screen.getByTestId('game-header-gold')).toHaveTextContent('99');
+    // One count for every screen: the record has the server's total too.
+    expect(store.getState().userSlice.userInfo.gold).toBe(99);
     // A tap on another word puts the light out.
     const other = words.find((w) => w !== lit[0])!;
     await tapTile(other.word);

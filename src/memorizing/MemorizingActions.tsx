@@ -9,11 +9,11 @@ import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
 import { useSafeTimeout, type SafeTimeoutId } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
+import { getLearnDataByWordIds } from '../word/api';
 import { useKillWord } from '../word/useKillWord';
 import {
   flipStudy,
   isKilledCard,
-  LEARN_DATA_PATH,
   learnOutcome,
   NETWORK_TOAST,
   NO_WORD_TOAST,
@@ -196,7 +196,7 @@ export default function MemorizingActions({ card, index, position, run, updateCa
     }
     refreshOnReturn.current = true;
     dialog.show(<Loading />);
-    post<unknown>(LEARN_DATA_PATH, [card.id]).then(
+    getLearnDataByWordIds([card.id]).then(
       (reply) => {
         dialog.dismiss();
         const outcome = learnOutcome(reply);

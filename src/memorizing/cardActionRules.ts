@@ -6,10 +6,7 @@ import { isKilled, WORD_PATHS } from '../word/api';
 // What the actions on the current memory card decide, without React: the study row's modes, which
 // request refreshes a card, and what a learn-data reply leads to.
 
-export const DELETE_PATH = '/brindle-cap/_20241001/wordbook/delWord';
-export const DETAIL_PATH = '/brindle-cap/_20241001/wordbook/getWordDetail';
 export const PAGE_PATH = '/brindle-cap/continuousWord/getPage';
-export const LEARN_DATA_PATH = '/brindle-cap/new/word/getLearnDataByWordIds';
 
 export const NO_WORD_TOAST = '单词不存在';
 export const NO_LEARN_DATA_TOAST = '暂无学习数据';

@@ -12,6 +12,10 @@ export const WORD_PATHS = {
   fav: '/brindle-cap/app/wordbook/favWord',
   unFav: '/brindle-cap/app/wordbook/unFavWord',
   byId: '/brindle-cap/_20241001/wordbook/getWordById',
+  detail: '/brindle-cap/_20241001/wordbook/getWordDetail',
+  remove: '/brindle-cap/_20241001/wordbook/delWord',
+  learnData: '/brindle-cap/new/word/getLearnData',
+  learnDataByIds: '/brindle-cap/new/word/getLearnDataByWordIds',
 } as const;
 
 /** The killed flag as the lists send it: 1, true or the text "1". */
@@ -46,4 +50,24 @@ export function setFavWord(record: MarkRecord, fav: boolean): Promise<ApiReply> 
 /** One word by its id, with the user's own favourite and kill state. */
 export function getWordById<T = BookWord>(id: number | string): Promise<ApiReply<T | null>> {
   return get<T | null>(WORD_PATHS.byId, { id });
+}
+
+/** A word of a word book with its full card fields. */
+export function getWordDetail<T = BookWord>(wordId: number | undefined, bookId: number | string | undefined): Promise<ApiReply<T | null>> {
+  return get<T | null>(WORD_PATHS.detail, { wordId, bookId });
+}
+
+/** Takes a word out of the word book `bookId`. */
+export function deleteBookWord(id: number | undefined, bookId: number | string | undefined): Promise<ApiReply> {
+  return post(WORD_PATHS.remove, { id, type: bookId });
+}
+
+/** The learn records of a level of the book `type`; `data` is checked by the caller. */
+export function getLearnData(type: number | string | undefined, level: number | undefined): Promise<ApiReply<unknown>> {
+  return get<unknown>(WORD_PATHS.learnData, { type, level });
+}
+
+/** The learn records of the given words; `data` is checked by the caller. */
+export function getLearnDataByWordIds(ids: (number | undefined)[]): Promise<ApiReply<unknown>> {
+  return post<unknown>(WORD_PATHS.learnDataByIds, ids);
 }

@@ -6,7 +6,6 @@ import { useDialog } from '../../components/dialog';
 import EggGifView, { type EggGifViewHandle } from '../../components/EggGifView';
 import Header from '../../components/Header';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
-import { get } from '../../services/api';
 import { playSound } from '../../services/sound';
 import { toast, toastError } from '../../services/toast';
 import { setGold, store, useAppSelector } from '../../store';
@@ -14,6 +13,7 @@ import type { StarLevelValue } from '../../types';
 import { useRouteParams, useSafeTimeout } from '../../utils/hooks';
 import { buyHint } from '../../xiaoxiaole';
 import { UiUtils } from '../../utils/UiUtils';
+import { getLearnData } from '../../word/api';
 import { starResultFor } from '../../word/animations';
 import WordRightWrongView from '../quiz/WordRightWrongView';
 import MySpellItemView from '../order/MySpellItemView';
@@ -35,7 +35,6 @@ import WordReadView from './WordReadView';
 const background = require('../../images/learn/page/bg_learn.png');
 const bubble = require('../../images/learn/page/hint_bubble.png');
 
-export const LEARN_DATA_PATH = '/brindle-cap/new/word/getLearnData';
 export const NOT_ENOUGH_GOLD = '学币不足';
 export const UNKNOWN_ERROR = '未知错误';
 /** The reply code of a hint the coins don't cover. */
@@ -137,7 +136,7 @@ export default function LearnPage() {
   useEffect(() => {
     if (handedOver) return undefined;
     let current = true;
-    get<unknown>(LEARN_DATA_PATH, { type: xxlType, level: levelToLoad(level, xxlLevel) }).then(
+    getLearnData(xxlType, levelToLoad(level, xxlLevel)).then(
       (reply) => {
         if (!current) return;
         if (reply.state === 'ok' && Array.isArray(reply.data)) setRecords(reply.data.filter(isRecord));

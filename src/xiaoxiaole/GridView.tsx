@@ -3,12 +3,13 @@ import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type View
 
 import { LottiePlayer } from '../components/lottie';
 import type { Music } from '../platform/music';
-import { NETWORK_ERROR_MESSAGE, post } from '../services/api';
+import { NETWORK_ERROR_MESSAGE } from '../services/api';
 import { toast } from '../services/toast';
 import { useInitAudio } from '../services/useInitAudio';
 import { useAppSelector } from '../store';
 import { autoWidth, isPad } from '../utils/UiUtils';
 import { addKnownWord, addUnknownWord } from '../word/api';
+import { boardHint } from './api';
 import { playBoardWordSound, releaseBoardWordSound } from './boardSound';
 import { comboClip, loadComboClips } from './comboClips';
 import Grid, { type GridHandle } from './Grid';
@@ -211,7 +212,7 @@ export default function GridView({
           return;
         }
         // Lit only once the server has taken the coins, and only on the board that asked.
-        post<{ allGold?: number }>('/brindle-cap/xxl/userItems', { type: 1 }).then(
+        boardHint().then(
           (reply) => {
             if (!live.current || board.current !== state) return;
             if (reply.state !== 'ok') {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MyLearnItemView, PhoneticView } from '../learn';
+import { MyLearnItemView, PhoneticView } from '../word';
 import { toast } from '../services/toast';
 import { HostedRecordState, useHostedLearnRecord } from './learnHostRecord';
 

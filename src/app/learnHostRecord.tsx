@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import EmptyView from '../components/EmptyView';
 
-import type { LearnWordRecord } from '../learn';
+import type { LearnWordRecord } from '../word';
 import { post } from '../services/api';
 import { toast, toastError } from '../services/toast';
 

@@ -8,9 +8,7 @@ import { post } from '../services/api';
 import { toast } from '../services/toast';
 import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
-import { CountBadges } from './CountBadges';
-import ResultRing from './ResultRing';
-import { countParam, knownRing } from './resultRing';
+import { CountBadges, countParam, knownRing, ResultRing } from '../xiaoxiaole';
 
 export interface ContinuousWordCheckoutParams {
   knownWordCount?: number | string;

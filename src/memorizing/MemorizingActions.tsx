@@ -9,11 +9,11 @@ import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
 import { useSafeTimeout, type SafeTimeoutId } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
+import { getLearnDataByWordIds } from '../word/api';
+import { useKillWord } from '../word/useKillWord';
 import {
   flipStudy,
   isKilledCard,
-  KILL_PATH,
-  LEARN_DATA_PATH,
   learnOutcome,
   NETWORK_TOAST,
   NO_WORD_TOAST,
@@ -165,16 +165,16 @@ export default function MemorizingActions({ card, index, position, run, updateCa
   };
 
   const killed = isKilledCard(card);
+  // The cards kill at once: no first-kill explanation here.
+  const toggleKill = useKillWord({ explainFirst: false });
   const kill = () => {
     if (!card?.word) return;
-    const type = killed ? 0 : 1;
     const at: CardAt = { index, id: card.id };
     // A refused or failed kill leaves the icon as it was, silently.
-    post(KILL_PATH, { wordId: card.id, type }).then((reply) => {
-      if (reply.state !== 'ok') return;
+    toggleKill(card.id, killed, (type) => {
       live.current.updateCard(at, { killed: type });
       live.current.params.refreshItem?.();
-    }, dropped);
+    });
   };
 
   const spell = () => {
@@ -196,7 +196,7 @@ export default function MemorizingActions({ card, index, position, run, updateCa
     }
     refreshOnReturn.current = true;
     dialog.show(<Loading />);
-    post<unknown>(LEARN_DATA_PATH, [card.id]).then(
+    getLearnDataByWordIds([card.id]).then(
       (reply) => {
         dialog.dismiss();
         const outcome = learnOutcome(reply);

@@ -1,11 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import { CountBadges } from './CountBadges';
-import ResultRing from './ResultRing';
-import { countParam, knownRing } from './resultRing';
-import StudyResultFrame from './StudyResultFrame';
-import { useLevelReport } from './useLevelReport';
+import { CountBadges, countParam, knownRing, ResultRing, StudyResultFrame, useLevelReport } from '../xiaoxiaole';
 
 export interface MemorizingCheckoutParams {
   knownWordCount?: number | string;

@@ -15,7 +15,7 @@ import { autoWidth } from '../utils/UiUtils';
 import { useLevelData } from '../xiaoxiaole';
 import type { MemorizingWordsParams, SwipeSide, WordCardData } from './cardTypes';
 import FirstPractice from './FirstPractice';
-import { addKnownWord, addUnknownWord } from './markWords';
+import { addKnownWord, addUnknownWord, getWordById } from '../word/api';
 import MemorizingActions, { type MemorizingRun } from './MemorizingActions';
 import MemorizingWordNums from './MemorizingWordNums';
 import MemoryCardDeck, { type CardPage, type MemoryCardDeckHandle } from './MemoryCardDeck';
@@ -108,7 +108,7 @@ export default function MemorizingWords() {
     let live = true;
     switch (source.kind) {
       case 'word':
-        get<WordCardData>('/brindle-cap/_20241001/wordbook/getWordById', { id: source.id }).then((reply) => {
+        getWordById<WordCardData>(source.id).then((reply) => {
           if (live && reply.state === 'ok' && reply.data && typeof reply.data === 'object') setList([reply.data]);
         }, dropped);
         break;

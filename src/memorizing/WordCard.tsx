@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GestureBlocker from '../components/layout/GestureBlocker';
-import type { SpellData, SplitData } from '../learn';
+import type { SpellData, SplitData } from '../word';
 import { navigateNow } from '../services/navigationRef';
 import { useWordSound } from '../services/sound';
 import { autoWidth } from '../utils/UiUtils';

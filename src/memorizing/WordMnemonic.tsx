@@ -13,7 +13,7 @@ import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
 import { autoWidth, UiUtils } from '../utils/UiUtils';
 import { useRouteParams } from '../utils/hooks';
-import { WordImageSelectView } from '../wordbank';
+import WordImageSelectView from '../word/WordImageSelectView';
 import { flipLike, isOwn, readMnemonicPage, type MnemonicItem } from './mnemonicRows';
 
 const LIST_PATH = '/brindle-cap/word/zhuji';

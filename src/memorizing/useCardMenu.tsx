@@ -6,9 +6,9 @@ import { useDialog } from '../components/dialog';
 import { ConfirmDialogView } from '../components/dialogs';
 import { ShareImageView } from '../components/share';
 import { useAppSheet } from '../components/sheet';
-import { get, post } from '../services/api';
 import { toast } from '../services/toast';
-import { DELETE_PATH, DELETED_TOAST, DETAIL_PATH, NETWORK_TOAST } from './cardActionRules';
+import { deleteBookWord, getWordDetail } from '../word/api';
+import { DELETED_TOAST, NETWORK_TOAST } from './cardActionRules';
 import type { MemorizingWordsParams, WordCardData } from './cardTypes';
 import { presentMemorizingWordSet } from './MemorizingWordSet';
 import { kaClipText } from './shareKa';
@@ -63,7 +63,7 @@ export function useCardMenu(options: CardMenuOptions): CardMenu {
     if (!card) return;
     const at: CardAt = { index, id: card.id };
     const refreshItem = () => {
-      get<WordCardData>(DETAIL_PATH, { wordId: card.id, bookId: card.bookId }).then((reply) => {
+      getWordDetail<WordCardData>(card.id, card.bookId).then((reply) => {
         if (reply.state === 'ok' && reply.data && typeof reply.data === 'object') live.current.updateCard(at, reply.data);
       }, dropped);
       params.refreshItem?.();
@@ -86,7 +86,7 @@ export function useCardMenu(options: CardMenuOptions): CardMenu {
     sheet.dismiss();
     const confirmed = () => {
       dialog.dismiss();
-      post(DELETE_PATH, { id: card.id, type: card.bookId }).then(
+      deleteBookWord(card.id, card.bookId).then(
         (reply) => {
           if (reply.state !== 'ok') {
             if (reply.message) toast(reply.message);

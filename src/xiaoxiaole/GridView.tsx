@@ -3,11 +3,13 @@ import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type View
 
 import { LottiePlayer } from '../components/lottie';
 import type { Music } from '../platform/music';
-import { NETWORK_ERROR_MESSAGE, post } from '../services/api';
+import { NETWORK_ERROR_MESSAGE } from '../services/api';
 import { toast } from '../services/toast';
 import { useInitAudio } from '../services/useInitAudio';
 import { useAppSelector } from '../store';
 import { autoWidth, isPad } from '../utils/UiUtils';
+import { addKnownWord, addUnknownWord } from '../word/api';
+import { boardHint } from './api';
 import { playBoardWordSound, releaseBoardWordSound } from './boardSound';
 import { comboClip, loadComboClips } from './comboClips';
 import Grid, { type GridHandle } from './Grid';
@@ -158,7 +160,7 @@ export default function GridView({
         return;
       case 'match': {
         const t = tiles[outcome.t];
-        void post('/brindle-cap/app/wordbook/addKnownWord', { word: t.info.word, wordId: t.info.id }).catch(() => {});
+        void addKnownWord({ word: t.info.word, wordId: t.info.id }).catch(() => {});
         playBoardWordSound(t.info);
         paint([outcome.s, outcome.t], 'selected');
         setMatchCount(state.matched.length);
@@ -181,7 +183,7 @@ export default function GridView({
           if (!showOperation || !live.current) return;
           setClip(undefined);
           if (unknown) {
-            void post('/brindle-cap/app/wordbook/addUnknownWord', { word: unknown.word, wordId: unknown.id }).catch(() => {});
+            void addUnknownWord({ word: unknown.word, wordId: unknown.id }).catch(() => {});
           }
         });
         handles.current[outcome.s]?.wrongAnimate(() => paint([outcome.s], 'plain'));
@@ -210,7 +212,7 @@ export default function GridView({
           return;
         }
         // Lit only once the server has taken the coins, and only on the board that asked.
-        post<{ allGold?: number }>('/brindle-cap/xxl/userItems', { type: 1 }).then(
+        boardHint().then(
           (reply) => {
             if (!live.current || board.current !== state) return;
             if (reply.state !== 'ok') {

@@ -6,12 +6,12 @@ import EmptyView from '../components/EmptyView';
 import Header from '../components/Header';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import { loadMusic, type Music } from '../platform/music';
-import { post } from '../services/api';
 import { navigate } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { getProfile, userGetInfo } from '../services/user';
-import { setUserInfo, store, useAppSelector, type UserInfo } from '../store';
+import { setGold, setUserInfo, store, useAppSelector } from '../store';
 import { useAppStateStatus, useRouteParams } from '../utils/hooks';
+import { reportLevelSuccess } from './api';
 import GridView, { type GridViewHandle } from './GridView';
 import type { XxlLevelData } from './gridRules';
 import TimerView from './TimerView';
@@ -30,13 +30,6 @@ export interface XiaoXiaoLePageParams {
   name?: string;
 }
 
-interface LevelSuccess {
-  user?: UserInfo;
-  wordList?: unknown;
-  time?: unknown;
-  [field: string]: unknown;
-}
-
 /** What the level-complete page is given besides the level and the book. */
 const PASSED_ON = ['promoteRank', 'sign', 'allWords', 'adList', 'showChangeType', 'store', 'appJson'] as const;
 
@@ -50,7 +43,8 @@ export default function XiaoXiaoLePage() {
   const focused = useIsFocused();
   const active = useAppStateStatus() === 'active';
 
-  const [currentGold, setCurrentGold] = useState(gold ?? 0);
+  const currentGold = gold ?? 0;
+  const setCurrentGold = useCallback((next: number) => store.dispatch(setGold(next)), []);
   const [jsonData, setJsonData] = useState<XxlLevelData>();
   const [loading, setLoading] = useState(true);
   const [passed, setPassed] = useState(false);
@@ -112,7 +106,7 @@ export default function XiaoXiaoLePage() {
       setPassed(true);
       const user = store.getState().userSlice.userInfo;
       const source = from === 'unit' ? 2 : 1;
-      post<LevelSuccess>('/brindle-cap/xxl/levelSuccess', {
+      reportLevelSuccess({
         level,
         time: startTime.current,
         type: user.xxlType,

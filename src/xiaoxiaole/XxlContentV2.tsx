@@ -14,15 +14,14 @@ import {
 } from 'react-native';
 
 import { useDialog } from '../components/dialog';
-import { get } from '../services/api';
 import { navigate, navigateNow } from '../services/navigationRef';
 import { useInitAudio } from '../services/useInitAudio';
-import { store, useAppSelector, type UserInfo } from '../store';
+import { useAppSelector, type UserInfo } from '../store';
 import { ReplyCode } from '../types/api';
 import { RecognizeEnum } from '../types/enums';
-import { autoHeight, autoWidth, PaddingUtils } from '../utils/UiUtils';
-import { levelRoutes, type LevelRoute } from './levelActions';
-import { gateReaction, hasChosenUnit, xxlTypeId } from './levelGate';
+import { autoHeight, autoWidth } from '../utils/UiUtils';
+import { getWordBookStatistics } from './api';
+import { hasChosenUnit, xxlTypeId } from './levelGate';
 import {
   currentLevel,
   drawnRowCount,
@@ -34,8 +33,8 @@ import {
   scrollTarget,
   sortSuffix,
 } from './levelMap';
-import { showGateRefusal } from './gateRefusal';
-import { loadHomeDialogs, withHomeDialogs } from './loadHomeDialogs';
+import { withHomeDialogs } from './loadHomeDialogs';
+import { useEnterLevel } from './useEnterLevel';
 import XxlContentV2Item from './XxlContentV2Item';
 
 const pictures = {
@@ -77,14 +76,6 @@ function statisticsOf(data: unknown): XxlBookStatistics {
   return { killedCount: n(r.killedCount), learningCount: n(r.learningCount), totalCount: n(r.totalCount), isCompleted: n(r.isCompleted) };
 }
 
-/** Runs a study mode's route after closing the entry sheet. */
-function go(dismiss: () => void, { route, params }: LevelRoute): () => void {
-  return () => {
-    dismiss();
-    navigateNow(route, params);
-  };
-}
-
 /** The Home tab's body in elimination mode: the book card, the level map and the two floating buttons. */
 export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlContentV2Props) {
   const user = useAppSelector((s) => s.userSlice.userInfo);
@@ -92,7 +83,6 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const press = useInitAudio('common_press.mp3');
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const { paddingTop: sinHeight } = PaddingUtils();
   const level = currentLevel(user.xxlLevel);
   const rowHeight = autoHeight(LEVEL_ROW_HEIGHT);
 
@@ -123,7 +113,7 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
     // Signed out there is no book to count (and the expiry answer would leave the tabs).
     if (!focused || !record.token) return;
     let live = true;
-    get<XxlBookStatistics>('/brindle-cap/xxl/getWordBookStatistics', { typeId: xxlTypeId(record) }).then(
+    getWordBookStatistics(xxlTypeId(record)).then(
       (reply) => {
         if (live && reply.state === 'ok' && reply.code === ReplyCode.SUCCESS) setStatistics(statisticsOf(reply.data));
       },
@@ -157,54 +147,7 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const onEndReached = useCallback(() => setEntries((count) => count + LEVELS_AHEAD), []);
 
   // --- the level gate -----------------------------------------------------------------------------
-  const onLevel = useCallback(
-    (n: number) => {
-      const now = store.getState().userSlice.userInfo;
-      // The sheet's code loads while the server answers.
-      void loadHomeDialogs().catch(() => undefined);
-      get('/brindle-cap/xxl/checkLevelLimit', { type: xxlTypeId(now), level: n, sortType: now.xxlSortType ?? 1 }).then(
-        (reply) => {
-          const latest = store.getState();
-          const reaction = gateReaction(reply);
-          switch (reaction) {
-            case 'enter': {
-              const current = latest.userSlice.userInfo;
-              if (!current.token) {
-                navigateNow('Login');
-                return;
-              }
-              const routes = levelRoutes(n, current);
-              if (latest.app.freelyPlay) {
-                go(dialog.dismiss, routes.play)();
-                return;
-              }
-              withHomeDialogs(({ XxlEnterView }) =>
-                dialog.show(
-                  <XxlEnterView
-                    level={n}
-                    sinHeight={sinHeight}
-                    headerRef={headerRef}
-                    readAction={go(dialog.dismiss, routes.read)}
-                    playAction={go(dialog.dismiss, routes.play)}
-                    writeAction={go(dialog.dismiss, routes.write)}
-                    assessmentAction={go(dialog.dismiss, routes.assessment)}
-                  />,
-                ),
-              );
-              return;
-            }
-            case 'noStamina':
-              // the level is not entered
-              return;
-            default:
-              showGateRefusal(reaction, dialog);
-          }
-        },
-        () => undefined,
-      );
-    },
-    [dialog, headerRef, sinHeight],
-  );
+  const onLevel = useEnterLevel({ headerRef, from: 'map' });
 
   const renderItem = useCallback<ListRenderItem<number>>(
     ({ item }) => (

@@ -1,17 +1,12 @@
+import type { BookWord } from '../types/models';
+
 // The tile board's rules without React: building and laying out the tiles, what a tap decides, the
 // hint's target and the cleared check. The board holds one `BoardState` and applies what these return
 // to its tiles through their handles.
 
 /** One word of a level, as `xxl/getGame/v2` sends it. */
-export interface XxlWordRecord {
-  id: number;
-  word: string;
-  mean: string;
+export interface XxlWordRecord extends Pick<BookWord, 'id' | 'word' | 'mean' | 'sound' | 'usSound' | 'ukSound' | 'lang'> {
   img?: string;
-  sound?: string;
-  usSound?: string;
-  ukSound?: string;
-  lang?: string;
   [field: string]: unknown;
 }
 

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { levelWords, openEntry, type DevUser } from '../../../devserver/state';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { setFirstZhan, setFreelyPlay, setUserInfo, store } from '../../store';
-import { REWARD_TOAST } from '../../memorizing';
+import { REWARD_TOAST } from '../../xiaoxiaole';
 import { bodyOf, devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';

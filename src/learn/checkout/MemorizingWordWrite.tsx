@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { countParam, StudyResultFrame, useLevelReport } from '../../memorizing';
+import { countParam, StudyResultFrame, useLevelReport } from '../../xiaoxiaole';
 import { store } from '../../store';
 
 /** The spelling mode's level result: the report and the level's words, without a ring. */

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 
-import { assessmentRing, CountBadges, countParam, ResultRing, StudyResultFrame, useLevelReport } from '../../memorizing';
+import { assessmentRing, CountBadges, countParam, ResultRing, StudyResultFrame, useLevelReport } from '../../xiaoxiaole';
 import { store } from '../../store';
 
 export interface WordAssessmentCheckoutParams {

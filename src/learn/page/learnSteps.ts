@@ -1,6 +1,6 @@
 import { isEnglish } from '../../services/sound';
-import type { LearnItemData, LearnWordRecord } from '../word/types';
-import { headwordText } from '../word/learnRules';
+import type { LearnItemData, LearnWordRecord } from '../../word/types';
+import { headwordText } from '../../word/learnRules';
 
 // The learn page's steps and the rules of its step bar, pager and hint bubble; no React here.
 

@@ -7,7 +7,7 @@ import Header from '../../components/Header';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
 import { LottiePlayer } from '../../components/lottie';
 import { autoWidth } from '../../utils/UiUtils';
-import writeVoiceButton from '../animations/writeVoiceButton.json';
+import writeVoiceButton from '../../word/animations/writeVoiceButton.json';
 import type { WriteWord } from './useWriteActions';
 
 // What both spelling screens draw around their writing area: header, prompt row, hint bubble, the

@@ -103,6 +103,15 @@ describe('playing a level', () => {
     expect(store.getState().userSlice.userInfo).toMatchObject({ xxlLevel: 2, gold: 210 });
   });
 
+  test('a level replayed by a user on level 6 is reported as the level played', async () => {
+    const { words } = await openLevel(dev(), { xxlLevel: 6 }, 3);
+    expect(dev().callsTo('xxl/getGame/v2')[0].query).toMatchObject({ level: '3' });
+    expect(screen.getByTestId('game-header-title')).toHaveTextContent('第3关');
+    for (const word of words) await match(word, plainMean(word.mean));
+    await waitFor(() => expect(dev().callsTo('xxl/levelSuccess')).toHaveLength(1));
+    expect(dev().callsTo('xxl/levelSuccess')[0].body).toMatchObject({ level: 3, wordIdList: words.map((w) => w.id) });
+  });
+
   test('a wrong pair turns red, then plain; only a word with a wrong meaning is reported unknown', async () => {
     const { words } = await openLevel(dev());
     const [a, b] = words;
@@ -139,6 +148,8 @@ describe('playing a level', () => {
     expect(lit).toHaveLength(1);
     expect(look(plainMean(lit[0].mean))).toBe('#80CC6C');
     expect(screen.getByTestId('game-header-gold')).toHaveTextContent('99');
+    // One count for every screen: the record has the server's total too.
+    expect(store.getState().userSlice.userInfo.gold).toBe(99);
     // A tap on another word puts the light out.
     const other = words.find((w) => w !== lit[0])!;
     await tapTile(other.word);

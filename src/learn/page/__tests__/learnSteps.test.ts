@@ -1,7 +1,7 @@
 import { optionLook, tileFontSize } from '../MySelectItemView';
 import { sentenceToScore } from '../SentenceReadView';
 import { fillWidth, hintLines, levelToLoad, markerOf, orderingPayloads, pageAtRest } from '../learnSteps';
-import type { LearnWordRecord } from '../../word/types';
+import type { LearnWordRecord } from '../../../word/types';
 
 // The learn page's rules that need no rendering.
 

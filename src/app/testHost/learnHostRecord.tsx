@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import EmptyView from '../components/EmptyView';
+import EmptyView from '../../components/EmptyView';
 
-import type { LearnWordRecord } from '../learn';
-import { post } from '../services/api';
-import { toast, toastError } from '../services/toast';
+import type { LearnWordRecord } from '../../learn';
+import { post } from '../../services/api';
+import { toast, toastError } from '../../services/toast';
 
 // The test host's learn record of one development-server word, with a way to ask again after a failure.
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import EmptyView from '../components/EmptyView';
-import RenderHtmlView from '../components/html/RenderHtmlView';
-import { PagedFlatList } from '../components/paged';
+import EmptyView from '../../components/EmptyView';
+import RenderHtmlView from '../../components/html/RenderHtmlView';
+import { PagedFlatList } from '../../components/paged';
 
 // The paged list over the development server's paged fixture words, for the test host.
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MyLearnItemView, PhoneticView } from '../learn';
-import { toast } from '../services/toast';
+import { MyLearnItemView, PhoneticView } from '../../learn';
+import { toast } from '../../services/toast';
 import { HostedRecordState, useHostedLearnRecord } from './learnHostRecord';
 
 // The test host's view of the word widgets for one development-server word: its learn card, or with

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetTo } from '../services/navigationRef';
-import type { RootStackParamList } from '../app/routeParams';
+import type { RootStackParamList } from '../types/routeParams';
 import { useInitAudio } from '../services/useInitAudio';
 import { useDialog } from '../components/dialog';
 import HeaderView from '../components/layout/HeaderView';

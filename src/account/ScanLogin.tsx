@@ -12,16 +12,11 @@ import { qrLoginState } from './appQrPolling';
 const logo = require('../images/login/scan_logo.png');
 const defaultAvatar = require('../images/common/avatar.png');
 
-export interface ScanLoginParams {
-  /** The whole scanned text. */
-  url: string;
-}
-
 /** Confirms that the scanned device may sign in as this phone's user. */
 export default function ScanLogin() {
   const navigation = useNavigation();
   const press = useInitAudio('common_press.mp3');
-  const { url } = useRouteParams<ScanLoginParams>();
+  const { url } = useRouteParams<'ScanLogin'>();
   const headUrl = useAppSelector((state) => state.userSlice.userInfo.headUrl);
   const nickName = useAppSelector((state) => state.userSlice.userInfo.nickName);
 

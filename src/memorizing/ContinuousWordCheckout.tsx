@@ -12,18 +12,9 @@ import { CountBadges } from './CountBadges';
 import ResultRing from './ResultRing';
 import { countParam, knownRing } from './resultRing';
 
-export interface ContinuousWordCheckoutParams {
-  knownWordCount?: number | string;
-  unKnownWordCount?: number | string;
-  snapshotId?: string;
-  type?: number;
-  bookId?: number | string;
-  unitId?: number | string;
-}
-
 /** The end of a continuous run: the counts, back to the word book, or start the kind over. */
 export default function ContinuousWordCheckout() {
-  const params = useRouteParams<ContinuousWordCheckoutParams>();
+  const params = useRouteParams<'ContinuousWordCheckout'>();
   const navigation = useNavigation();
   const known = countParam(params.knownWordCount);
   const unknown = countParam(params.unKnownWordCount);

@@ -13,7 +13,7 @@ import { setEmptyStartOverSlice, useAppDispatch, useAppSelector } from '../store
 import { useIgnoreFirstEffect, useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { useLevelData } from '../xiaoxiaole';
-import type { MemorizingWordsParams, SwipeSide, WordCardData } from './cardTypes';
+import type { SwipeSide, WordCardData } from './cardTypes';
 import FirstPractice from './FirstPractice';
 import { addKnownWord, addUnknownWord } from './markWords';
 import MemorizingActions, { type MemorizingRun } from './MemorizingActions';
@@ -58,7 +58,7 @@ function dropped(): undefined {
 
 /** "背一背": a run of word cards swiped known or unknown, for a level, one word, a book or a snapshot. */
 export default function MemorizingWords() {
-  const params = useRouteParams<MemorizingWordsParams>();
+  const params = useRouteParams<'MemorizingWords'>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const dialog = useDialog();

@@ -80,7 +80,7 @@ function EmptyMnemonics() {
 
 /** The mnemonics of one headword: read, liked, and written with pictures at the foot. */
 export default function WordMnemonic() {
-  const { currentWord } = useRouteParams<{ currentWord?: string }>();
+  const { currentWord } = useRouteParams<'WordMnemonic'>();
   const word = typeof currentWord === 'string' ? currentWord : '';
   const userId = useAppSelector((s) => s.userSlice.userInfo.id);
   const dialog = useDialog();

@@ -9,6 +9,7 @@ import { get } from '../services/api';
 import { userGetInfo } from '../services/user';
 import { useInitAudio } from '../services/useInitAudio';
 import { autoWidth } from '../utils/UiUtils';
+import type { NavigateArgs } from '../services/navigationRef';
 
 // The two offer lists, "赚取体力" and "赚取学币": one component in two variants.
 
@@ -21,7 +22,7 @@ export const OFFER_TYPE = { VIDEO: 1, CLOCK_IN: 5 } as const;
 
 export interface OfferDialogProps {
   /** The navigate function to use. */
-  nav: (route: string, params?: object) => unknown;
+  nav: (...args: NavigateArgs) => unknown;
   /** Called after a rewarded video has paid out. */
   adViewSuccess?: (...args: unknown[]) => void;
 }

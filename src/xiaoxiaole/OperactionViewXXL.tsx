@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { useDialog } from '../components/dialog';
 import { useLocale } from '../i18n';
 import { get } from '../services/api';
-import { navigateNow, replaceWith, resetStack } from '../services/navigationRef';
+import { argsOf, navigateNow, replaceWith, resetStack } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { COMMON_PRESS, useInitAudio } from '../services/useInitAudio';
 import { store, type UserInfo } from '../store';
@@ -78,7 +78,7 @@ export default function OperactionViewXXL({ level, headerRef, showTan = 0, style
                   headerRef={headerRef}
                   readAction={() => {
                     dialog.dismiss();
-                    navigateNow(routes.read.route, routes.read.params);
+                    navigateNow(...argsOf(routes.read));
                   }}
                   playAction={play}
                   writeAction={() => {
@@ -87,7 +87,7 @@ export default function OperactionViewXXL({ level, headerRef, showTan = 0, style
                   }}
                   assessmentAction={() => {
                     dialog.dismiss();
-                    navigateNow(routes.assessment.route, routes.assessment.params);
+                    navigateNow(...argsOf(routes.assessment));
                   }}
                 />,
               ),

@@ -11,7 +11,7 @@ import { loadMusic, type Music } from '../platform/music';
 import { getNative } from '../platform/native';
 import { get } from '../services/api';
 import { getJpushRegistrationID, jpushInit, jpushInitWithPermission } from '../services/device';
-import { navigateNow } from '../services/navigationRef';
+import { argsOf, navigateNow } from '../services/navigationRef';
 import { getProfile, useIsWechatSupport, userGetInfo } from '../services/user';
 import { useInitAudio } from '../services/useInitAudio';
 import { APP_OS } from '../settings';
@@ -55,7 +55,7 @@ const PUSH_ID_MS = 1000;
 
 /** The game home: the Home tab in elimination mode, and the stack route "ScreenInit" in either mode. */
 export default function ScreenInit() {
-  const { fromType } = useRouteParams<{ fromType?: string }>();
+  const { fromType } = useRouteParams<'ScreenInit'>();
   const [mode, setMode] = useState<HomeMode>(() => modeOf(fromType));
   const [seenFromType, setSeenFromType] = useState(fromType);
   if (fromType !== seenFromType) {
@@ -104,7 +104,7 @@ export default function ScreenInit() {
     const subscriptions = [
       events.addListener('JUMP_SCREEN_NATIVE_TO_RN', (event) => {
         const target = nativeJump(event);
-        if (target) navigateNow(target.route, target.params);
+        if (target) navigateNow(...argsOf(target));
       }),
     ];
     if (APP_OS === 'android') {
@@ -220,8 +220,7 @@ export default function ScreenInit() {
       withHomeDialogs(({ QingKongDialog }) => dialog.show(<QingKongDialog isXxl={mode === 'xxl'} />));
       return;
     }
-    const { route, params } = sideTarget(key, mode);
-    navigateNow(route, params);
+    navigateNow(...argsOf(sideTarget(key, mode)));
   };
 
   const onPosition = (reported: WordBankPosition) => {

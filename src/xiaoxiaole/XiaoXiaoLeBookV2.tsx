@@ -27,8 +27,6 @@ const pictures = {
   textbook: require('../images/book/textbook.png'),
 };
 
-type Params = { name?: string; xxlParentType?: number; xxlChildrenType?: number };
-
 /** The node the server picks for the user. */
 const OWN_VIEW = -1;
 const TOP_SCROLL_MS = 200;
@@ -36,7 +34,7 @@ const NAME_SCROLL_MS = 400;
 
 /** The official catalogue: categories at the left, the chosen one's books by tag at the right. */
 export default function XiaoXiaoLeBookV2() {
-  const { name, xxlParentType, xxlChildrenType } = useRouteParams<Params>();
+  const { name, xxlParentType, xxlChildrenType } = useRouteParams<'XiaoXiaoLeBook'>();
   const dialog = useDialog();
   const { setSafeTimeout, clearSafeTimeout } = useSafeTimeout();
   const [tree, setTree] = useState<XxlTypeTree>();

@@ -15,7 +15,7 @@ import {
 
 import { useDialog } from '../components/dialog';
 import { get } from '../services/api';
-import { navigate, navigateNow } from '../services/navigationRef';
+import { argsOf, navigate, navigateNow } from '../services/navigationRef';
 import { useInitAudio } from '../services/useInitAudio';
 import { store, useAppSelector, type UserInfo } from '../store';
 import { ReplyCode } from '../types/api';
@@ -78,10 +78,10 @@ function statisticsOf(data: unknown): XxlBookStatistics {
 }
 
 /** Runs a study mode's route after closing the entry sheet. */
-function go(dismiss: () => void, { route, params }: LevelRoute): () => void {
+function go(dismiss: () => void, target: LevelRoute): () => void {
   return () => {
     dismiss();
-    navigateNow(route, params);
+    navigateNow(...argsOf(target));
   };
 }
 

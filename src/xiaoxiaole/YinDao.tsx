@@ -21,7 +21,7 @@ interface GradeGroup {
 
 /** Asks the user's school grade, stores it, then opens the catalogue at that grade (or goes back). */
 export default function YinDao() {
-  const { nianji } = useRouteParams<{ nianji?: string }>();
+  const { nianji } = useRouteParams<'YinDao'>();
   const navigation = useNavigation();
   const [groups, setGroups] = useState<GradeGroup[]>([]);
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { get } from '../services/api';
 import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
 import { useRouteParams } from '../utils/hooks';
 import { useInitAudio } from '../services/useInitAudio';
 import { autoWidth } from '../utils/UiUtils';
 import { qrLoginState } from './appQrPolling';
+import { appQrCallback } from './api';
 
 const logo = require('../images/login/scan_logo.png');
 const defaultAvatar = require('../images/common/avatar.png');
@@ -24,7 +24,7 @@ export default function ScanLogin() {
     const state = qrLoginState(typeof url === 'string' ? url : '', { skipEmpty: true });
     let reply;
     try {
-      reply = await get('/brindle-cap/user/appQrCallback', { state });
+      reply = await appQrCallback(state);
     } catch {
       return;
     }

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
-import { post } from '../services/api';
 import { navigate } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { getProfile, userGetInfo } from '../services/user';
 import { useAppSelector } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 import { hasChosenUnit, xxlTypeId } from './levelGate';
+import { resetGame, resetSudoku } from './catalogueApi';
 
 export interface QingKongDialogProps {
   /** true: the elimination game's book or unit; false: the word-sudoku dictionary. */
@@ -27,8 +27,8 @@ export default function QingKongDialog({ isXxl }: QingKongDialogProps) {
   const clear = () => {
     dismiss();
     const request = isXxl
-      ? post('/brindle-cap/xxl/resetPlay', { type: xxlTypeId(user) })
-      : post('/brindle-cap/fgd/resetPlay', { type: user.lastDictionaryType });
+      ? resetGame(xxlTypeId(user))
+      : resetSudoku(user.lastDictionaryType);
     request.then(
       (reply) => {
         if (reply.state !== 'ok') {

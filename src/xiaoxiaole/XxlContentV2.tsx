@@ -37,6 +37,7 @@ import {
 import { showGateRefusal } from './gateRefusal';
 import { loadHomeDialogs, withHomeDialogs } from './loadHomeDialogs';
 import XxlContentV2Item from './XxlContentV2Item';
+import { getBookStatistics, type XxlBookStatistics } from './catalogueApi';
 
 const pictures = {
   goto: require('../images/xiaoxiaole/goto.png'),
@@ -45,13 +46,7 @@ const pictures = {
   newWords: require('../images/home/titlebg.png'),
 };
 
-/** The statistics of the current book or unit. */
-export interface XxlBookStatistics {
-  killedCount: number;
-  learningCount: number;
-  totalCount: number;
-  isCompleted: number;
-}
+export type { XxlBookStatistics };
 
 const NO_STATISTICS: XxlBookStatistics = { killedCount: 0, learningCount: 0, totalCount: 0, isCompleted: 0 };
 
@@ -120,7 +115,7 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
     // Signed out there is no book to count (and the expiry answer would leave the tabs).
     if (!focused || !user.token) return;
     let live = true;
-    get<XxlBookStatistics>('/brindle-cap/xxl/getWordBookStatistics', { typeId: xxlTypeId(user) }).then(
+    getBookStatistics(xxlTypeId(user)).then(
       (reply) => {
         if (live && reply.state === 'ok' && reply.code === ReplyCode.SUCCESS) setStatistics(statisticsOf(reply.data));
       },

@@ -4,13 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
-import { post } from '../services/api';
 import { toast } from '../services/toast';
 import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { CountBadges } from './CountBadges';
 import ResultRing from './ResultRing';
 import { countParam, knownRing } from './resultRing';
+import { exitContinuous, startContinuousOver } from './continuousApi';
 
 /** The end of a continuous run: the counts, back to the word book, or start the kind over. */
 export default function ContinuousWordCheckout() {
@@ -23,7 +23,7 @@ export default function ContinuousWordCheckout() {
 
   // The exit closes the snapshot; nobody waits for it.
   const exit = useCallback(() => {
-    post('/brindle-cap/continuousWord/exit', { snapshotId }).catch(() => undefined);
+    exitContinuous(snapshotId).catch(() => undefined);
   }, [snapshotId]);
 
   const leave = useCallback(() => {
@@ -33,7 +33,7 @@ export default function ContinuousWordCheckout() {
 
   const startOver = useCallback(() => {
     exit();
-    post('/brindle-cap/continuousWord/reset', {
+    startContinuousOver({
       snapshotId,
       type: params.type ?? 0,
       bookId: params.bookId ?? '',

@@ -7,8 +7,6 @@ import { HostedRecordState, useHostedLearnRecord } from './learnHostRecord';
 // The test host's view of the word widgets for one development-server word: its learn card, or with
 // `lines`, that many phonetic lines of it (the accent-switch benchmark).
 
-export { LEARN_BY_IDS_PATH } from './learnHostRecord';
-
 export interface LearnWordHostProps {
   wordId?: number;
   lines?: number;

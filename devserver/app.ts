@@ -1,29 +1,10 @@
 import { ParamRefusal } from './params';
-import { fail, loginExpired, ok, type ApiReply } from './reply';
+import { fail, loginExpired, ok } from './reply';
 import { routes as defaultRoutes } from './handlers';
 import { armFailure, clearFailures, takeFailure, userForToken, type DevState, type FailKind } from './state';
-import type { DevRequest, RouteTable } from './types';
+import type { DevControlRequest, DevRequest, DevResponse, RouteTable } from './types';
 
-export interface DevResponse {
-  status: number;
-  reply: ApiReply;
-  /** Sent as the body instead of the reply's JSON (a broken or partial answer). */
-  text?: string;
-  contentType?: string;
-  /** The connection is dropped without an answer. */
-  drop?: boolean;
-  /** The request is never answered: the connection stays open until the client gives up. */
-  hang?: boolean;
-}
-
-/** Test controls outside the API segment, e.g. POST /dev/fail. */
-export interface DevControlRequest {
-  method: string;
-  /** The path behind "/dev/", e.g. "fail". */
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
+export type { DevControlRequest, DevResponse } from './types';
 
 export interface DevApp {
   state: DevState;

@@ -6,7 +6,7 @@ import { basename } from 'node:path';
 import { exportScripts, startupBrotliBytes } from './webExport';
 
 const dir = process.argv[2] ?? 'dist';
-// The last: the test host's view of the word widgets (src/app/LearnWordHost.tsx).
+// The last: the test host's view of the word widgets (src/app/testHost/LearnWordHost.tsx).
 const MARKS = ['__brindlecap_test_hooks__', '__brindlecapTest', '__brindlecap_test_host__', 'learn-host-view'];
 
 const { initial, split } = exportScripts(dir);

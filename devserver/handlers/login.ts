@@ -1,9 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { DevControlRequest, DevResponse } from '../app';
 import { fail, ok } from '../reply';
 import { activeUser, addUser, perState, signedInRecord, userForToken, type DevState, type DevUser } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { asRecord, text } from '../params';
 
 // Guest, Apple and app QR-code sign-in. Their bookkeeping lives beside the shared state, one record

@@ -1,4 +1,3 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { books, wordById, type FixtureWord } from '../fixtures';
 import { asRecord, enumParam, idParam, listParam, text } from '../params';
 import { fail, ok, type ApiReply } from '../reply';
@@ -20,7 +19,7 @@ import {
   type DevState,
   type DevUser,
 } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { entryOf, listEntries, meetWord } from '../wordLists';
 import { cardRecord } from './cards';
 

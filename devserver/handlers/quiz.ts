@@ -1,4 +1,3 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { books, wordById, type FixtureWord } from '../fixtures';
 import { uploadAt, mediaOf } from '../media';
 import { asRecord, enumParam, MAX_LIST, text } from '../params';
@@ -17,7 +16,7 @@ import {
   type DevState,
   type DevUser,
 } from '../state';
-import type { HandlerContext, RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, HandlerContext, RouteTable } from '../types';
 import { scoreRecording } from './media';
 import { listEntries, type ListKind } from '../wordLists';
 

@@ -1,10 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevControlRequest, DevResponse } from '../app';
 import { asRecord, requestOrigin, text } from '../params';
 import { fail, ok } from '../reply';
 import { activeUser, addUser, perState, signedInRecord, userForToken, type DevState } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 
 // WeChat QR-code sign-in: the server hands out a code page and a state; WeChat on another phone scans
 // and confirms (here: the test hook), and the device asks until the sign-in is complete.

@@ -1,4 +1,3 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { bookById } from '../fixtures';
 import { fail, ok } from '../reply';
 import {
@@ -13,7 +12,7 @@ import {
   type VersionOffer,
 } from '../state';
 import { idParam } from '../params';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 
 // The elimination game's home: statistics, the level gate, resets, and the home screen's small
 // questions (clock-in prompt, card flag, version, offers).

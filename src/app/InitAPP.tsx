@@ -16,8 +16,8 @@ import { Constants } from '../utils/Constants';
 import { isPad, PaddingUtils } from '../utils/UiUtils';
 import ConsentPage from './ConsentPage';
 import { initUtils } from './initUtils';
-import { navigate, navigationRef, resetTo } from '../services/navigationRef';
-import type { RootStackParamList } from './routeParams';
+import { navigateByName, navigationRef, resetTo } from '../services/navigationRef';
+import type { RootStackParamList } from '../types/routeParams';
 import { startupSettledForTests } from './testHooks';
 import { useInitAudio } from '../services/useInitAudio';
 
@@ -115,7 +115,7 @@ export default function InitAPP() {
     // The services start in this same session, not only at the next start.
     initUtils();
     dispatch(setBarHeight(padding));
-    oiInit(navigate);
+    oiInit(navigateByName);
     // A record lost to damage asks for the consent again, but a kept token is still a sign-in: the
     // tabs fetch the user record afresh.
     settle(store.getState().userSlice.userInfo.token ? 'Tabs' : 'Login');

@@ -8,8 +8,8 @@ import { APP_OS } from '../settings';
 import { navigationRef } from '../services/navigationRef';
 import PendingScreen from './PendingScreen';
 import { defaultScreenOptions, routeOptions } from './routeOptions';
-import type { RootStackParamList } from './routeParams';
-import { ROUTES } from './routes';
+import type { RootStackParamList } from '../types/routeParams';
+import { ROUTES } from '../types/routes';
 import { SCREENS } from './screens';
 import { useJpushNotice } from './useJpushNotice';
 

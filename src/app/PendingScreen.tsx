@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { routeTitle } from './routeOptions';
-import { ROUTES } from './routes';
+import { ROUTES } from '../types/routes';
 
 /** Stands in for a screen that is not built yet: names its route and title. */
 export default function PendingScreen() {

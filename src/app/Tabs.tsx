@@ -13,7 +13,7 @@ import { ECameraType } from '../types/enums';
 import ScreenInit from '../xiaoxiaole/ScreenInit';
 import { Constants } from '../utils/Constants';
 import { autoWidth } from '../utils/UiUtils';
-import type { RootStackParamList, TabParamList } from './routeParams';
+import type { RootStackParamList, TabParamList } from '../types/routeParams';
 import { tabPlaceholder } from './TabPlaceholder';
 
 export type TabName = keyof TabParamList;

@@ -5,8 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useDialog } from '../components/dialog';
 import Loading from '../components/Loading';
 import { get, post } from '../services/api';
+import { EVENT_NAMES, EventBus } from '../services/eventBus';
 import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
+import type { ParamsOf } from '../types/routeParams';
 import { useSafeTimeout, type SafeTimeoutId } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { getLearnDataByWordIds } from '../word/api';
@@ -173,12 +175,12 @@ export default function MemorizingActions({ card, index, position, run, updateCa
     // A refused or failed kill leaves the icon as it was, silently.
     toggleKill(card.id, killed, (type) => {
       live.current.updateCard(at, { killed: type });
-      live.current.params.refreshItem?.();
+      EventBus.emit(EVENT_NAMES.CARD_WORDS_CHANGED, { wordId: card.id });
     });
   };
 
   const spell = () => {
-    if (card) (navigation.navigate as (name: string, params: object) => void)('WritePage', { initWordList: [card] });
+    if (card) navigation.navigate('WritePage', { initWordList: [card] as ParamsOf<'WritePage'>['initWordList'] });
   };
 
   const toggleAutoPlay = () => {
@@ -200,7 +202,7 @@ export default function MemorizingActions({ card, index, position, run, updateCa
       (reply) => {
         dialog.dismiss();
         const outcome = learnOutcome(reply);
-        if (outcome.kind === 'open') (navigation.navigate as (name: string, params: object) => void)('LearnPage', { wordListData: outcome.list });
+        if (outcome.kind === 'open') navigation.navigate('LearnPage', { wordListData: outcome.list as ParamsOf<'LearnPage'>['wordListData'] });
         else toast(outcome.text);
       },
       () => {

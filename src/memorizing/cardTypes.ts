@@ -62,8 +62,13 @@ export interface MemorizingWordsParams {
   showBeiMian?: boolean;
   shuaData?: ShuaData;
   isMyWord?: boolean;
-  refreshItem?: () => void;
   type?: RecognizeEnumValue | number | string;
+}
+
+declare module '../types/routeParams' {
+  interface RouteParams {
+    MemorizingWords: MemorizingWordsParams | undefined;
+  }
 }
 
 export type SwipeSide = 'left' | 'right';

@@ -135,6 +135,6 @@ export function finishStep(params: MemorizingWordsParams, counters: Counters, li
 
 /** The fresh screen that start over opens: the same run from its first card, a single word's on its word. */
 export function startOverParams(params: MemorizingWordsParams): MemorizingWordsParams {
-  const { listData, xxlDataRequest, showBeiMian, shuaData, isMyWord, refreshItem, wordId } = params;
-  return { type: RecognizeEnum.AllKNOWN, listData, xxlDataRequest, showBeiMian, shuaData, isMyWord, refreshItem, wordId };
+  const { listData, xxlDataRequest, showBeiMian, shuaData, isMyWord, wordId } = params;
+  return { type: RecognizeEnum.AllKNOWN, listData, xxlDataRequest, showBeiMian, shuaData, isMyWord, wordId };
 }

@@ -116,6 +116,8 @@ async function exchange(address: string, init: RequestInit): Promise<{ response:
       controller?.abort(reason);
       reject(reason);
     }, REQUEST_TIMEOUT_MS);
+    // A time limit still running is no reason to keep a process alive (under Node: the test workers).
+    (timer as { unref?: () => void }).unref?.();
   });
   try {
     const response = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), limit]);

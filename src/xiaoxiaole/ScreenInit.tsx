@@ -5,13 +5,12 @@ import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from
 import { useDialog } from '../components/dialog';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import OrientationDialog from '../components/updates/OrientationDialog';
-import { versionCheckOutcome, type VersionReply } from '../components/updates/versionCheck';
+import { versionCheckOutcome } from '../components/updates/versionCheck';
 import { isTablet } from '../platform/deviceInfo';
 import { loadMusic, type Music } from '../platform/music';
 import { getNative } from '../platform/native';
-import { get } from '../services/api';
 import { getJpushRegistrationID, jpushInit, jpushInitWithPermission } from '../services/device';
-import { navigateNow } from '../services/navigationRef';
+import { argsOf, navigateNow } from '../services/navigationRef';
 import { getProfile, useIsWechatSupport, userGetInfo } from '../services/user';
 import { useInitAudio } from '../services/useInitAudio';
 import { APP_OS } from '../settings';
@@ -31,6 +30,8 @@ import { withHomeDialogs } from './loadHomeDialogs';
 import ScreenHeader from './ScreenHeader';
 import SudokuContent from './SudokuContent';
 import XxlContentV2, { type WordBankPosition } from './XxlContentV2';
+import { checkVersionUpdate, getCardConfig, getClockInPrompt } from '../services/appConfig';
+import { hasUnits } from './catalogueApi';
 
 const pictures = {
   xxlBackground: require('../images/home/xxlbg.png'),
@@ -55,7 +56,7 @@ const PUSH_ID_MS = 1000;
 
 /** The game home: the Home tab in elimination mode, and the stack route "ScreenInit" in either mode. */
 export default function ScreenInit() {
-  const { fromType } = useRouteParams<{ fromType?: string }>();
+  const { fromType } = useRouteParams<'ScreenInit'>();
   const [mode, setMode] = useState<HomeMode>(() => modeOf(fromType));
   const [seenFromType, setSeenFromType] = useState(fromType);
   if (fromType !== seenFromType) {
@@ -104,7 +105,7 @@ export default function ScreenInit() {
     const subscriptions = [
       events.addListener('JUMP_SCREEN_NATIVE_TO_RN', (event) => {
         const target = nativeJump(event);
-        if (target) navigateNow(target.route, target.params);
+        if (target) navigateNow(...argsOf(target));
       }),
     ];
     if (APP_OS === 'android') {
@@ -168,7 +169,7 @@ export default function ScreenInit() {
     // The prompt is the signed-in user's; signed out it would only meet the expiry answer.
     if (!focused || mode !== 'xxl' || !wechatInstalled || !token) return;
     let current = true;
-    get<{ display?: number }>('/brindle-cap/user/alertSign').then(
+    getClockInPrompt().then(
       (reply) => {
         if (!current || reply.state !== 'ok' || reply.data?.display !== 1) return;
         if (store.getState().app.examine !== 2) navigateNow('ClockIn');
@@ -183,7 +184,7 @@ export default function ScreenInit() {
   // Each focus gain: the memory cards' flag and, in elimination mode, the version prompt.
   useEffect(() => {
     if (!focused) return;
-    get<{ isStudyShow?: unknown }>('/brindle-cap/xxl/getCardConfig').then(
+    getCardConfig().then(
       (reply) => {
         if (reply.state === 'ok' && typeof reply.data?.isStudyShow === 'boolean') dispatch(setIsStudyShow(reply.data.isStudyShow));
       },
@@ -191,7 +192,7 @@ export default function ScreenInit() {
     );
     if (modeRef.current !== 'xxl') return;
     const stored = store.getState().app.updateVersionData;
-    get<VersionReply>('/brindle-cap/app/checkVersionUpdate').then(
+    checkVersionUpdate().then(
       (reply) => {
         if (reply.state !== 'ok' || !reply.data || typeof reply.data !== 'object') return;
         const outcome = versionCheckOutcome(stored, reply.data);
@@ -205,7 +206,7 @@ export default function ScreenInit() {
   // Units of the current book: at every change of book and of focus.
   useEffect(() => {
     if (xxlType === undefined || xxlType === null || (xxlType as unknown) === '') return;
-    get<{ hasUnit?: unknown }>('/brindle-cap/xxl/hasUnit', { bookId: xxlType }).then(
+    hasUnits(xxlType).then(
       (reply) => {
         if (live.current && reply.state === 'ok' && typeof reply.data?.hasUnit === 'boolean') setHasUnit(reply.data.hasUnit);
       },
@@ -226,8 +227,7 @@ export default function ScreenInit() {
       withHomeDialogs(({ QingKongDialog }) => dialog.show(<QingKongDialog isXxl={mode === 'xxl'} />));
       return;
     }
-    const { route, params } = sideTarget(key, mode);
-    navigateNow(route, params);
+    navigateNow(...argsOf(sideTarget(key, mode)));
   };
 
   const onPosition = (reported: WordBankPosition) => {

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../utils/hooks';
 import { useEffect, useRef } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -25,6 +25,18 @@ export interface XiaoPassLevelParams {
   appJson?: WordInfoViewXXLProps['appJson'];
   store?: number;
   name?: string;
+  type?: number | string;
+  wordInfo?: unknown;
+  from?: string;
+  promoteRank?: unknown;
+  adList?: unknown;
+  showChangeType?: unknown;
+}
+
+declare module '../types/routeParams' {
+  interface RouteParams {
+    XiaoPassLevelPage: XiaoPassLevelParams | undefined;
+  }
 }
 
 /** The banner: the level (or the given name) and the time taken. */
@@ -47,7 +59,7 @@ function HeaderTimeInfo({ title, time, name }: { title: string; time?: number | 
 
 /** The screen after a cleared board: time, the level's words, a rating ask and the way on. */
 export default function XiaoPassLevelPage() {
-  const params = (useRoute().params ?? {}) as XiaoPassLevelParams;
+  const params = useRouteParams<'XiaoPassLevelPage'>();
   const headerRef = useRef<View>(null);
   const dialog = useDialog();
   const level = Number(params.level) || 1;

@@ -16,6 +16,7 @@ import GridView, { type GridViewHandle } from './GridView';
 import type { XxlLevelData } from './gridRules';
 import TimerView from './TimerView';
 import { useLevelData } from './useLevelData';
+import type { XiaoPassLevelParams } from './XiaoPassLevelPage';
 
 const background = require('../images/home/xxlbg.png');
 
@@ -23,19 +24,12 @@ const background = require('../images/home/xxlbg.png');
 const RUNNING = 10;
 const SUCCESS = 10000;
 
-export interface XiaoXiaoLePageParams {
-  level: number;
-  type?: number;
-  from?: string;
-  name?: string;
-}
-
 /** What the level-complete page is given besides the level and the book. */
 const PASSED_ON = ['promoteRank', 'sign', 'allWords', 'adList', 'showChangeType', 'store', 'appJson'] as const;
 
 /** The play screen: one level of the elimination game. */
 export default function XiaoXiaoLePage() {
-  const { level = 1, from = 'tab', name } = useRouteParams<XiaoXiaoLePageParams>();
+  const { level = 1, from = 'tab', name } = useRouteParams<'XiaoXiaoLePage'>();
   const navigation = useNavigation();
   const xxlType = useAppSelector((s) => s.userSlice.userInfo.xxlType);
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
@@ -124,13 +118,14 @@ export default function XiaoXiaoLePage() {
           if (reply.code !== SUCCESS || reply.state !== 'ok' || !data?.user) return;
           store.dispatch(setUserInfo(data.user));
           toast('恭喜完成,奖励了你10学币');
-          const rest = Object.fromEntries(PASSED_ON.map((key) => [key, data[key]]));
+          // The reply's fields as the server sent them; the page reads each with its own checks.
+          const rest = Object.fromEntries(PASSED_ON.map((key) => [key, data[key]])) as Partial<XiaoPassLevelParams>;
           navigate('XiaoPassLevelPage', {
             levelNum: data.user.xxlLevel,
             level: data.user.xxlLevel,
             type: data.user.xxlType,
             wordInfo: data.wordList,
-            time: data.time,
+            time: data.time as XiaoPassLevelParams['time'],
             ...rest,
             from,
             name,

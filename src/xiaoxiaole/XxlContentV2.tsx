@@ -44,7 +44,7 @@ const pictures = {
   newWords: require('../images/home/titlebg.png'),
 };
 
-/** The statistics of the current book or unit. */
+/** The figures of the current book or unit. */
 export interface XxlBookStatistics {
   killedCount: number;
   learningCount: number;

@@ -2,7 +2,7 @@ import { useCallback, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
-import { navigateNow, replaceWith, resetStack } from '../services/navigationRef';
+import { argsOf, navigateNow, replaceWith, resetStack } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { store, type UserInfo } from '../store';
 import { PaddingUtils } from '../utils/UiUtils';
@@ -66,7 +66,7 @@ export function useEnterLevel({ headerRef, from, skipSheet = false }: EnterLevel
               const routes = levelRoutes(n, user);
               const go = (route: LevelRoute) => () => {
                 dialog.dismiss();
-                navigateNow(route.route, route.params);
+                navigateNow(...argsOf(route));
               };
               const play = onMap
                 ? go(routes.play)

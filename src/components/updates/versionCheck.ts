@@ -1,9 +1,9 @@
+import type { VersionReply } from '../../services/appConfig';
 import type { UpdateVersionData } from '../../store';
 
 // The rule that decides, after a version check, what to store and whether to offer the update again.
 
-/** The `data` of `app/checkVersionUpdate`, as far as the app reads it. */
-export type VersionReply = Partial<UpdateVersionData> & Record<string, unknown>;
+export type { VersionReply };
 
 export interface VersionCheckOutcome {
   /** The record to store in place of `updateVersionData`; absent when nothing changed. */

@@ -54,6 +54,12 @@ export interface LearnPageParams {
   wordListData?: LearnWordRecord[];
 }
 
+declare module '../../types/routeParams' {
+  interface RouteParams {
+    LearnPage: LearnPageParams | undefined;
+  }
+}
+
 /** What the ordering steps' cards offer the page: their next piece sounded on entry. */
 export interface StepSpeaker {
   speakCurrent(): void;
@@ -65,7 +71,7 @@ const isRecord = (value: unknown): value is LearnWordRecord => typeof value === 
 
 /** "学练一体": six steps for each word of a level or of a handed-over list. */
 export default function LearnPage() {
-  const { level, wordListData } = useRouteParams<LearnPageParams>();
+  const { level, wordListData } = useRouteParams<'LearnPage'>();
   const navigation = useNavigation();
   const dialog = useDialog();
   const xxlLevel = useAppSelector((state) => state.userSlice.userInfo.xxlLevel);

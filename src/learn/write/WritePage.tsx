@@ -39,6 +39,12 @@ export interface WritePageParams {
   initWordList?: WriteWord[];
 }
 
+declare module '../../types/routeParams' {
+  interface RouteParams {
+    WritePage: WritePageParams | undefined;
+  }
+}
+
 export const NO_DATA_TOAST = '没有数据';
 const GUIDE_TAG = 'write-guide';
 
@@ -60,7 +66,7 @@ function WriteGuide() {
 
 /** "写一写": every word of a level spelled three times on the on-screen keyboard. */
 export default function WritePage() {
-  const { level, type, from = 'tab', initWordList } = useRouteParams<WritePageParams>();
+  const { level, type, from = 'tab', initWordList } = useRouteParams<'WritePage'>();
   const navigation = useNavigation();
   const dialog = useDialog();
 

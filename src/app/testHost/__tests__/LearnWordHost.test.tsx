@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
+import { describeFailures, FAILURE_MESSAGE } from '../../../testing/failures';
 
 // The root reads `?host=` when it loads, so the address is set before it is; the host has no navigator
 // for renderApp to wait for, so the root is drawn as it is.
 (globalThis as { location?: { search: string } }).location = { search: '?host=LearnWord&wordId=1' };
-const ReduxProvider = (require('../ReduxProvider') as typeof import('../ReduxProvider')).default;
+const ReduxProvider = (require('../../ReduxProvider') as typeof import('../../ReduxProvider')).default;
 
 describeFailures('the word widgets on the test host', (dev) => ({
   render: () => {

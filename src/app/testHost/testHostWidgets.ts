@@ -31,17 +31,17 @@ export function numberParam(value: string | undefined): number | undefined {
 
 export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
   ProgressBar: hosted(
-    () => import('../components/ProgressBar'),
+    () => import('../../components/ProgressBar'),
     (p) => ({ progress: numberParam(p.progress), height: numberParam(p.height), barColor: p.barColor, fillColor: p.fillColor }),
   ),
   VoiceRecorder: hosted(() => import('./VoiceRecorderHost')),
-  CiSoundPlayer: hosted(() => import('../components/CiSoundPlayer')),
+  CiSoundPlayer: hosted(() => import('../../components/CiSoundPlayer')),
   PagedFlatList: hosted(
     () => import('./PagedWordsHost'),
     (p) => ({ rows: numberParam(p.rows), pageSize: numberParam(p.pageSize) }),
   ),
   SwipeableCardStack: hosted(
-    () => import('../memorizing/stack/CardStackHost'),
+    () => import('../../memorizing/stack/CardStackHost'),
     (p) => ({
       count: numberParam(p.count),
       autoPlay: p.autoPlay === '1' || p.autoPlay === 'true',
@@ -51,7 +51,7 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
   ),
   LearnWord: hosted(() => import('./LearnWordHost'), (p) => ({ wordId: numberParam(p.wordId), lines: numberParam(p.lines) })),
   ShareKaDialog: hosted(
-    () => import('../memorizing/ShareKaDialog'),
+    () => import('../../memorizing/ShareKaDialog'),
     (p) => ({ list: { word: p.word, mean: p.mean, imgBack: p.imgBack } }),
   ),
   MemorizingWordSet: hosted(

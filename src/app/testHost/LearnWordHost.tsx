@@ -1,13 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MyLearnItemView, PhoneticView } from '../word';
-import { toast } from '../services/toast';
+import { MyLearnItemView, PhoneticView } from '../../word';
+import { toast } from '../../services/toast';
 import { HostedRecordState, useHostedLearnRecord } from './learnHostRecord';
 
 // The test host's view of the word widgets for one development-server word: its learn card, or with
 // `lines`, that many phonetic lines of it (the accent-switch benchmark).
-
-export { LEARN_BY_IDS_PATH } from './learnHostRecord';
 
 export interface LearnWordHostProps {
   wordId?: number;

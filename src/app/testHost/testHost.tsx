@@ -3,8 +3,8 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ToastLayer } from '../components/toast';
-import GestureRoot from './GestureRoot';
+import { ToastLayer } from '../../components/toast';
+import GestureRoot from '../GestureRoot';
 import { BottomSheetContainer, Dialog } from './hosts';
 import { HOSTED_WIDGETS, TEST_HOST_MARK, type HostParams } from './testHostWidgets';
 

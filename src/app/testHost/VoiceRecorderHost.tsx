@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialog } from '../components/dialog';
-import { permissionsVoice } from '../components/permissions';
-import { VoiceRecorder, type VoiceRecorderHandle } from '../components/VoiceRecorder';
+import { useDialog } from '../../components/dialog';
+import { permissionsVoice } from '../../components/permissions';
+import { VoiceRecorder, type VoiceRecorderHandle } from '../../components/VoiceRecorder';
 
 // The test host's frame around the voice recorder, which draws nothing itself: start and stop as a
 // screen would drive it, and what came back.

@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import EmptyView from '../components/EmptyView';
-import RenderHtmlView from '../components/html/RenderHtmlView';
-import { PagedFlatList } from '../components/paged';
+import EmptyView from '../../components/EmptyView';
+import RenderHtmlView from '../../components/html/RenderHtmlView';
+import { PagedFlatList } from '../../components/paged';
+import { PAGED_WORDS_PATH } from './hostApi';
 
 // The paged list over the development server's paged fixture words, for the test host.
-
-const PATH = '/brindle-cap/dev/pagedWords';
 
 interface WordRow {
   id: number;
@@ -27,7 +26,7 @@ export default function PagedWordsHost({ rows = 25, pageSize }: PagedWordsHostPr
   return (
     <PagedFlatList<WordRow>
       testID="paged-words"
-      request={PATH}
+      request={PAGED_WORDS_PATH}
       params={params}
       pageSize={pageSize}
       keyExtractor={(row) => String(row.id)}

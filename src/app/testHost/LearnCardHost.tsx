@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MySpellItemView, MySplitItemView, MyWriteItemView, orderingPayloads, type OrderCardHandle, type WriteItemData } from '../learn';
-import { toast } from '../services/toast';
-import { store } from '../store';
+import { MySpellItemView, MySplitItemView, MyWriteItemView, orderingPayloads, type OrderCardHandle, type WriteItemData } from '../../learn';
+import { toast } from '../../services/toast';
+import { store } from '../../store';
 import { HostedRecordState, useHostedLearnRecord } from './learnHostRecord';
 
 // The test host's view of one learn-page card for a development-server word, with what the page would

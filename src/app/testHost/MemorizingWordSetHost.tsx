@@ -1,10 +1,10 @@
 import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppSheet } from '../components/sheet';
-import { presentMemorizingWordSet } from '../memorizing';
-import { store } from '../store';
-import { EFromSource } from '../types/enums';
+import { useAppSheet } from '../../components/sheet';
+import { presentMemorizingWordSet } from '../../memorizing';
+import { store } from '../../store';
+import { EFromSource } from '../../types/enums';
 
 // The test host's frame around the memory-card settings: opens the sheet as the memory cards would, and
 // shows what the store holds and which callback ran.

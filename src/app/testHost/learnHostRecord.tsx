@@ -1,15 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import EmptyView from '../components/EmptyView';
+import EmptyView from '../../components/EmptyView';
 
-import type { LearnWordRecord } from '../word';
-import { post } from '../services/api';
-import { toast, toastError } from '../services/toast';
+import type { LearnWordRecord } from '../../word';
+import { toast, toastError } from '../../services/toast';
+import { learnRecordsByIds } from './hostApi';
 
 // The test host's learn record of one development-server word, with a way to ask again after a failure.
-
-export const LEARN_BY_IDS_PATH = '/brindle-cap/new/word/getLearnDataByWordIds';
 
 export type HostedStatus = 'loading' | 'ready' | 'failed';
 
@@ -20,7 +18,7 @@ export function useHostedLearnRecord(wordId: number) {
 
   useEffect(() => {
     let live = true;
-    post<LearnWordRecord[]>(LEARN_BY_IDS_PATH, [wordId]).then(
+    learnRecordsByIds([wordId]).then(
       (reply) => {
         if (!live) return;
         const first = Array.isArray(reply.data) ? reply.data[0] : undefined;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { storeUpload } from '../../../devserver/media';
-import { ToastLayer } from '../../components/toast';
-import { installFakeCos, resetCos } from '../../platform/fakeCos';
-import { installFakePermissions, resetPermissions } from '../../platform/fakePermissions';
-import { installFakeRecorder, resetRecorder, type FakeRecorderState } from '../../platform/fakeRecorder';
-import { SCORING_FAILED } from '../../services/recording';
-import { setAccessInfo, store, storeWrapper } from '../../store';
-import type { DevFetch } from '../../testing/devFetch';
-import { describeFailures, FAILURE_MESSAGE, type FailureScenario } from '../../testing/failures';
+import { storeUpload } from '../../../../devserver/media';
+import { ToastLayer } from '../../../components/toast';
+import { installFakeCos, resetCos } from '../../../platform/fakeCos';
+import { installFakePermissions, resetPermissions } from '../../../platform/fakePermissions';
+import { installFakeRecorder, resetRecorder, type FakeRecorderState } from '../../../platform/fakeRecorder';
+import { SCORING_FAILED } from '../../../services/recording';
+import { setAccessInfo, store, storeWrapper } from '../../../store';
+import type { DevFetch } from '../../../testing/devFetch';
+import { describeFailures, FAILURE_MESSAGE, type FailureScenario } from '../../../testing/failures';
 import VoiceRecorderHost from '../VoiceRecorderHost';
 
 // The recorder as a screen drives it: every way scoring can fail brings the screen back to its start,

@@ -1,6 +1,6 @@
 // Which folder of src/ may import which: each layer sees only those below it. Above the components sit
 // the shared kits and the features in bands: the word kit, then the level hub, then the study features,
-// then the account screens. A band sees the bands below it (a feature only through its index.ts) and
+// then the account screens, and the app above them all. A band sees the bands below it (a feature only through its index.ts) and
 // never a folder of its own band. Tests and the test helpers compose layers freely.
 
 /** The kits and features from the bottom up. */
@@ -45,6 +45,7 @@ function bandZones() {
     const above = BANDS.slice(index + 1).flatMap((upper) => upper.folders);
     const below = BANDS.slice(0, index).filter((lower) => !lower.open).flatMap((lower) => lower.folders);
     for (const target of band.folders) {
+      zones.push({ target: dir(target), from: dir('app'), message: 'The app composes the features; a feature never imports from it.' });
       for (const upper of above) {
         zones.push({ target: dir(target), from: dir(upper), message: `The ${band.name} must not import from ${upper}, which sits above it.` });
       }

@@ -43,7 +43,9 @@ describe("the book's last level", () => {
   test('passing it clears the book: every level is then refused as cleared', async () => {
     const { state, user, get, post } = signedInApp({ physical: 10 });
     progressIn(state, user, BOOK).level = LAST;
-    expect(await post('xxl/levelSuccess', { type: BOOK, level: LAST, time: 30000, source: 1 })).toMatchObject({ state: 'ok' });
+    // A report counts only for a level entered.
+    expect(await get('xxl/getGame/v2', { type: BOOK, level: LAST, mode: 1, source: 1, sortType: 1 })).toMatchObject({ state: 'ok' });
+    expect(await post('xxl/levelSuccess', { type: BOOK, level: LAST, time: 30000, source: 1, sortType: 1 })).toMatchObject({ state: 'ok' });
     expect((await get('xxl/getWordBookStatistics', { typeId: BOOK })).data).toMatchObject({ isCompleted: 1 });
     expect(await get('xxl/getGame/v2', { type: BOOK, level: LAST, mode: 1, source: 1, sortType: 1 })).toMatchObject({ state: 'error', message: '已通关' });
   });

@@ -35,6 +35,7 @@ test.each([
   ['a study feature → another of its band', 'src/memorizing/Probe.tsx', "import { LearnKeyboardView } from '../learn';"],
   ['the word kit → the level hub', 'src/word/Probe.tsx', "import { HINT_PATH } from '../xiaoxiaole';"],
   ['components → the word kit', 'src/components/probe.ts', "import { isKilled } from '../word/api';"],
+  ['a feature → the root', 'src/account/Probe.tsx', "import { ROUTES } from '../app/MainRouter';"],
 ])('%s is refused', async (_name, filePath, source) => {
   expect(await layerErrors(filePath, source)).toHaveLength(1);
 });

@@ -156,6 +156,15 @@ export async function signInAsGuest(page: Page, url: string): Promise<void> {
   await onHomeTab(page);
 }
 
+/** The page is no wider than the view (the document cannot be dragged sideways). */
+export async function assertFitsView(page: Page, screen: string): Promise<void> {
+  const { scrollWidth, width } = await page.evaluate(() => ({
+    scrollWidth: (document.scrollingElement as Element).scrollWidth,
+    width: window.innerWidth,
+  }));
+  assert.ok(scrollWidth <= width, `${screen}: the page is ${scrollWidth} px wide in a ${width} px view`);
+}
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Contrast findings already printed in this test file, so each screen's come once. */
 const contrastPrinted = new Set<string>();

@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ScreenBackground from '../components/layout/ScreenBackground';
 import { useDialog } from '../components/dialog';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import OrientationDialog from '../components/updates/OrientationDialog';
@@ -234,7 +235,7 @@ export default function ScreenInit() {
   const sideTop = autoWidth(xxl ? (tablet ? 170 : 220) : tablet ? 36 : 100);
 
   return (
-    <ImageBackground source={xxl ? pictures.xxlBackground : pictures.pcBackground} resizeMode="cover" style={styles.page} testID={`home-${mode}`}>
+    <ScreenBackground source={xxl ? pictures.xxlBackground : pictures.pcBackground} style={styles.page} testID={`home-${mode}`}>
       <SafeAreaViewNew>
         <ScreenHeader currentPhysical={currentPhysical} headerRef={headerRef} showSearch={xxl} ispc={!xxl} />
         <View style={styles.content}>
@@ -252,7 +253,7 @@ export default function ScreenInit() {
       {focused && guideWanted && position && position.pageX !== 0 ? (
         <WordBankGuide position={position} onDone={() => dispatch(setIsNeverChangeWordBank(false))} />
       ) : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

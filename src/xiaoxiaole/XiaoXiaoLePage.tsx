@@ -1,7 +1,8 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import ScreenBackground from '../components/layout/ScreenBackground';
 import EmptyView from '../components/EmptyView';
 import Header from '../components/Header';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
@@ -150,11 +151,11 @@ export default function XiaoXiaoLePage() {
   );
 
   if (!jsonData || loading) {
-    return <ImageBackground testID="xxl-play-blank" source={background} style={styles.screen} />;
+    return <ScreenBackground testID="xxl-play-blank" source={background} style={styles.screen} />;
   }
 
   return (
-    <ImageBackground source={background} style={styles.screen}>
+    <ScreenBackground source={background} style={styles.screen}>
       <View ref={shot} collapsable={false} style={styles.screen}>
         <BaseSafeArea>
           <Header title={level} name={name} currentGold={currentGold} onPress={goBack} />
@@ -181,7 +182,7 @@ export default function XiaoXiaoLePage() {
           )}
         </BaseSafeArea>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode, type Ref } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ScreenBackground from '../../components/layout/ScreenBackground';
 import EggGifView, { type EggGifViewHandle } from '../../components/EggGifView';
 import Header from '../../components/Header';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
@@ -58,7 +59,7 @@ function HintBubble({ word }: { word?: WriteWord }) {
 function WriteScreenFrame(props: WriteScreenFrameProps) {
   const { title, currentGold, word, speaking, hintVisible, systemKeyboardOpen, content, keyboard, eggRef, children } = props;
   return (
-    <ImageBackground testID="write-screen" source={background} style={styles.screen}>
+    <ScreenBackground testID="write-screen" source={background} style={styles.screen}>
       <BaseSafeArea>
         <Header name={title} currentGold={currentGold} onPress={props.onBack} />
         <View style={styles.prompt}>
@@ -103,7 +104,7 @@ function WriteScreenFrame(props: WriteScreenFrameProps) {
       </View>
       {children}
       <EggGifView ref={eggRef} wrapperStyle={styles.egg} />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

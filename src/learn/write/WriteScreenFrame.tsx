@@ -5,6 +5,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 import ScreenBackground from '../../components/layout/ScreenBackground';
 import EggGifView, { type EggGifViewHandle } from '../../components/EggGifView';
 import Header from '../../components/Header';
+import { htmlText } from '../../components/html/htmlText';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
 import { LottiePlayer } from '../../components/lottie';
 import { autoWidth } from '../../utils/UiUtils';
@@ -49,7 +50,7 @@ function HintBubble({ word }: { word?: WriteWord }) {
     <View testID="write-hint-bubble" style={styles.bubbleBox}>
       <LinearGradient colors={['#EAF5FF', '#CFE6FF']} style={styles.bubble}>
         <Text style={styles.bubbleWord}>{word?.word ?? ''}</Text>
-        {word?.mean ? <Text style={styles.bubbleMean}>{word.mean}</Text> : null}
+        {word?.mean ? <Text style={styles.bubbleMean}>{htmlText(word.mean)}</Text> : null}
       </LinearGradient>
       <Image source={triangle} style={styles.triangle} />
     </View>
@@ -76,7 +77,7 @@ function WriteScreenFrame(props: WriteScreenFrameProps) {
                 <Image testID="write-picture" source={{ uri: word.img }} resizeMode="contain" style={styles.picture} />
               ) : (
                 <Text testID="write-mean" numberOfLines={4} style={styles.mean}>
-                  {word?.mean ?? ''}
+                  {htmlText(word?.mean)}
                 </Text>
               )}
             </ImageBackground>

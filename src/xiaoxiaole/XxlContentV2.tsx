@@ -157,6 +157,11 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const onLevel = useCallback(
     (n: number) => {
       const now = store.getState().userSlice.userInfo;
+      // Signed out there is no book to play: sign-in comes first.
+      if (!now.token) {
+        navigateNow('Login');
+        return;
+      }
       // The sheet's code loads while the server answers.
       void loadHomeDialogs().catch(() => undefined);
       get('/brindle-cap/xxl/checkLevelLimit', { type: xxlTypeId(now), level: n, sortType: now.xxlSortType ?? 1 }).then(
@@ -316,17 +321,22 @@ function BookCard({ user, statistics, onPress, changeRef, onChangeLayout }: Book
                 <Image source={pictures.goto} style={styles.goto} />
               </View>
             </View>
-            <View style={styles.rowTwo}>
-              <Text style={[styles.bookName, { maxWidth: autoWidth(unit ? 90 : 230) }]} numberOfLines={1}>
-                {user.xxlName ?? ''}
-              </Text>
-              {unit ? (
-                <Text style={[styles.bookName, { maxWidth: autoWidth(160) }]} numberOfLines={1}>
-                  {` > ${unit}`}
+            {/* Signed out there is no book: no name and no order for nobody. */}
+            {user.token ? (
+              <View style={styles.rowTwo} testID="book-line">
+                <Text style={[styles.bookName, { maxWidth: autoWidth(unit ? 90 : 230) }]} numberOfLines={1}>
+                  {user.xxlName ?? ''}
                 </Text>
-              ) : null}
-              <Text style={styles.bookName}>{sortSuffix(user.xxlSortType)}</Text>
-            </View>
+                {unit ? (
+                  <Text style={[styles.bookName, { maxWidth: autoWidth(160) }]} numberOfLines={1}>
+                    {` > ${unit}`}
+                  </Text>
+                ) : null}
+                <Text style={styles.bookName}>{sortSuffix(user.xxlSortType)}</Text>
+              </View>
+            ) : (
+              <View style={styles.rowTwo} />
+            )}
           </View>
           <View style={styles.seriesPictureBox}>
             {user.xxlParentImg ? <Image source={{ uri: user.xxlParentImg }} style={styles.seriesPicture} /> : null}

@@ -112,3 +112,23 @@ test('the word-sudoku home from the stack route: back button and three side butt
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the first-use guide never dims the entry sheet opened before it: it waits until the sheet is closed', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await signInAsGuest(page, stack().url);
+  await page.getByRole('button', { name: '第1关' }).click();
+  const sheet = page.getByTestId('xxl-enter-card');
+  await sheet.waitFor();
+  await page.waitForTimeout(1800);
+  const guide = page.getByTestId('word-bank-guide');
+  assert.equal(await guide.count(), 0);
+  // The sheet still takes the next tap.
+  await sheet.getByRole('button', { name: '背一背' }).click({ trial: true, timeout: 1000 });
+  await page.mouse.click(20, 700);
+  await sheet.waitFor({ state: 'detached' });
+  await guide.waitFor();
+  await guide.click();
+  await guide.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ScreenBackground from '../components/layout/ScreenBackground';
-import { useDialog } from '../components/dialog';
+import { useDialog, useDialogOpen } from '../components/dialog';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import OrientationDialog from '../components/updates/OrientationDialog';
 import { versionCheckOutcome, type VersionReply } from '../components/updates/versionCheck';
@@ -67,6 +67,8 @@ export default function ScreenInit() {
   const focused = useIsFocused();
   const appState = useAppStateStatus();
   const dialog = useDialog();
+  // The guide never dims a sheet or dialog the learner has opened meanwhile; it waits until that closes.
+  const dialogOpen = useDialogOpen();
   const dispatch = useAppDispatch();
   const press = useInitAudio('common_press.mp3');
   const wechatInstalled = useIsWechatSupport();
@@ -250,7 +252,7 @@ export default function ScreenInit() {
           ))}
         </View>
       </SafeAreaViewNew>
-      {focused && guideWanted && position && position.pageX !== 0 ? (
+      {focused && guideWanted && !dialogOpen && position && position.pageX !== 0 ? (
         <WordBankGuide position={position} onDone={() => dispatch(setIsNeverChangeWordBank(false))} />
       ) : null}
     </ScreenBackground>

@@ -25,6 +25,7 @@ test('the elimination home: guide, header, book card, level map, gate, entry she
   const guide = page.getByTestId('word-bank-guide');
   await guide.waitFor();
   await page.screenshot({ path: shotPath('home-guide') });
+  await checkA11y(page, 'home guide');
   await guide.click();
   await guide.waitFor({ state: 'detached' });
   await page.reload();
@@ -129,6 +130,11 @@ test('the first-use guide never dims the entry sheet opened before it: it waits 
   await guide.waitFor();
   await guide.click();
   await guide.waitFor({ state: 'detached' });
+
+  // A tab not built yet in front: the Home behind it takes no keyboard focus.
+  await page.getByRole('tab', { name: '发现' }).click();
+  await page.getByTestId('pending-tab-Discover').waitFor();
+  await checkA11y(page, 'a tab not built yet');
   assert.deepEqual(errors, []);
   await context.close();
 });

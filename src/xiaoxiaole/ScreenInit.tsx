@@ -264,7 +264,7 @@ function WordBankGuide({ position, onDone }: { position: WordBankPosition; onDon
   const { x, y, bottomX } = guidePlace(position.pageX, position.pageY, APP_OS === 'ios');
   const guideHeight = autoWidth(32);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDone}>
+    <Modal accessibilityLabel="更换词库指引" transparent visible animationType="none" onRequestClose={onDone}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="知道了"

@@ -11,6 +11,7 @@ import { LottiePlayer } from '../../components/lottie';
 import { autoWidth } from '../../utils/UiUtils';
 import writeVoiceButton from '../animations/writeVoiceButton.json';
 import type { WriteWord } from './useWriteActions';
+import { promptCardLabel } from './writeRules';
 
 // What both spelling screens draw around their writing area: header, prompt row, hint bubble, the
 // action row and the keyboard.
@@ -71,7 +72,11 @@ function WriteScreenFrame(props: WriteScreenFrameProps) {
               <Image source={voiceBlue} style={styles.voice} />
             )}
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="单词提示卡" onPress={props.onSpeak}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={promptCardLabel(word?.img ? undefined : htmlText(word?.mean))}
+            onPress={props.onSpeak}
+          >
             <ImageBackground source={boxImage} style={styles.box}>
               {word?.img ? (
                 <Image testID="write-picture" source={{ uri: word.img }} resizeMode="contain" style={styles.picture} />

@@ -132,7 +132,7 @@ test('the memory-card settings sheet on the test host writes the store as it cha
   await page.getByText('showOfficialExamples=true', { exact: true }).waitFor();
   await page.getByRole('radio', { name: '乱序', exact: true }).click();
   await page.getByText('randomSelect=true', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '删除本词卡', exact: true }).click();
+  await page.getByRole('button', { name: /^删除本词卡/ }).click();
   await page.getByText('called=onDeleteCard', { exact: true }).waitFor();
   await page.getByRole('button', { name: '清空重学', exact: true }).click();
   await page.getByTestId('memorizing-word-set').waitFor({ state: 'detached' });

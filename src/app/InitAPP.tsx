@@ -10,7 +10,7 @@ import { preferredLocales } from '../platform/locales';
 import { getNative } from '../platform/native';
 import { initScreenShot } from '../services/device';
 import { oiInit } from '../services/installAttribution';
-import { PRIVACY_URL, TERMS_URL } from '../settings';
+import { IS_WEB, PRIVACY_URL, TERMS_URL } from '../settings';
 import { setAgreement, setAppLangInfo, setBarHeight, store, useAppDispatch, useAppSelector } from '../store';
 import { Constants } from '../utils/Constants';
 import { isPad, PaddingUtils } from '../utils/UiUtils';
@@ -101,7 +101,9 @@ export default function InitAPP() {
 
   const disagree = () => {
     playClick();
-    // Nothing is stored, so the next start asks again. Where the app cannot end itself it goes blank.
+    // Nothing is stored, so the next start asks again. A browser page cannot end, so the consent page
+    // stays to be agreed to; a phone app that cannot end itself goes blank.
+    if (IS_WEB) return;
     exitApp();
     setLeaving(true);
   };

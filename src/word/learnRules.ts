@@ -1,10 +1,11 @@
+import { htmlText } from '../components/html/htmlText';
 import type { LearnItemData, LearnReadRecord } from './types';
 
 // The learn card's texts: its meaning, its headword, its sense tabs and the highlighted example.
 
 /** The user's own meaning, else one line per official entry ("n.苹果"), else none. */
 export function meaningText(userMean?: string | null, officialMean?: string | null): string {
-  if (userMean) return userMean;
+  if (userMean) return htmlText(userMean);
   if (!officialMean) return '';
   try {
     const entries: unknown = JSON.parse(officialMean);
@@ -12,7 +13,7 @@ export function meaningText(userMean?: string | null, officialMean?: string | nu
     return entries
       .map((entry) => {
         const { pos, mean } = (entry ?? {}) as { pos?: unknown; mean?: unknown };
-        return `${typeof pos === 'string' ? pos : ''}${typeof mean === 'string' ? mean : ''}`;
+        return `${typeof pos === 'string' ? pos : ''}${typeof mean === 'string' ? htmlText(mean) : ''}`;
       })
       .join('\n');
   } catch {

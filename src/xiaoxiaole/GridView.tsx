@@ -16,6 +16,7 @@ import Grid, { type GridHandle } from './Grid';
 import {
   adoptFoundList,
   boardLayout,
+  fitBoardHeight,
   buildTiles,
   clearedReport,
   comboClipFor,
@@ -85,11 +86,16 @@ export default function GridView({
   const gameData = jsonData.gameData;
   const tiles = useMemo(() => buildTiles(gameData), [gameData]);
   const tablet = isPad();
+  // The room below the board's top, taken from the first layout; on a tablet the rows must fit in it.
+  const [room, setRoom] = useState<number>();
   const layout = useMemo(
-    () => boardLayout(gameData.length, width, tablet, (n) => autoWidth(n)),
+    () => {
+      const byWidth = boardLayout(gameData.length, width, tablet, (n) => autoWidth(n));
+      return tablet && room ? fitBoardHeight(byWidth, tiles.length, room - TABLET_DECOR) : byWidth;
+    },
     // Computed once per level: a window change mid-level keeps the tiles where they are.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [gameData],
+    [gameData, room],
   );
   // Plain held values, made anew with each level's tiles.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -241,7 +247,10 @@ export default function GridView({
   const clipSource = clip === undefined ? undefined : comboClip(clip);
 
   return (
-    <View style={[styles.outer, style]}>
+    <View
+      style={[styles.outer, tablet ? styles.fill : null, style]}
+      onLayout={tablet && room === undefined ? (e) => setRoom(e.nativeEvent.layout.height) : undefined}
+    >
       <View testID="xxl-board" style={[styles.frame, { width: frameWidth, paddingLeft: layout.inset }]}>
         {tiles.map((tile, p) => (
           <Grid
@@ -280,8 +289,12 @@ export default function GridView({
   );
 }
 
+/** What the tablet board keeps below its tiles: the decoration's gap and its logo. */
+const TABLET_DECOR = autoWidth(16) + 64;
+
 const styles = StyleSheet.create({
   outer: { alignItems: 'center' },
+  fill: { flex: 1 },
   frame: { flexDirection: 'row', flexWrap: 'wrap' },
   decor: { alignItems: 'center', marginTop: autoWidth(16) },
   cirlogo: { position: 'absolute', right: autoWidth(12), top: 0, width: 64, height: 64 },

@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialog } from '../components/dialog';
+import ScreenBackground from '../components/layout/ScreenBackground';
+import { useDialog, useDialogOpen } from '../components/dialog';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import OrientationDialog from '../components/updates/OrientationDialog';
 import { versionCheckOutcome } from '../components/updates/versionCheck';
@@ -67,6 +68,8 @@ export default function ScreenInit() {
   const focused = useIsFocused();
   const appState = useAppStateStatus();
   const dialog = useDialog();
+  // The guide never dims a sheet or dialog the learner has opened meanwhile; it waits until that closes.
+  const dialogOpen = useDialogOpen();
   const dispatch = useAppDispatch();
   const press = useInitAudio('common_press.mp3');
   const wechatInstalled = useIsWechatSupport();
@@ -240,7 +243,7 @@ export default function ScreenInit() {
   const sideTop = autoWidth(xxl ? (tablet ? 170 : 220) : tablet ? 36 : 100);
 
   return (
-    <ImageBackground source={xxl ? pictures.xxlBackground : pictures.pcBackground} resizeMode="cover" style={styles.page} testID={`home-${mode}`}>
+    <ScreenBackground source={xxl ? pictures.xxlBackground : pictures.pcBackground} style={styles.page} testID={`home-${mode}`}>
       <SafeAreaViewNew>
         <ScreenHeader currentPhysical={currentPhysical} headerRef={headerRef} showSearch={xxl} ispc={!xxl} />
         <View style={styles.content}>
@@ -255,10 +258,10 @@ export default function ScreenInit() {
           ))}
         </View>
       </SafeAreaViewNew>
-      {focused && guideWanted && position && position.pageX !== 0 ? (
+      {focused && guideWanted && !dialogOpen && position && position.pageX !== 0 ? (
         <WordBankGuide position={position} onDone={() => dispatch(setIsNeverChangeWordBank(false))} />
       ) : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -267,7 +270,7 @@ function WordBankGuide({ position, onDone }: { position: WordBankPosition; onDon
   const { x, y, bottomX } = guidePlace(position.pageX, position.pageY, APP_OS === 'ios');
   const guideHeight = autoWidth(32);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDone}>
+    <Modal accessibilityLabel="更换词库指引" transparent visible animationType="none" onRequestClose={onDone}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="知道了"

@@ -1,8 +1,9 @@
 import { useRouteParams } from '../utils/hooks';
 import { useEffect, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import ScreenBackground from '../components/layout/ScreenBackground';
 import { useDialog } from '../components/dialog';
 import { AndroidRatingDialog } from '../components/dialogs';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
@@ -74,7 +75,7 @@ export default function XiaoPassLevelPage() {
   }, [dialog, params.store]);
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={background} style={styles.screen}>
       <BaseSafeArea>
         {/* Without given counts the header follows the user record, so changes elsewhere show on return. */}
         <ScreenHeader headerRef={headerRef} />
@@ -82,7 +83,7 @@ export default function XiaoPassLevelPage() {
         <WordInfoViewXXL appJson={params.appJson} sign={params.sign} allWords={params.allWords} from={0} />
         <OperactionViewXXL level={level} headerRef={headerRef} style={styles.bar} />
       </BaseSafeArea>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

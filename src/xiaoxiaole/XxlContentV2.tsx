@@ -262,17 +262,22 @@ function BookCard({ user, statistics, onPress, changeRef, onChangeLayout }: Book
                 <Image source={pictures.goto} style={styles.goto} />
               </View>
             </View>
-            <View style={styles.rowTwo}>
-              <Text style={[styles.bookName, { maxWidth: autoWidth(unit ? 90 : 230) }]} numberOfLines={1}>
-                {user.xxlName ?? ''}
-              </Text>
-              {unit ? (
-                <Text style={[styles.bookName, { maxWidth: autoWidth(160) }]} numberOfLines={1}>
-                  {` > ${unit}`}
+            {/* Signed out there is no book: no name and no order for nobody. */}
+            {user.token ? (
+              <View style={styles.rowTwo} testID="book-line">
+                <Text style={[styles.bookName, { maxWidth: autoWidth(unit ? 90 : 230) }]} numberOfLines={1}>
+                  {user.xxlName ?? ''}
                 </Text>
-              ) : null}
-              <Text style={styles.bookName}>{sortSuffix(user.xxlSortType)}</Text>
-            </View>
+                {unit ? (
+                  <Text style={[styles.bookName, { maxWidth: autoWidth(160) }]} numberOfLines={1}>
+                    {` > ${unit}`}
+                  </Text>
+                ) : null}
+                <Text style={styles.bookName}>{sortSuffix(user.xxlSortType)}</Text>
+              </View>
+            ) : (
+              <View style={styles.rowTwo} />
+            )}
           </View>
           <View style={styles.seriesPictureBox}>
             {user.xxlParentImg ? <Image source={{ uri: user.xxlParentImg }} style={styles.seriesPicture} /> : null}

@@ -68,6 +68,18 @@ export function boardLayout(wordCount: number, width: number, tablet: boolean, u
   return { columns, spacing, size: span / columns, frameWidth: tablet ? 0.8 * width : width, inset: unit(12) };
 }
 
+/**
+ * The same board made to fit `height` points: on a tablet the tiles sized by the width alone can run below
+ * the screen, so they shrink until every row fits, and the frame narrows to keep them centred.
+ */
+export function fitBoardHeight(layout: BoardLayout, tileCount: number, height: number): BoardLayout {
+  const rows = Math.ceil(tileCount / layout.columns);
+  const fitting = rows > 0 && height > 0 ? height / rows - layout.spacing : layout.size;
+  if (fitting >= layout.size) return layout;
+  const size = Math.max(0, fitting);
+  return { ...layout, size, frameWidth: layout.inset + layout.columns * (size + layout.spacing) };
+}
+
 /** Combo clips exist for runs of 1 to 10; a battle shows its own clip after every match. */
 export type ComboClipName = number | 'battle';
 

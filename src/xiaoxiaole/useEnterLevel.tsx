@@ -49,6 +49,11 @@ export function useEnterLevel({ headerRef, from, skipSheet = false }: EnterLevel
   return useCallback(
     (n: number) => {
       const now = store.getState().userSlice.userInfo;
+      // Signed out there is no book to play on the map: sign-in comes first.
+      if (onMap && !now.token) {
+        navigateNow('Login');
+        return;
+      }
       // The map loads the sheet's code while the server answers.
       if (onMap) void loadHomeDialogs().catch(() => undefined);
       const sortType = onMap ? (now.xxlSortType ?? 1) : Number(now.xxlSortType) || 1;

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import ScreenBackground from '../../components/layout/ScreenBackground';
 import { useDialog } from '../../components/dialog';
 import EggGifView, { type EggGifViewHandle } from '../../components/EggGifView';
 import Header from '../../components/Header';
@@ -326,7 +327,7 @@ export default function LearnPage() {
   }, [record, index, handedOver, onNextWord, onHackWord, onHint, onAnswer, showStar, showStepResult, onStepSolved, setCurrentGold]);
 
   return (
-    <ImageBackground testID="learn-page" source={background} style={styles.screen}>
+    <ScreenBackground testID="learn-page" source={background} style={styles.screen}>
       <BaseSafeArea>
         <Header name="学练一体" currentGold={coins} onPress={leave} />
         <View style={styles.area}>
@@ -385,7 +386,7 @@ export default function LearnPage() {
         </View>
       ) : null}
       <EggGifView ref={egg} wrapperStyle={styles.egg} />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -1,3 +1,4 @@
+import { htmlText } from '../../components/html/htmlText';
 import { isEnglish } from '../../services/sound';
 import type { LearnItemData, LearnWordRecord } from '../../word/types';
 import { headwordText } from '../../word/learnRules';
@@ -45,7 +46,7 @@ export function hintLines(data: LearnItemData | null | undefined, accent: string
   return {
     word: headwordText(data?.word),
     phonetic,
-    meaning: first ? `${first.pos ?? ''}${first.mean ?? ''}` : null,
+    meaning: first ? `${first.pos ?? ''}${htmlText(first.mean)}` : null,
   };
 }
 

@@ -38,8 +38,8 @@ afterEach(async () => {
 });
 
 const word = (text: string) => words.find((w) => w.word === text)!;
-const button = (name: string) => screen.getByRole('button', { name });
-const tap = async (name: string) => {
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const tap = async (name: string | RegExp) => {
   await fireEvent.press(button(name));
   await flush();
 };
@@ -235,7 +235,7 @@ describe('editing and deleting a card of one\'s own book', () => {
     else await openCards({ listData: list, isMyWord: true });
     for (let i = 0; i < swipes; i += 1) await swipe(i, 'right');
     await openSettings();
-    await tap('删除本词卡');
+    await tap(/^删除本词卡/);
     expect(screen.getByText('是否删除本单词?')).toBeOnTheScreen();
     await tap('确认删除');
     await advance(400);
@@ -252,7 +252,7 @@ describe('editing and deleting a card of one\'s own book', () => {
   test('"取消" only closes; a refusal shows its message and the card stays', async () => {
     const { list } = await openOwnBook(dev(), 2);
     await openSettings();
-    await tap('删除本词卡');
+    await tap(/^删除本词卡/);
     await tap('取消');
     expect(screen.queryByText('是否删除本单词?')).toBeNull();
     await advance(400);
@@ -260,7 +260,7 @@ describe('editing and deleting a card of one\'s own book', () => {
     // The book is the user's no more.
     jest.spyOn(routes['_20241001/wordbook/delWord'], 'handler').mockReturnValue({ state: 'error', code: 500, message: '只能删除自己词库的单词', data: null });
     await openSettings();
-    await tap('删除本词卡');
+    await tap(/^删除本词卡/);
     await tap('确认删除');
     await advance(400);
     expect(await screen.findByText('只能删除自己词库的单词')).toBeOnTheScreen();
@@ -279,7 +279,7 @@ describe('editing and deleting a card of one\'s own book', () => {
     }));
     const edit = async () => {
       await openSettings();
-      await tap('编辑本词卡');
+      await tap(/^编辑本词卡/);
       await advance(400);
       expect(currentRoute().name).toBe('WordBankSingleImport');
       const params = currentRoute().params as { id: number; wordBankId: number };

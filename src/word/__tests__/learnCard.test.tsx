@@ -48,6 +48,8 @@ describe('learn card texts', () => {
     ['no list', '', '{"pos":"n."}', ''],
     ['an empty list', '', '[]', ''],
     ['nothing', null, null, ''],
+    ['markup in the own meaning is dropped', '<b>interj.</b> 你好；喂', null, 'interj. 你好；喂'],
+    ['markup in an entry is dropped', '', '[{"pos":"n.","mean":"<i>橙</i>子"}]', 'n.橙子'],
   ])('meaning: %s', (_, userMean, officialMean, shown) => {
     expect(meaningText(userMean, officialMean)).toBe(shown);
   });

@@ -55,6 +55,19 @@ describe('the home', () => {
     expect(firstAsked(dev()).filter((path) => HOME_PATHS.includes(path))).toEqual(paths);
   });
 
+  test.each(['level-node-1', 'header-physical', 'header-gold', 'book-card'])(
+    'signed out: the card draws no book and no order, and a tap on %s leads to sign-in',
+    async (target) => {
+      await openHome();
+      await advance(600);
+      expect(screen.queryByTestId('book-line')).toBeNull();
+      expect(screen.queryByText(/乱序|倒序/)).toBeNull();
+      await tap(target);
+      await advance(10);
+      expect(currentRoute().name).toBe('Login');
+    },
+  );
+
   test('the clock-in prompt opens "ClockIn" when the server asks and the app is not under review', async () => {
     installFakeWechat({ installed: true });
     dev().state.signAlert = true;

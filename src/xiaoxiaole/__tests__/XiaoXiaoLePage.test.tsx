@@ -212,6 +212,30 @@ describe('playing a level', () => {
   });
 });
 
+describe('a report that gets no reply', () => {
+  const dev = devFetchPerTest();
+
+  test('toasts, offers the report again without a second send meanwhile, and the cleared level leads on once it arrives', async () => {
+    const { words } = await openLevel(dev());
+    dev().fail('xxl/levelSuccess', 'network');
+    for (const word of words) await match(word, plainMean(word.mean));
+    await flush();
+    expect(await screen.findByText('网络错误，请重试')).toBeOnTheScreen();
+    const sent = dev().callsTo('xxl/levelSuccess').length;
+    expect(currentRoute().name).toBe('XiaoXiaoLePage');
+
+    dev().clearFailures();
+    const retry = screen.getByRole('button', { name: '重新提交' });
+    await fireEvent.press(retry);
+    await fireEvent.press(retry);
+    await flush();
+    expect(dev().callsTo('xxl/levelSuccess')).toHaveLength(sent + 1);
+    expect(dev().callsTo('xxl/levelSuccess').at(-1)?.body).toMatchObject({ level: 1, wordList: words.map((w) => w.word) });
+    expect(await screen.findByText('恭喜完成,奖励了你10学币')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('XiaoPassLevelPage');
+  });
+});
+
 describe('around the board', () => {
   const dev = devFetchPerTest();
   afterEach(() => {

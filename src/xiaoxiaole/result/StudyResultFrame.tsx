@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import ScreenBackground from '../../components/layout/ScreenBackground';
 import { EnterDialog } from '../../components/dialogs';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
 import { autoWidth, UiUtils } from '../../utils/UiUtils';
@@ -32,7 +33,7 @@ export default function StudyResultFrame({ level, mode, card, words, from, curre
   // and the bar falls below the fold.
   const { height } = useWindowDimensions();
   return (
-    <ImageBackground source={background} style={{ height }} resizeMode="cover">
+    <ScreenBackground source={background} style={{ height }}>
       <BaseSafeArea>
         <EnterDialog>
           <ScreenHeader headerRef={headerRef} currentPhysical={currentPhysical} />
@@ -43,7 +44,7 @@ export default function StudyResultFrame({ level, mode, card, words, from, curre
           <OperactionViewXXL level={level + 1} headerRef={headerRef} style={styles.bar} />
         </EnterDialog>
       </BaseSafeArea>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

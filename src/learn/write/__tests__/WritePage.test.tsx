@@ -258,6 +258,16 @@ describe('spelling a level', () => {
     expect(navigationRef.getCurrentRoute()?.name).not.toBe('WritePage');
   });
 
+  test('a meaning with markup shows as text in the box and the hint bubble', async () => {
+    dev().signIn({ gold: 25 });
+    await renderRoute('WritePage', { initWordList: [{ id: 1, word: 'hello', mean: '<b>interj.</b> 你好；喂' }] });
+    await advance(50);
+    await passGuide();
+    expect(screen.getByTestId('write-mean')).toHaveTextContent('interj. 你好；喂', { exact: true });
+    await key('提示');
+    expect(screen.getByTestId('write-hint-bubble')).toHaveTextContent('hellointerj. 你好；喂', { exact: true });
+  });
+
   test('hints: each costs its coins in the header and the record; the bubble hides 2000 ms after the speech', async () => {
     const { words } = await openLevel(dev(), { gold: 25 });
     await passGuide();

@@ -22,5 +22,10 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // A lazy import() runs after both modules have loaded, so only static circles are faults.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'devserver/**/*.ts'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true, disableScc: true }] },
+  },
   layersConfig,
 ]);

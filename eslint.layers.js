@@ -1,11 +1,21 @@
-// Which folder of src/ may import which: each layer sees only those below it, and a feature folder sees
-// another feature only through that feature's index.ts. Tests and the test helpers compose layers freely.
+// Which folder of src/ may import which: each layer sees only those below it. Above the components sit
+// the shared kits and the features in bands: the word kit, then the level hub, then the study features,
+// then the account screens, and the app above them all. A band sees the bands below it (a feature only through its index.ts) and
+// never a folder of its own band. Tests and the test helpers compose layers freely.
 
-const FEATURES = ['account', 'xiaoxiaole', 'memorizing', 'learn', 'wordbank', 'sudoku', 'battle', 'classes', 'mine', 'discover'];
+/** The kits and features from the bottom up. */
+const BANDS = [
+  { name: 'word kit', folders: ['word'], open: true },
+  { name: 'level hub', folders: ['xiaoxiaole'] },
+  { name: 'study features', folders: ['memorizing', 'learn', 'wordbank', 'sudoku', 'battle', 'classes', 'mine', 'discover'] },
+  { name: 'account', folders: ['account'] },
+];
+
+const FEATURES = BANDS.flatMap((band) => band.folders).filter((name) => name !== 'word');
 
 const dir = (name) => `./src/${name}`;
-const features = FEATURES.map(dir);
-const top = [dir('app'), dir('testing'), ...features];
+const banded = BANDS.flatMap((band) => band.folders.map(dir));
+const top = [dir('app'), dir('testing'), ...banded];
 
 /** Layers from the bottom up, each with the folders it holds. */
 const LAYERS = [
@@ -29,27 +39,34 @@ function layerZones() {
   return zones;
 }
 
-function featureZones() {
+function bandZones() {
   const zones = [];
-  for (const target of FEATURES) {
-    for (const other of FEATURES) {
-      if (other === target) continue;
-      zones.push({
-        target: dir(target),
-        from: dir(other),
-        except: ['./index.ts'],
-        message: `Reach the ${other} feature only through its index.ts.`,
-      });
+  BANDS.forEach((band, index) => {
+    const above = BANDS.slice(index + 1).flatMap((upper) => upper.folders);
+    const below = BANDS.slice(0, index).filter((lower) => !lower.open).flatMap((lower) => lower.folders);
+    for (const target of band.folders) {
+      zones.push({ target: dir(target), from: dir('app'), message: 'The app composes the features; a feature never imports from it.' });
+      for (const upper of above) {
+        zones.push({ target: dir(target), from: dir(upper), message: `The ${band.name} must not import from ${upper}, which sits above it.` });
+      }
+      for (const other of band.folders) {
+        if (other === target) continue;
+        zones.push({ target: dir(target), from: dir(other), message: `${target} and ${other} share a band: what both need moves down into a kit.` });
+      }
+      for (const lower of below) {
+        zones.push({ target: dir(target), from: dir(lower), except: ['./index.ts'], message: `Reach the ${lower} feature only through its index.ts.` });
+      }
     }
-  }
+  });
   return zones;
 }
 
 module.exports = {
+  BANDS,
   FEATURES,
   layersConfig: {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/__tests__/**', 'src/testing/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...featureZones()] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones(), ...bandZones()] }] },
   },
 };

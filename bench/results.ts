@@ -11,7 +11,8 @@ export interface ResultFigures {
   openToWords: number;
 }
 
-export async function resultRun(browser: Browser, testUrl: string): Promise<ResultFigures> {
+/** `enterLevel` gives the user the entry of level 1 that its study would have made, so the report is paid. */
+export async function resultRun(browser: Browser, testUrl: string, enterLevel: () => void): Promise<ResultFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -28,6 +29,7 @@ export async function resultRun(browser: Browser, testUrl: string): Promise<Resu
     await result.goto(testUrl);
     // Signed in and on the Home, so the record names the book the report is for.
     await result.locator('[data-testid="level-node-current"]').waitFor({ timeout: 30_000 });
+    enterLevel();
     const opened = await result.evaluate(() => {
       const api = (window as unknown as { __brindlecapTest: { open(name: string, params: Record<string, string>): boolean } }).__brindlecapTest;
       api.open('MemorizingCheckout', { knownWordCount: '3', unKnownWordCount: '1', level: '1' });

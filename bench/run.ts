@@ -1,20 +1,21 @@
 // `npm run bench`: bundle figures of the plain web export, its cold loads in headless Chromium (median of
-// 5), start-up under CPU and network throttling, and loads on the test export where a figure needs it.
+// 5), start-up under CPU and network throttling and under Lighthouse (bench/startup.ts), and loads on
+// the test export where a figure needs it.
 // One line per figure; compare ratios within one run, the machines are shared and noisy.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
-import { addUser, createState, currentXxlTypeId, progressIn } from '../devserver/state';
+import { addUser, createState, currentXxlTypeId, openEntry, progressIn } from '../devserver/state';
 import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
-import { exportScripts } from '../scripts/webExport';
+import { exportScripts, startupBrotliBytes } from '../scripts/webExport';
 import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { motionLibraryPlaces } from './bundleLibraries';
 import { benchMeanings, benchMnemonicsWithPictures } from './html';
-import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, throttledStarts, type ColdLoad } from './loads';
+import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
 import { benchSudokuRules } from './sudoku';
@@ -26,7 +27,8 @@ import { benchKeyStep, writeLevel } from './write';
 import { learnWriteLevel } from './learnWrite';
 import { writeControl } from '../devserver/handlers/write';
 import { AUTOPLAY_INTERVAL_MS, stackFrames, type FrameFigures } from './stack';
-import { AFTER_LOAD_MS, CPU_SLOWDOWN, SLOW_NETWORK, TARGETS, throttledStart, type StartFigures } from './throttled';
+import { printStartFigures } from './startup';
+import { median, runs } from './stats';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
 import { accentSwitches, benchAutoScaleEstimate, PHONETIC_LINES } from './words';
@@ -40,16 +42,6 @@ function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function runs(values: number[]): string {
-  return values.map((value) => value.toFixed(0)).join(', ');
-}
-
 function gzipBytes(path: string): number {
   return gzipSync(readFileSync(path), { level: 9 }).length;
 }
@@ -58,8 +50,9 @@ function printBundles(label: string, exportDir: string, files: boolean): void {
   const { main: entry, initial, split } = exportScripts(exportDir);
   console.log(`${label}.main.raw ${kb(entry.bytes)}`);
   console.log(`${label}.main.gzip ${kb(gzipBytes(entry.path))}`);
+  console.log(`${label}.startup.brotli ${kb(startupBrotliBytes(exportDir))} (the scripts index.html loads)`);
   if (initial.length > 1) {
-    // Beside the entry the page loads a runtime and a shared chunk.
+    // Beside the entry the page loads the bundler's runtime.
     const gz = initial.reduce((sum, file) => sum + gzipBytes(file.path), 0);
     console.log(`${label}.first.gzip ${kb(gz)} (${initial.length} scripts)`);
   }
@@ -195,27 +188,7 @@ async function main(): Promise<void> {
         `(${RUNS} runs: ${runs(scrolls.map((s) => s.long))}; worst frame ${Math.max(...scrolls.map((s) => s.worst)).toFixed(0)} ms)`,
     );
 
-    const conditions =
-      `CPU ${CPU_SLOWDOWN}× slower, ${SLOW_NETWORK.latency} ms, ${(SLOW_NETWORK.downloadThroughput * 8) / 1e6} Mbit/s down, ` +
-      `${(SLOW_NETWORK.uploadThroughput * 8) / 1e3} kbit/s up`;
-    for (const load of throttledStarts) {
-      const figures: StartFigures[] = [];
-      for (let i = 0; i < RUNS; i += 1) figures.push(await throttledStart(browser, web.url, load));
-      const line = (figure: keyof StartFigures, note: string) => {
-        const values = figures.map((run) => run[figure]);
-        console.log(`throttled.${load.name}.${figure}.median ${median(values).toFixed(0)} ms (${note}${RUNS} runs: ${runs(values)})`);
-      };
-      for (const [figure, target] of [
-        ['lcp', TARGETS.lcp],
-        ['tbt', TARGETS.tbt],
-      ] as const) {
-        const verdict = median(figures.map((run) => run[figure])) <= target ? 'met' : 'MISSED';
-        const span = figure === 'tbt' ? `, first paint to load + ${AFTER_LOAD_MS} ms` : '';
-        line(figure, `target ≤ ${target} ms: ${verdict}; ${conditions}${span}; `);
-      }
-      line('fcp', '');
-      line('longTasksBeforePaint', 'not in TBT; ');
-    }
+    await printStartFigures(browser, web.url, RUNS);
 
     const rules = benchBoardRules();
     console.log(`play.rules.board-build.median ${rules.buildUs.toFixed(1)} µs (12 words: tiles, shuffle and layout; budget < 1000 µs)`);
@@ -335,7 +308,7 @@ async function main(): Promise<void> {
 
     const results: ResultFigures[] = [];
     for (let i = -1; i < RUNS; i += 1) {
-      const run = await resultRun(browser, testWeb.url);
+      const run = await resultRun(browser, testWeb.url, () => openEntry(state, benchUser, currentXxlTypeId(benchUser), 1));
       if (i >= 0) results.push(run);
     }
     for (const [figure, what] of [

@@ -16,7 +16,7 @@ export const SLOW_NETWORK = {
 export const AFTER_LOAD_MS = 5000;
 const BLOCKING_OVER_MS = 50;
 
-export const TARGETS = { lcp: 2500, tbt: 200 };
+export const TARGETS = { lcp: 2000, tbt: 150 };
 
 export interface StartFigures {
   lcp: number;

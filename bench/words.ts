@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 import type { Browser } from 'playwright-core';
 
 import { words } from '../devserver/fixtures';
-import { estimateFontSize } from '../src/learn/word/autoScale';
+import { estimateFontSize } from '../src/word/autoScale';
 
 export const PHONETIC_LINES = 50;
 

@@ -1,28 +1,10 @@
-import { fail, loginExpired, ok, type ApiReply } from './reply';
+import { ParamRefusal } from './params';
+import { fail, loginExpired, ok } from './reply';
 import { routes as defaultRoutes } from './handlers';
 import { armFailure, clearFailures, takeFailure, userForToken, type DevState, type FailKind } from './state';
-import type { DevRequest, RouteTable } from './types';
+import type { DevControlRequest, DevRequest, DevResponse, RouteTable } from './types';
 
-export interface DevResponse {
-  status: number;
-  reply: ApiReply;
-  /** Sent as the body instead of the reply's JSON (a broken or partial answer). */
-  text?: string;
-  contentType?: string;
-  /** The connection is dropped without an answer. */
-  drop?: boolean;
-  /** The request is never answered: the connection stays open until the client gives up. */
-  hang?: boolean;
-}
-
-/** Test controls outside the API segment, e.g. POST /dev/fail. */
-export interface DevControlRequest {
-  method: string;
-  /** The path behind "/dev/", e.g. "fail". */
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
+export type { DevControlRequest, DevResponse } from './types';
 
 export interface DevApp {
   state: DevState;
@@ -103,6 +85,7 @@ export function createDevApp(state: DevState, routes: RouteTable = defaultRoutes
       });
       return { status: 200, reply };
     } catch (error) {
+      if (error instanceof ParamRefusal) return { status: 200, reply: fail(error.message) };
       // A handler's own fault must not take the server down.
       console.error(`devserver: ${req.path} failed`, error);
       return { status: 500, reply: fail('服务器开小差了', 500) };

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createDevApp, type DevApp, type DevResponse } from './app';
+import { BodyTooLarge, readBody } from './body';
 import { cors } from './cors';
 import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
@@ -52,9 +53,20 @@ export function loopbackOrigins(port: number): string[] {
   return ['127.0.0.1', 'localhost', '[::1]'].map((host) => `http://${host}:${port}`);
 }
 
+/** The reply as text, made before anything is written: a reply that cannot be made is a 500 envelope. */
+function serialise(status: number, reply: ApiReply): { status: number; body: string } {
+  try {
+    return { status, body: JSON.stringify(reply) };
+  } catch (error) {
+    console.error('devserver: a reply could not be serialised', error);
+    return { status: 500, body: JSON.stringify(fail('服务器开小差了', 500)) };
+  }
+}
+
 function send(res: ServerResponse, status: number, reply: ApiReply, headers: Record<string, string> = {}): void {
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
-  res.end(JSON.stringify(reply));
+  const answer = serialise(status, reply);
+  res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers });
+  res.end(answer.body);
 }
 
 function answer(req: IncomingMessage, res: ServerResponse, response: DevResponse): void {
@@ -84,28 +96,6 @@ function parseQuery(url: URL): Record<string, string> {
   return query;
 }
 
-
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      if (size > MAX_BODY) return;
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        // Answered at once; the rest is read and dropped, so the client gets the answer, not a reset.
-        chunks.length = 0;
-        reject(new BodyTooLarge());
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
 
 export type PageHandler = (req: IncomingMessage, res: ServerResponse) => boolean;
 
@@ -144,7 +134,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         return;
       }
       if (control) {
-        const raw = await readBody(req);
+        const raw = await readBody(req, MAX_BODY);
         let body: unknown;
         try {
           body = raw.length > 0 ? JSON.parse(raw.toString('utf8')) : undefined;
@@ -166,7 +156,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         return;
       }
       const query = parseQuery(url);
-      const raw = await readBody(req);
+      const raw = await readBody(req, MAX_BODY);
       let body: unknown;
       if (raw.length > 0 && /json/i.test(req.headers['content-type'] ?? '')) {
         try {
@@ -190,7 +180,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
       answer(req, res, response);
     } catch (error) {
       if (res.headersSent) return;
-      if (error instanceof BodyTooLarge) send(res, 413, fail('请求内容过大', 413), { connection: 'close' });
+      if (error instanceof BodyTooLarge) send(res, 413, fail('请求内容过大', 413));
       else send(res, 400, fail('请求有误', 400));
     }
   };

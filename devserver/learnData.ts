@@ -1,7 +1,7 @@
 import { COVER_PATH } from './handlers/catalogue';
 import { books, learnFields, wordById, words, type FixtureLearn, type FixturePiece, type FixtureWord } from './fixtures';
 import { speechAddress } from './media';
-import { requestOrigin } from './params';
+import { listParam, requestOrigin } from './params';
 import { isKilled, plainMeaning, type DevState, type DevUser } from './state';
 
 // The learn page's record of a word (its six step payloads), made from the word's fixture fields. Both
@@ -116,8 +116,7 @@ export type LearnWordRecord = ReturnType<typeof composeLearnRecord>;
 /** The records of the known ids among `ids`, in their order. */
 export function learnRecordsByIds(state: DevState, user: DevUser, ids: unknown, headers: Record<string, string>): LearnWordRecord[] {
   const origin = requestOrigin(headers);
-  const list = Array.isArray(ids) ? ids : [];
-  return list.flatMap((id) => {
+  return listParam(ids, '单词 id').flatMap((id) => {
     const word = Number.isInteger(Number(id)) ? wordById(Number(id)) : undefined;
     return word ? [composeLearnRecord(state, user, word, origin)] : [];
   });

@@ -12,6 +12,35 @@ export const TTS_PREFIX = '/dev/tts/';
 export const CREDENTIAL_LIFETIME_S = 1800;
 export const MAX_UPLOAD = 5 * 1024 * 1024;
 
+/**
+ * The types the app uploads (recordings, photos) and the store answers with; an object of any other
+ * type would be served on the app's own origin, so a PUT with one is refused. A file without a type
+ * goes up as application/octet-stream and comes back as a download.
+ */
+export const STORE_TYPES: ReadonlySet<string> = new Set([
+  'audio/webm', 'audio/ogg', 'audio/mp4', 'audio/m4a', 'audio/x-m4a', 'audio/aac', 'audio/mpeg', 'audio/wav', 'audio/x-wav',
+  'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic',
+]);
+export const OCTET_STREAM = 'application/octet-stream';
+
+/** A PUT's type as stored (without parameters, lower case), or undefined when the store refuses it. */
+export function uploadType(header: string | undefined): string | undefined {
+  const type = (header ?? '').split(';')[0].trim().toLowerCase() || OCTET_STREAM;
+  return type === OCTET_STREAM || STORE_TYPES.has(type) ? type : undefined;
+}
+
+/** The answer headers of a stored object: never anything a browser would run on our origin. */
+export function storedObjectHeaders(upload: Pick<StoredUpload, 'contentType' | 'bytes'>): Record<string, string> {
+  const inline = STORE_TYPES.has(upload.contentType);
+  return {
+    'content-type': inline ? upload.contentType : OCTET_STREAM,
+    ...(inline ? {} : { 'content-disposition': 'attachment' }),
+    'content-length': String(upload.bytes),
+    'x-content-type-options': 'nosniff',
+    'content-security-policy': 'sandbox',
+  };
+}
+
 export interface CosCredential {
   userId: number;
   tmpSecretId: string;

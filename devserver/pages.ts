@@ -15,7 +15,7 @@ import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import { STORY_PAGE_PATH } from './handlers/wordLists';
 import type { PageHandler } from './http';
-import { checkUpload, COS_PREFIX, MAX_UPLOAD, mediaOf, originOf, speechWav, storeUpload, TTS_PREFIX } from './media';
+import { checkUpload, COS_PREFIX, MAX_UPLOAD, mediaOf, originOf, speechWav, storedObjectHeaders, storeUpload, TTS_PREFIX, uploadType } from './media';
 import { plainMeaning, type DevState } from './state';
 
 interface Page {
@@ -330,7 +330,7 @@ export function mediaPages(state: DevState): PageHandler {
     if (req.method === 'GET') {
       const upload = mediaOf(state).uploads.get(`${COS_PREFIX}${bucket}/${key}`);
       if (!upload) return false;
-      res.writeHead(200, { 'content-type': upload.contentType, 'content-length': String(upload.bytes) });
+      res.writeHead(200, storedObjectHeaders(upload));
       res.end(upload.body);
       return true;
     }
@@ -345,11 +345,17 @@ export function mediaPages(state: DevState): PageHandler {
       req.resume();
       return true;
     }
+    const contentType = uploadType(header('content-type'));
+    if (contentType === undefined) {
+      json(415, { Code: 'InvalidContentType' });
+      req.resume();
+      return true;
+    }
     readBody(req, MAX_UPLOAD).then(
       (body) => {
         const location = storeUpload(state, originOf(req.headers as Record<string, string>), bucket, key, {
           userId: check.credential.userId,
-          contentType: header('content-type') ?? 'application/octet-stream',
+          contentType,
           body,
         });
         json(200, { Location: location, ETag: `"${body.length}"` });

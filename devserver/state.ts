@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { bookById, books, categories, wordsOfBook, wordsOfUnit, type FixtureCategory, type FixtureWord } from './fixtures';
+import { ParamRefusal } from './params';
 import { LIST_BOOK_IDS, listBookId, listBookWords } from './wordLists';
 
 // In-memory state of the development server. Each server (and each test) gets its own.
@@ -161,14 +162,15 @@ export function activeUser(state: DevState, id: number | undefined): DevUser | u
   return user && !user.deactivated ? user : undefined;
 }
 
+/** The user a token signs in; none for a deactivated account, so each of its tokens answers as expired. */
 export function userForToken(state: DevState, token: string | undefined): DevUser | undefined {
   if (!token) return undefined;
-  const id = state.tokens.get(token);
-  return id === undefined ? undefined : state.users.get(id);
+  return activeUser(state, state.tokens.get(token));
 }
 
-/** The record a sign-in answers with: the user and the token just issued. */
+/** The record a sign-in answers with: the user and the token just issued. A deactivated user gets none. */
 export function signedInRecord(state: DevState, user: DevUser): DevUser & { token: string } {
+  if (!activeUser(state, user.id)) throw new Error('no sign-in for a deactivated account');
   return { ...user, token: issueToken(state, user.id) };
 }
 
@@ -193,11 +195,14 @@ export async function addAccount(state: DevState, account: string, password: str
   state.accounts.set(account, { userId, ...(await passwordEntry(password)) });
 }
 
+const UNKNOWN_ACCOUNT_SALT = randomBytes(16).toString('hex');
+
 /** The user whose account and password these are, or undefined. */
 export async function checkPassword(state: DevState, account: string, password: string): Promise<DevUser | undefined> {
   const entry = state.accounts.get(account);
+  // An unknown name costs a hash as well, so the answer's time does not tell which names exist.
+  const given = await hashPassword(password, entry?.salt ?? UNKNOWN_ACCOUNT_SALT);
   if (!entry) return undefined;
-  const given = await hashPassword(password, entry.salt);
   const stored = Buffer.from(entry.hash, 'hex');
   return timingSafeEqual(given, stored) ? state.users.get(entry.userId) : undefined;
 }
@@ -246,12 +251,20 @@ export type LevelCodeValue = (typeof LevelCode)[keyof typeof LevelCode];
 /** A whole number above 0, from a number or its text; anything else undefined. */
 export function positiveId(value: unknown): number | undefined {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : undefined;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
 }
 
 /** The `type` of a game request: a book or unit id, or the (negative) id of a word list made the book. */
 export function xxlTypeParam(value: unknown): number | undefined {
   return positiveId(value) ?? listBookId(value);
+}
+
+/** The `type` of a game request that names a book, a unit or a list book there is; refused otherwise. */
+export function knownTypeParam(value: unknown, name = 'type'): number {
+  const typeId = xxlTypeParam(value);
+  if (typeId === undefined) throw new ParamRefusal(value === undefined || value === null || value === '' ? `缺少 ${name}` : `${name} 无效`);
+  if (listBookId(typeId) === undefined && wordsOfType(typeId).length === 0) throw new ParamRefusal('词库不存在');
+  return typeId;
 }
 
 /** The id the game's requests send as `type`: the chosen unit, else the book. */
@@ -319,13 +332,39 @@ export function checkLevel(state: DevState, user: DevUser, typeId: number, level
   return LevelCode.OK;
 }
 
+// A level report is a claim: it counts only for a level the user entered (and paid the entry of), once
+// per entry. User id → "book or unit:level" → entries not yet reported.
+const openEntriesOf = perState(() => new Map<number, Map<string, number>>());
+
+/** Records one entry of a level, to be reported once. */
+export function openEntry(state: DevState, user: DevUser, typeId: number, level: number): void {
+  const byUser = openEntriesOf(state);
+  const entries = byUser.get(user.id) ?? new Map<string, number>();
+  byUser.set(user.id, entries);
+  const key = `${typeId}:${level}`;
+  entries.set(key, (entries.get(key) ?? 0) + 1);
+}
+
+/** Uses up one entry of a level; false when the user has none left to report. */
+export function takeEntry(state: DevState, user: DevUser, typeId: number, level: number): boolean {
+  const entries = openEntriesOf(state).get(user.id);
+  const key = `${typeId}:${level}`;
+  const open = entries?.get(key) ?? 0;
+  if (open === 0) return false;
+  if (open === 1) entries!.delete(key);
+  else entries!.set(key, open - 1);
+  return true;
+}
+
 /**
- * A study mode's level request: the gate's rules, then one stamina spent (none when unlimited).
- * The level data request of the play screen goes through here first.
+ * A study mode's level request: the gate's rules, then one stamina spent (none when unlimited) and the
+ * entry recorded for its report. The level data request of the play screen goes through here first.
  */
 export function enterLevel(state: DevState, user: DevUser, typeId: number, level: number): LevelCodeValue {
   const code = checkLevel(state, user, typeId, level);
-  if (code === LevelCode.OK && user.physicalConfig !== -1) user.physical -= 1;
+  if (code !== LevelCode.OK) return code;
+  if (user.physicalConfig !== -1) user.physical -= 1;
+  openEntry(state, user, typeId, level);
   return code;
 }
 
@@ -368,6 +407,9 @@ export function plainMeaning(html: string): string {
     .replace(/\s+/g, ' ')
     .trim();
 }
+
+/** The sort orders of a book's levels: in order, reversed, shuffled. */
+export const SORT_TYPES = [1, 2, 3] as const;
 
 /**
  * The words of level n in the sort order (1 in order, 2 reversed, anything else the level's words

@@ -28,3 +28,24 @@ export interface Route {
 }
 
 export type RouteTable = Record<string, Route>;
+
+export interface DevResponse {
+  status: number;
+  reply: ApiReply;
+  /** Sent as the body instead of the reply's JSON (a broken or partial answer). */
+  text?: string;
+  contentType?: string;
+  /** The connection is dropped without an answer. */
+  drop?: boolean;
+  /** The request is never answered: the connection stays open until the client gives up. */
+  hang?: boolean;
+}
+
+/** Test controls outside the API segment, e.g. POST /dev/fail. */
+export interface DevControlRequest {
+  method: string;
+  /** The path behind "/dev/", e.g. "fail". */
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}

@@ -156,6 +156,15 @@ export async function signInAsGuest(page: Page, url: string): Promise<void> {
   await onHomeTab(page);
 }
 
+/** The page is no wider than the view (the document cannot be dragged sideways). */
+export async function assertFitsView(page: Page, screen: string): Promise<void> {
+  const { scrollWidth, width } = await page.evaluate(() => ({
+    scrollWidth: (document.scrollingElement as Element).scrollWidth,
+    width: window.innerWidth,
+  }));
+  assert.ok(scrollWidth <= width, `${screen}: the page is ${scrollWidth} px wide in a ${width} px view`);
+}
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 /** Contrast findings already printed in this test file, so each screen's come once. */
 const contrastPrinted = new Set<string>();
@@ -170,9 +179,12 @@ function describeNodes(finding: Result): string[] {
   });
 }
 
+/** Rules whose serious findings fail a test as well as every critical finding does. */
+export const SERIOUS_RULES_THAT_FAIL = ['label-content-name-mismatch', 'aria-dialog-name', 'aria-hidden-focus'];
+
 /**
- * Runs axe-core on what the page shows now: critical findings fail the test; colour contrast, which
- * follows the app's given colours, is only printed.
+ * Runs axe-core on what the page shows now: critical findings, and serious ones of the rules above, fail
+ * the test; colour contrast, which follows the app's given colours, is only printed.
  */
 export async function checkA11y(page: Page, screen: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
@@ -188,10 +200,12 @@ export async function checkA11y(page: Page, screen: string): Promise<void> {
     contrastPrinted.add(report);
     console.log(report);
   }
-  const critical = violations.filter((finding) => finding.impact === 'critical');
-  if (critical.length) {
+  const failing = violations.filter(
+    (finding) => finding.impact === 'critical' || (finding.impact === 'serious' && SERIOUS_RULES_THAT_FAIL.includes(finding.id)),
+  );
+  if (failing.length) {
     assert.fail(
-      [`a11y ${screen}: critical findings`, ...critical.flatMap((f) => [`  ${f.id}: ${f.help}`, ...describeNodes(f)])].join('\n'),
+      [`a11y ${screen}: failing findings`, ...failing.flatMap((f) => [`  ${f.id} (${f.impact}): ${f.help}`, ...describeNodes(f)])].join('\n'),
     );
   }
 }

@@ -25,6 +25,7 @@ test('the elimination home: guide, header, book card, level map, gate, entry she
   const guide = page.getByTestId('word-bank-guide');
   await guide.waitFor();
   await page.screenshot({ path: shotPath('home-guide') });
+  await checkA11y(page, 'home guide');
   await guide.click();
   await guide.waitFor({ state: 'detached' });
   await page.reload();
@@ -109,6 +110,31 @@ test('the word-sudoku home from the stack route: back button and three side butt
   assert.deepEqual(await sideColumn(page), ['PK', '排行榜', '清空重玩']);
   await page.getByText('开始关卡', { exact: true }).waitFor();
   await page.screenshot({ path: shotPath('home-sudoku') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the first-use guide never dims the entry sheet opened before it: it waits until the sheet is closed', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await signInAsGuest(page, stack().url);
+  await page.getByRole('button', { name: '第1关' }).click();
+  const sheet = page.getByTestId('xxl-enter-card');
+  await sheet.waitFor();
+  await page.waitForTimeout(1800);
+  const guide = page.getByTestId('word-bank-guide');
+  assert.equal(await guide.count(), 0);
+  // The sheet still takes the next tap.
+  await sheet.getByRole('button', { name: '背一背' }).click({ trial: true, timeout: 1000 });
+  await page.mouse.click(20, 700);
+  await sheet.waitFor({ state: 'detached' });
+  await guide.waitFor();
+  await guide.click();
+  await guide.waitFor({ state: 'detached' });
+
+  // A tab not built yet in front: the Home behind it takes no keyboard focus.
+  await page.getByRole('tab', { name: '发现' }).click();
+  await page.getByTestId('pending-tab-Discover').waitFor();
+  await checkA11y(page, 'a tab not built yet');
   assert.deepEqual(errors, []);
   await context.close();
 });

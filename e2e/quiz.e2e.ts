@@ -36,6 +36,17 @@ async function record(page: Page) {
   await button(page, '读测评').click();
 }
 
+/** "测一测" of level 1 from the Home, and the questions the quiz was given. */
+async function openQuiz(page: Page) {
+  await button(page, '第1关').click();
+  const sheet = page.getByTestId('xxl-enter-card');
+  await sheet.waitFor();
+  const asked = page.waitForResponse((response) => response.url().includes('/word/getEvaluations1'));
+  await sheet.getByRole('button', { name: '测一测' }).click();
+  const questions = ((await (await asked).json()) as { data: QuizQuestion[] }).data;
+  return { questions };
+}
+
 async function queueScores(scores: unknown[]) {
   const reply = await fetch(`${stack().api.url}/dev/speakingScores`, {
     method: 'POST',
@@ -51,12 +62,7 @@ test('"测一测" from the Home: every question type, skips, two scorings, to th
   const goldBefore = Number(await page.getByTestId('header-gold').innerText());
   const reports = countServerCalls(stack().api, 'xxl/levelSuccess');
   const reported = page.waitForResponse((response) => response.url().includes('/xxl/levelSuccess'), { timeout: 120_000 });
-  await button(page, '第1关').click();
-  const sheet = page.getByTestId('xxl-enter-card');
-  await sheet.waitFor();
-  const asked = page.waitForResponse((response) => response.url().includes('/word/getEvaluations1'));
-  await sheet.getByRole('button', { name: '测一测' }).click();
-  const questions = ((await (await asked).json()) as { data: QuizQuestion[] }).data;
+  const { questions } = await openQuiz(page);
   assert.deepEqual(questions.map((q) => q.questionType), [1, 2, 3, 4, 5, 6, 1, 2, 3, 4, 5, 6]);
 
   // 1 and 2: listening, right then wrong with the correct answer shown.
@@ -173,6 +179,53 @@ test('dictation through the way-in: wrong is red, right is green, the hint shown
   await page.waitForTimeout(4500);
   assert.equal(await page.getByText('苹果').count(), 1);
   await page.getByText('苹果').waitFor({ state: 'detached', timeout: 1500 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** Before the app's scripts: every microphone stream the page opens is kept in `window.__streams`. */
+function keepStreams(): void {
+  const streams: MediaStream[] = [];
+  (window as unknown as { __streams: MediaStream[] }).__streams = streams;
+  const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    const stream = await open(constraints);
+    streams.push(stream);
+    return stream;
+  };
+}
+
+const liveTracks = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __streams: MediaStream[] }).__streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState === 'live').length,
+  );
+
+test('a recording the store refuses or never answers: 评分失败,请重试, the microphone freed, and the next recording is scored', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await context.addInitScript(keepStreams);
+  await signInAsGuest(page, stack().url);
+  const { questions } = await openQuiz(page);
+  await choose(page, questions[0], true);
+  await next(page);
+  await choose(page, questions[1], true);
+  await next(page);
+  await page.getByText('读测评:').waitFor();
+
+  for (const refusal of ['refused', 'unanswered'] as const) {
+    await page.route('**/dev/cos/**', (route) =>
+      refusal === 'refused' ? route.fulfill({ status: 403, body: 'AccessDenied' }) : undefined,
+    );
+    await record(page);
+    await page.getByText('评分失败,请重试', { exact: true }).waitFor({ timeout: 40_000 });
+    await page.getByText('评分失败,请重试', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await liveTracks(page), 0);
+    await button(page, '读测评').waitFor();
+    await page.unroute('**/dev/cos/**');
+  }
+
+  await queueScores(['3']);
+  await record(page);
+  await page.getByTestId('star-result-3').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
+import { currentXxlTypeId, openEntry } from '../devserver/state';
 import { checkA11y, shotPath, signInAsGuest, stackForFile } from './harness';
 
 // The study modes' level results through the test way-in, and the memory-card settings and card share
@@ -21,8 +22,14 @@ function countReports(page: Page): () => number {
   return () => reports;
 }
 
-/** Opens a result route through the way-in with text params; answers the report's words. */
+/**
+ * Opens a result route through the way-in with text params; answers the report's words. The way-in skips
+ * the study itself, so the newest user (the guest) is given the level's entry it would have made.
+ */
 async function openResult(page: Page, route: string, params: Record<string, string>): Promise<Word[]> {
+  const { state } = stack().api.app;
+  const guest = [...state.users.values()].at(-1)!;
+  openEntry(state, guest, currentXxlTypeId(guest), Number(params.level));
   const reply = page.waitForResponse((response) => response.url().includes('/xxl/levelSuccess'));
   await page.goto(`${stack().url}?${new URLSearchParams({ open: route, ...params })}`);
   return ((await (await reply).json()) as Report).data.appJson.gameData;
@@ -125,7 +132,7 @@ test('the memory-card settings sheet on the test host writes the store as it cha
   await page.getByText('showOfficialExamples=true', { exact: true }).waitFor();
   await page.getByRole('radio', { name: '乱序', exact: true }).click();
   await page.getByText('randomSelect=true', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '删除本词卡', exact: true }).click();
+  await page.getByRole('button', { name: /^删除本词卡/ }).click();
   await page.getByText('called=onDeleteCard', { exact: true }).waitFor();
   await page.getByRole('button', { name: '清空重学', exact: true }).click();
   await page.getByTestId('memorizing-word-set').waitFor({ state: 'detached' });

@@ -78,17 +78,23 @@ test('first start: consent page, the terms page in the in-app browser, agree →
   await context.close();
 });
 
-test('"暂不同意" leaves a blank page, stores no consent, and the next load asks again', async () => {
+test('"暂不同意" keeps the consent page and stores nothing; agreeing later goes on, and a new load after declining asks again', async () => {
   const { context, page, errors } = await stack().newPage();
   await page.goto(stack().url);
   await page.getByTestId('init-consent').waitFor();
+  const address = page.url();
   await page.getByRole('button', { name: '暂不同意' }).click();
-  await page.waitForURL('about:blank');
-  assert.equal(await page.evaluate(() => document.body.innerText.trim()), '');
+  await page.waitForTimeout(300);
+  assert.equal(page.url(), address);
+  await page.getByTestId('init-consent').waitFor();
+  assert.notEqual(await storedAgreement(page), true);
 
   await page.goto(stack().url);
   await page.getByTestId('init-consent').waitFor();
   assert.notEqual(await storedAgreement(page), true);
+  await page.getByRole('button', { name: '暂不同意' }).click();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await page.getByTestId('login-screen').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

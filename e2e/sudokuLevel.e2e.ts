@@ -51,7 +51,8 @@ test('level 6 of the basic library: tip word, lookup, word book, back to the sud
   await mean.waitFor({ state: 'detached' });
 
   // The word book: its one found word as a chip, the chip its lookup.
-  const bookButton = page.getByRole('button', { name: '单词本', exact: true });
+  // The count is part of the button's name, as it is of what it shows.
+  const bookButton = page.getByRole('button', { name: '单词本 1', exact: true });
   assert.equal(await bookButton.innerText(), '1');
   await bookButton.click();
   const book = page.getByTestId('word-book');

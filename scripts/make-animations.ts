@@ -1,11 +1,11 @@
 // The word widgets' animation documents, drawn from the SVGs in art/lottie/star_result and art/lottie/voice_button:
 // the four star results (a score of 0 to 3) and the looping speaker of the voice button.
-// Run by `npm run images`; the documents land in src/learn/animations/ (commit them).
+// Run by `npm run images`; the documents land in src/word/animations/ (commit them).
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
-const OUT = 'src/learn/animations';
+const OUT = 'src/word/animations';
 
 interface Picture {
   id: string;

@@ -78,14 +78,22 @@ function isHashed(urlPath: string): boolean {
 }
 
 function forward(req: IncomingMessage, res: ServerResponse, apiPort: number, host: string): void {
+  let answered = false;
   const upstream = request(
     { host, port: apiPort, method: req.method, path: req.url, headers: req.headers },
     (answer) => {
+      answered = true;
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);
+      answer.on('error', () => res.destroy());
     },
   );
   upstream.on('error', () => {
+    // The server may answer (a 413) and close before the whole body went up: its answer stands, and
+    // the rest of the body is read and dropped here.
+    req.unpipe(upstream);
+    req.resume();
+    if (answered) return;
     if (!res.headersSent) res.writeHead(502, { 'content-type': 'text/plain' });
     res.end('development server unreachable');
   });

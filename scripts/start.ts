@@ -13,7 +13,12 @@ async function main(): Promise<void> {
   console.log(`devserver: ${api.url}/brindle-cap/`);
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(webPort)], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? api.url },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE: process.env.EXPO_PUBLIC_API_BASE ?? api.url,
+      // Recordings go to the development server's stand-in store, not the outside one.
+      EXPO_PUBLIC_COS_UPLOAD_HOST: process.env.EXPO_PUBLIC_COS_UPLOAD_HOST ?? '/dev/cos',
+    },
   });
   console.log(`app:       http://localhost:${webPort}/  (open it in a browser)`);
   const stop = () => {

@@ -1,6 +1,7 @@
 // Facts about a web export's script files, shared by the plain-export check and the bench.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 
 export interface BundleFile {
   path: string;
@@ -21,4 +22,9 @@ export function exportScripts(dir: string): { main: BundleFile; initial: BundleF
   if (initial.length === 0) throw new Error(`no entry script of ${dir}/index.html found in ${jsDir}`);
   const main = initial.reduce((largest, file) => (file.bytes > largest.bytes ? file : largest));
   return { main, initial, split: files.filter((file) => !initial.includes(file)) };
+}
+
+/** The scripts loaded at start, brotli-compressed as the preview server sends them. */
+export function startupBrotliBytes(dir: string): number {
+  return exportScripts(dir).initial.reduce((sum, file) => sum + brotliCompressSync(readFileSync(file.path)).length, 0);
 }

@@ -95,12 +95,21 @@ export const COS_BUCKET = process.env.EXPO_PUBLIC_COS_BUCKET || 'nobrix-12500000
 export const COS_REGION = 'ap-beijing';
 
 /**
- * Where the browser's stand-in of the cloud-storage SDK puts uploads: the development server's store in
- * development and test builds, else the bucket's own address.
+ * The store the browser's uploads go to, the bucket following as the first part of the path; a path alone
+ * is taken on the API base ("/dev/cos": the development server's stand-in store, which `npm start`,
+ * `npm run preview` and the test exports give).
  */
-export const COS_UPLOAD_BASE = IS_DEV_BUILD
-  ? `${API_BASE}/dev/cos/${COS_BUCKET}`
-  : `https://${COS_BUCKET}.cos.${COS_REGION}.myqcloud.com`;
+const COS_UPLOAD_HOST = (process.env.EXPO_PUBLIC_COS_UPLOAD_HOST ?? '').replace(/\/+$/, '');
+
+/**
+ * Where the browser's stand-in of the cloud-storage SDK puts uploads: the upload host's when given, else the
+ * development server's store in development builds and the bucket's own address in release builds.
+ */
+export const COS_UPLOAD_BASE = COS_UPLOAD_HOST
+  ? `${COS_UPLOAD_HOST.startsWith('/') ? API_BASE : ''}${COS_UPLOAD_HOST}/${COS_BUCKET}`
+  : IS_DEV_BUILD
+    ? `${API_BASE}/dev/cos/${COS_BUCKET}`
+    : `https://${COS_BUCKET}.cos.${COS_REGION}.myqcloud.com`;
 /** The web site's root address (with its closing "/"): share links, QR codes and the recommendation text. */
 export const WEB_SITE_URL = process.env.EXPO_PUBLIC_WEB_SITE_URL || `${PRODUCTION_SITE}/`;
 

@@ -2,6 +2,7 @@ import { createDevApp } from '../app';
 import { learnFields, wordById, words } from '../fixtures';
 import { startDevServer } from '../http';
 import { meaningEntries } from '../learnData';
+import { MAX_LIST } from '../params';
 import { addUser, createState, issueToken, setKilled } from '../state';
 
 const id = (word: string) => words.find((w) => w.word === word)!.id;
@@ -20,12 +21,38 @@ function setUp() {
 }
 
 describe('learn records by word ids', () => {
+  test('at most 1,000 ids: a longer list is refused with the envelope', async () => {
+    const { byIds } = setUp();
+    expect((await byIds(Array.from({ length: MAX_LIST }, () => id('hello')))).data).toHaveLength(MAX_LIST);
+    expect(await byIds(Array.from({ length: MAX_LIST + 1 }, () => id('hello')))).toMatchObject({ state: 'error', message: '单词 id 最多 1000 项', data: null });
+  });
+
+  test('a bounded flood of long id lists is refused quickly, and the server goes on answering', async () => {
+    const state = createState();
+    const token = issueToken(state, addUser(state).id);
+    const server = await startDevServer({ state });
+    const send = (ids: number[]) =>
+      fetch(`${server.url}/brindle-cap/new/word/getLearnDataByWordIds`, {
+        method: 'POST',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        body: JSON.stringify(ids),
+      }).then(async (r) => [r.status, (await r.json()).state]);
+    try {
+      const many = Array.from({ length: 150_000 }, (_, i) => i + 1);
+      const answers = await Promise.all([...Array.from({ length: 6 }, () => send(many)), send(Array.from({ length: 2_000_000 }, () => 1))]);
+      expect(answers).toEqual(Array.from({ length: 7 }, () => [200, 'error']));
+      expect(await send([id('hello')])).toEqual([200, 'ok']);
+    } finally {
+      await server.close();
+    }
+  }, 20_000);
+
   test('one record per known id in the body order; unknown ids left out; a user is needed', async () => {
     const { byIds } = setUp();
     const reply = await byIds([id('pencil'), 999999, 'x', id('hello'), id('hello')]);
     expect(reply.state).toBe('ok');
     expect(reply.data.map((r) => r.wordId)).toEqual([id('pencil'), id('hello'), id('hello')]);
-    expect((await byIds({ wordIds: [1] })).data).toEqual([]);
+    expect((await byIds({ wordIds: [1] })).state).toBe('error');
     expect((await byIds([1], 'nobody')).state).not.toBe('ok');
   });
 

@@ -116,6 +116,33 @@ describe('app QR-code sign-in', () => {
     expect((await call(state, 'user/appQrCallback', { state: 'nope' }, token)).reply).toMatchObject({ state: 'error', message: '二维码无效，请重新扫码' });
   });
 
+  test('a code is confirmed once: a second user cannot take over a confirmed code', async () => {
+    const state = createState();
+    const first = addUser(state, { nickName: '小红' });
+    const code = await issue(state);
+    expect((await call(state, 'user/appQrCallback', { state: code }, issueToken(state, first.id))).reply.state).toBe('ok');
+    const second = await call(state, 'user/appQrCallback', { state: code }, issueToken(state, addUser(state).id));
+    expect(second.reply).toMatchObject({ state: 'error', message: '二维码已被使用，请刷新后重试' });
+    expect((await call(state, 'user/checkAppQrLogin', { state: code })).reply.data).toMatchObject({ id: first.id });
+  });
+
+  test('deactivating after confirming a code gives no sign-in, and every token of the account ends', async () => {
+    const state = createState();
+    const phone = addUser(state);
+    const token = issueToken(state, phone.id);
+    const other = issueToken(state, phone.id);
+    const code = await issue(state);
+    await call(state, 'user/appQrCallback', { state: code }, token);
+    expect((await call(state, 'user/logoff', {}, token)).reply.state).toBe('ok');
+
+    expect((await call(state, 'user/checkAppQrLogin', { state: code })).reply.data).toEqual({ status: 'expired' });
+    expect(state.tokens.size).toBe(0);
+    // A token handed out before (or kept around by some other way in) answers as expired, never with the record.
+    state.tokens.set(other, phone.id);
+    expect((await call(state, 'user/getInfo', {}, other)).reply.code).toBe(20001);
+    expect((await call(state, 'user/appQrCallback', { state: await issue(state) }, other)).reply.code).toBe(20001);
+  });
+
   test('a code expires', async () => {
     const state = createState();
     const code = await issue(state);

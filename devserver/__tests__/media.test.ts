@@ -1,5 +1,5 @@
 import { startDevServer, type RunningDevServer } from '../http';
-import { mediaOf, starFor } from '../media';
+import { MAX_UPLOAD, mediaOf, starFor } from '../media';
 import { addUser, createState, issueToken } from '../state';
 
 // Over real HTTP: credentials, the stand-in store's PUT with its checks, scoring, and speech audio.
@@ -33,10 +33,14 @@ interface Credential {
   tmpPath: string;
 }
 
-function put(path: string, credential: Pick<Credential, 'sessionToken' | 'tmpSecretId'>, bytes = 6000) {
+function put(path: string, credential: Pick<Credential, 'sessionToken' | 'tmpSecretId'>, bytes = 6000, type: string | null = 'audio/webm') {
   return fetch(`${server.url}/dev/cos/nobrix-1/${path}`, {
     method: 'PUT',
-    headers: { 'content-type': 'audio/webm', 'x-cos-security-token': credential.sessionToken, 'x-cos-secret-id': credential.tmpSecretId },
+    headers: {
+      ...(type === null ? {} : { 'content-type': type }),
+      'x-cos-security-token': credential.sessionToken,
+      'x-cos-secret-id': credential.tmpSecretId,
+    },
     body: Buffer.alloc(bytes, 1),
   });
 }
@@ -101,3 +105,41 @@ test('the browser may PUT with the stand-in\'s headers', async () => {
   expect(answer.headers.get('access-control-allow-methods')).toContain('PUT');
   expect(answer.headers.get('access-control-allow-headers')).toContain('x-cos-security-token');
 });
+
+describe('the types the store takes and answers with', () => {
+  test.each([
+    ['a browser recording', 'audio/webm;codecs=opus', 'audio/webm', null],
+    ['an Android recording', 'audio/mp4', 'audio/mp4', null],
+    ['a photo', 'image/jpeg', 'image/jpeg', null],
+    ['a file without a type', null, 'application/octet-stream', 'attachment'],
+  ])('%s is stored and served as %s', async (_case, type, served, disposition) => {
+    const { data: credential } = await api<Credential>('app/getCosAccessInfo', undefined, token, '&type=1');
+    const answer = await put(`${credential.tmpPath}typed`, credential, 2000, type);
+    expect(answer.status).toBe(200);
+    const { Location } = (await answer.json()) as { Location: string };
+    const object = await fetch(Location);
+    expect(object.headers.get('content-type')).toBe(served);
+    expect(object.headers.get('content-disposition')).toBe(disposition);
+    expect(object.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(object.headers.get('content-security-policy')).toBe('sandbox');
+  });
+
+  test.each(['text/html', 'TEXT/HTML; charset=utf-8', 'image/svg+xml', 'application/javascript', 'text/xml'])(
+    'a PUT of %s is refused and nothing is stored',
+    async (type) => {
+      const { data: credential } = await api<Credential>('app/getCosAccessInfo', undefined, token, '&type=1');
+      const answer = await put(`${credential.tmpPath}x.html`, credential, 100, type);
+      expect(answer.status).toBe(415);
+      expect(await answer.json()).toEqual({ Code: 'InvalidContentType' });
+      expect((await fetch(`${server.url}/dev/cos/nobrix-1/${credential.tmpPath}x.html`)).status).toBe(404);
+    },
+  );
+});
+
+test('uploads over the limit get 413, not a reset connection, and a bounded flood of them leaves the store serving', async () => {
+  const { data: credential } = await api<Credential>('app/getCosAccessInfo', undefined, token, '&type=1');
+  const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => put(`${credential.tmpPath}big${i}.webm`, credential, MAX_UPLOAD + 1).then((r) => r.status)));
+  expect(answers).toEqual(Array.from({ length: 8 }, () => 413));
+  expect([...mediaOf(server.app.state).uploads.keys()].filter((key) => key.includes('/big'))).toEqual([]);
+  expect((await put(`${credential.tmpPath}small.webm`, credential)).status).toBe(200);
+}, 30_000);

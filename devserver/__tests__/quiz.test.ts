@@ -56,7 +56,8 @@ describe('quiz questions', () => {
     expect(await asked('word/getEvaluations2', { type: 2 })).toBe(2);
     expect(await asked('word/getEvaluations2', { type: 3 })).toBe(1);
     expect(await asked('word/getEvaluations2', { type: 6 })).toBe(0);
-    expect(await asked('word/getEvaluations2', { type: 7 })).toBe(0);
+    expect(await get('word/getEvaluations2', { type: 7 })).toMatchObject({ state: 'error', data: null });
+    expect(await get('word/getEvaluations2', {})).toMatchObject({ state: 'error', message: '缺少 type' });
     expect(await asked('word/getEvaluations3', { bookId: BOOK })).toBe(12);
     expect(await asked('word/getEvaluations4', { type: BOOK, level: 1 })).toBe(12);
     expect(user.physical).toBe(30);

@@ -60,12 +60,20 @@ describe('over HTTP', () => {
       routes: {
         'user/getInfo': { auth: true, handler: ({ user }) => ok(user) },
         'echo': { auth: false, handler: ({ body }) => (body ? ok(body) : fail('empty')) },
+        'unwritable': { auth: false, handler: () => ok({ size: BigInt(1) }) },
       },
     });
   });
   afterAll(() => server.close());
 
   const api = (path: string, init?: RequestInit) => fetch(`${server.url}/brindle-cap/${path}`, init);
+
+  test('a reply that cannot be serialised is answered 500 with the envelope', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const response = await api('unwritable');
+    expect(response.status).toBe(500);
+    expect(await response.json()).toMatchObject({ state: 'error', code: 500 });
+  });
 
   test('malformed JSON gets a clear 400 envelope', async () => {
     const response = await api('echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{oops' });
@@ -88,14 +96,17 @@ describe('over HTTP', () => {
     }
   });
 
-  test('a body over the limit is answered 413 with the envelope, and the server goes on', async () => {
-    const response = await api('echo', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: Buffer.alloc(MAX_BODY + 1, 0x20),
-    });
-    expect(response.status).toBe(413);
-    expect(await response.json()).toMatchObject({ state: 'error', code: 413 });
+  test('bodies over the limit, a few at once, are each answered 413 with the envelope, and the server goes on', async () => {
+    const body = Buffer.alloc(MAX_BODY + 1, 0x20);
+    const answers = await Promise.all(
+      Array.from({ length: 4 }, () =>
+        api('echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body }).then(async (r) => [r.status, await r.json()]),
+      ),
+    );
+    for (const [status, reply] of answers) {
+      expect(status).toBe(413);
+      expect(reply).toMatchObject({ state: 'error', code: 413 });
+    }
     const echo = await api('echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":1}' });
     expect(await echo.json()).toMatchObject({ state: 'ok', data: { a: 1 } });
   });

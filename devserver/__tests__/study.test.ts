@@ -18,7 +18,7 @@ describe('a study report (no time)', () => {
   const study = { level: 1, type: BOOK, source: 1, unitId: null, classId: '', sortType: 1 };
 
   test('pays 10 coins, passes nothing, and answers the level words with their marks and kills', async () => {
-    const { state, user, post } = setUp();
+    const { state, user, get, post } = setUp();
     const [a, b, c] = levelWords(state, user, BOOK, 1);
     await post('app/wordbook/addKnownWord', { word: a.word, wordId: a.id });
     await post('app/wordbook/addUnknownWord', { word: b.word, wordId: b.id });
@@ -28,6 +28,7 @@ describe('a study report (no time)', () => {
     progressIn(state, user, BOOK).killed.add(levelWords(state, user, BOOK, 1)[5].id);
     const words = levelWords(state, user, BOOK, 1);
 
+    await get('xxl/getGame/v2', { level: 1, type: BOOK, mode: 2, source: 1, sortType: 1 });
     const reply = await post('xxl/levelSuccess', study);
     expect(reply).toMatchObject({ state: 'ok', code: 10000 });
     const data = reply.data as Report;
@@ -45,8 +46,9 @@ describe('a study report (no time)', () => {
   });
 
   test('a word list is honoured in its order, killed words marked; a unit by source 2', async () => {
-    const { state, user, post } = setUp({ xxlUnit: UNIT });
+    const { state, user, get, post } = setUp({ xxlUnit: UNIT });
     const words = levelWords(state, user, UNIT, 1).slice(0, 3).reverse();
+    await get('xxl/getGame/v2', { level: 1, type: BOOK, source: 2, mode: 2, sortType: 1 });
     progressIn(state, user, UNIT).killed.add(words[1].id);
     const reply = await post('xxl/levelSuccess', { ...study, source: 2, unitId: UNIT, wordIdList: words.map((w) => w.id) });
     const data = reply.data as Report;
@@ -54,8 +56,9 @@ describe('a study report (no time)', () => {
   });
 
   test('unlimited coins stay as they are; a missing level is refused', async () => {
-    const { user, post } = setUp({ goldConfig: -1, gold: 5 });
-    await post('xxl/levelSuccess', study);
+    const { user, get, post } = setUp({ goldConfig: -1, gold: 5 });
+    await get('xxl/getGame/v2', { level: 1, type: BOOK, mode: 2, source: 1, sortType: 1 });
+    expect(await post('xxl/levelSuccess', study)).toMatchObject({ state: 'ok' });
     expect(user.gold).toBe(5);
     expect(await post('xxl/levelSuccess', { type: BOOK })).toMatchObject({ state: 'error' });
   });
@@ -79,5 +82,35 @@ describe('card paths of a word book', () => {
     expect(await post('_20241001/wordbook/getWordDetail', { wordId: own, bookId: OWN_BOOK_SEED })).toMatchObject({ state: 'error' });
     expect(await post('_20241001/wordbook/delWord', { id: own, type: OWN_BOOK_SEED })).toMatchObject({ state: 'error', message: '单词不存在' });
     expect(await post('_20241001/wordbook/delWord', { id: 1, type: BOOK })).toMatchObject({ state: 'error' });
+  });
+});
+
+describe('a level report counts only for a level entered, once per entry', () => {
+  const report = { level: 1, type: BOOK, source: 1, unitId: null, classId: '', sortType: 1 };
+  test.each<[string, [string, Record<string, unknown>], Record<string, unknown>]>([
+    ['the play screen', ['xxl/getGame/v2', { level: 1, type: BOOK, mode: 1, source: 1, sortType: 1 }], { time: 3000, wordList: [], wordIdList: [] }],
+    ['the memory cards and spelling', ['xxl/getGame/v2', { level: 1, type: BOOK, mode: 2, source: 1, sortType: 1 }], {}],
+    ['the quiz', ['word/getEvaluations1', { level: 1, type: BOOK }], {}],
+  ])('%s', async (_mode, [enterPath, enter], extra) => {
+    const { user, get, post } = setUp();
+    const claim = { ...report, ...extra };
+    // Reports without play pay nothing and pass nothing.
+    for (let i = 0; i < 20; i += 1) expect(await post('xxl/levelSuccess', claim)).toMatchObject({ state: 'error', message: '请先进入关卡' });
+    expect(user).toMatchObject({ gold: 200, physical: 30, xxlLevel: 1 });
+
+    expect(await get(enterPath, enter)).toMatchObject({ state: 'ok' });
+    expect(user.physical).toBe(29);
+    expect(await post('xxl/levelSuccess', claim)).toMatchObject({ state: 'ok', code: 10000 });
+    expect(user.gold).toBe(210);
+    expect(await post('xxl/levelSuccess', claim)).toMatchObject({ state: 'error' });
+    // An entry is of its own level.
+    expect(await post('xxl/levelSuccess', { ...claim, level: 2 })).toMatchObject({ state: 'error' });
+    expect(user.gold).toBe(210);
+  });
+
+  test('ten reports without play do not move the user on', async () => {
+    const { user, post } = setUp();
+    for (let level = 1; level <= 10; level += 1) await post('xxl/levelSuccess', { ...report, level, time: 1000 });
+    expect(user).toMatchObject({ xxlLevel: 1, gold: 200 });
   });
 });

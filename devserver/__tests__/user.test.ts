@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { createDevApp } from '../app';
 import { createDemoState, DEMO_ACCOUNT, DEMO_PASSWORD } from '../demo';
 import { WECHAT_TEST_CODE } from '../handlers/user';
@@ -37,6 +39,19 @@ describe('user/accountLogin', () => {
     setImmediate(() => (served = true));
     expect(await checking).toMatchObject({ nickName: '演示用户' });
     expect(served).toBe(true);
+  });
+
+  test('an unknown name costs the same hashing as a wrong password', async () => {
+    const state = await createDemoState();
+    const hashing = jest.spyOn(crypto, 'scrypt');
+    try {
+      await checkPassword(state, DEMO_ACCOUNT, 'nope');
+      await checkPassword(state, 'ghost', 'nope');
+      expect(hashing).toHaveBeenCalledTimes(2);
+      expect(hashing.mock.calls[1][2]).toBe(hashing.mock.calls[0][2]);
+    } finally {
+      hashing.mockRestore();
+    }
   });
 
   test('passwords are kept as salted hashes only', async () => {

@@ -181,7 +181,9 @@ describe('playing a level', () => {
     const data = reply.data as Record<string, unknown> & { user: DevUser; appJson: { gameData: Record<string, unknown>[] } };
     expect(data).toMatchObject({ wordList: report.wordList, time: 12.3, store: 0, user: { xxlLevel: 2, gold: 210 } });
     expect(data.appJson.gameData.map((w) => [w.id, w.fav, w.killed])).toEqual([[words[0].id, 0, 0], [words[1].id, 0, 1]]);
-    // A replay of level 1 pays but stays at level 2.
+    // The same report again is no play; a replay of level 1, entered again, pays but stays at level 2.
+    expect(await post('xxl/levelSuccess', report)).toMatchObject({ state: 'error', message: '请先进入关卡' });
+    await game(get, { level: 1, type: BOOK });
     expect(((await post('xxl/levelSuccess', report)).data as typeof data).user).toMatchObject({ xxlLevel: 2, gold: 220 });
   });
 

@@ -1,9 +1,8 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { bookById, wordById, wordsOfBook, wordsOfUnit } from '../fixtures';
 import { asRecord, text } from '../params';
 import { fail, ok } from '../reply';
 import { isKilled, perState, positiveId, type DevState, type DevUser } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { meetWord } from '../wordLists';
 import { cardRecord } from './cards';
 import { wordListsFor } from './play';

@@ -21,28 +21,39 @@ import { wordbookRoutes } from './wordbook';
 import { xxlRoutes } from './xxl';
 import { writeRoutes } from './write';
 
+/** Joins route tables; a path that two tables define is refused, so no file silently replaces another's. */
+export function mergeRoutes(...tables: RouteTable[]): RouteTable {
+  const merged: RouteTable = {};
+  for (const table of tables) {
+    for (const [path, route] of Object.entries(table)) {
+      if (Object.hasOwn(merged, path)) throw new Error(`The development server defines "${path}" twice.`);
+      merged[path] = route;
+    }
+  }
+  return merged;
+}
+
 /** Every API path the development server answers, behind "/brindle-cap/". */
-export const routes: RouteTable = {
-  ...userRoutes,
-  ...appRoutes,
-  ...accountRoutes,
-  ...loginRoutes,
-  ...mediaRoutes,
-  ...pagedRoutes,
-  ...profileRoutes,
-  ...mobileRoutes,
-  ...wechatQrRoutes,
-  ...xxlRoutes,
-  ...playRoutes,
-  ...catalogueRoutes,
-  ...cardRoutes,
-  ...continuousRoutes,
-  ...mnemonicRoutes,
-  ...learnRoutes,
-  ...wordListRoutes,
-  // After the media paths: its word/speaking takes queued scores first.
-  ...quizRoutes,
-  ...writeRoutes,
-  ...wordbookRoutes,
-  ...sudokuRoutes,
-};
+export const routes: RouteTable = mergeRoutes(
+  userRoutes,
+  appRoutes,
+  accountRoutes,
+  loginRoutes,
+  mediaRoutes,
+  pagedRoutes,
+  profileRoutes,
+  mobileRoutes,
+  wechatQrRoutes,
+  xxlRoutes,
+  playRoutes,
+  catalogueRoutes,
+  cardRoutes,
+  continuousRoutes,
+  mnemonicRoutes,
+  learnRoutes,
+  wordListRoutes,
+  quizRoutes,
+  writeRoutes,
+  wordbookRoutes,
+  sudokuRoutes,
+);

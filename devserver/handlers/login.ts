@@ -1,9 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { DevControlRequest, DevResponse } from '../app';
 import { fail, ok } from '../reply';
 import { activeUser, addUser, perState, signedInRecord, userForToken, type DevState, type DevUser } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { asRecord, text } from '../params';
 
 // Guest, Apple and app QR-code sign-in. Their bookkeeping lives beside the shared state, one record
@@ -111,13 +110,17 @@ function liveCode(state: DevState, qrState: string, now: number): AppQrCode | 'e
   return code;
 }
 
-export type ConfirmOutcome = 'confirmed' | 'unknown' | 'expired';
+export type ConfirmOutcome = 'confirmed' | 'unknown' | 'expired' | 'used';
 
-/** The signed-in first device confirms a pending code for its user. */
+/**
+ * The signed-in first device confirms a pending code for its user: once, by one active user; a second
+ * confirmation (by anyone) leaves the first one standing.
+ */
 export function confirmAppQr(state: DevState, qrState: string, userId: number, now = Date.now()): ConfirmOutcome {
   const code = liveCode(state, qrState, now);
-  if (code === undefined) return 'unknown';
+  if (code === undefined || !activeUser(state, userId)) return 'unknown';
   if (code === 'expired') return 'expired';
+  if (code.confirmedBy !== undefined) return 'used';
   code.confirmedBy = userId;
   return 'confirmed';
 }
@@ -125,6 +128,7 @@ export function confirmAppQr(state: DevState, qrState: string, userId: number, n
 const CONFIRM_REFUSALS: Record<Exclude<ConfirmOutcome, 'confirmed'>, string> = {
   unknown: '二维码无效，请重新扫码',
   expired: '二维码已过期，请刷新后重试',
+  used: '二维码已被使用，请刷新后重试',
 };
 
 export const loginRoutes: RouteTable = {
@@ -170,10 +174,11 @@ export const loginRoutes: RouteTable = {
       const qrState = text(params.state);
       const code = liveCode(state, qrState, Date.now());
       if (code === undefined || code === 'expired') return ok({ status: 'expired' satisfies AppQrStatus });
-      const user = code.confirmedBy === undefined ? undefined : state.users.get(code.confirmedBy);
-      if (!user) return ok({ status: 'waiting' satisfies AppQrStatus });
-      // A confirmed code signs one device in, once.
+      if (code.confirmedBy === undefined) return ok({ status: 'waiting' satisfies AppQrStatus });
+      // A confirmed code signs one device in, once; the confirming account must still be there.
       bookOf(state).appQr.delete(qrState);
+      const user = activeUser(state, code.confirmedBy);
+      if (!user) return ok({ status: 'expired' satisfies AppQrStatus });
       return ok(signedInRecord(state, user));
     },
   },

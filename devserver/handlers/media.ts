@@ -36,6 +36,5 @@ export const mediaRoutes: RouteTable = {
     },
   },
 
-  'word/speaking': { auth: true, handler: (ctx) => scoreRecording(ctx) },
   'word/sentenceSpeaking': { auth: true, handler: (ctx) => scoreRecording(ctx) },
 };

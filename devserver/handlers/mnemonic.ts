@@ -2,12 +2,11 @@ import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import type { DevControlRequest, DevResponse } from '../app';
 import mnemonicsJson from '../fixtures/mnemonics.json';
 import { originOf } from '../media';
 import { fail, ok } from '../reply';
 import { perState, type DevState } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 
 // Mnemonics of a word: shared by all users, listed newest first, liked once per user. Seeded from
 // fixtures/mnemonics.json; pictures in seeded rows are served from this server (`{art}`).

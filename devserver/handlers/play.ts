@@ -1,6 +1,5 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { books, wordById, type FixtureWord } from '../fixtures';
-import { asRecord, text } from '../params';
+import { asRecord, enumParam, idParam, listParam, text } from '../params';
 import { fail, ok, type ApiReply } from '../reply';
 import {
   positiveId as positiveInt,
@@ -12,13 +11,15 @@ import {
   progressIn,
   setKilled,
   sortedLevelWords,
+  SORT_TYPES,
   statisticsOf,
+  takeEntry,
   wordsFor,
   xxlTypeParam,
   type DevState,
   type DevUser,
 } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { entryOf, listEntries, meetWord } from '../wordLists';
 import { cardRecord } from './cards';
 
@@ -27,7 +28,7 @@ import { cardRecord } from './cards';
 /** The book or unit a level request means: the user's unit with source 2, else `type` (a book or a unit). */
 function playedType(user: DevUser, params: Record<string, unknown>): number | undefined {
   const unit = positiveInt(user.xxlUnit);
-  if (Number(params.source) === 2 && unit !== undefined) return unit;
+  if (enumParam(params.source, 'source', [1, 2]) === 2 && unit !== undefined) return unit;
   return xxlTypeParam(params.type) ?? positiveInt(params.unitId);
 }
 
@@ -72,6 +73,9 @@ function favOf(state: DevState, user: DevUser, wordId: number): 0 | 1 {
   return entryOf(state, user.id, wordId)?.fav ? 1 : 0;
 }
 
+/** The refusal of a report for a level the user has not entered (or has already reported). */
+export const NOT_ENTERED = '请先进入关卡';
+
 /** Coins one hint costs. */
 export const HINT_PRICE = 100;
 
@@ -96,34 +100,39 @@ export const playRoutes: RouteTable = {
       const target = levelTarget(state, user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
+      const sortType = enumParam(params.sortType, 'sortType', SORT_TYPES);
+      const asCards = enumParam(params.mode, 'mode', [1, 2]) === 2;
       const code = enterLevel(state, user, typeId, level);
       if (code !== LevelCode.OK) return fail(refusals[code], code);
-      const sortType = positiveInt(params.sortType) ?? 1;
       const words = sortedLevelWords(state, user, typeId, level, sortType);
-      const asCards = Number(params.mode) === 2;
       return ok({ gameData: words.map((word) => (asCards ? cardRecord(state, user, word, headers) : levelWord(word))) });
     },
   },
 
   // The play screen's report (with `time`) passes the level; a study mode's (memory cards, quiz,
-  // spelling: no `time`) only pays, so the gate still wants the level played.
+  // spelling: no `time`) only pays, so the gate still wants the level played. Either needs an entry:
+  // the level request of the play screen, the cards or spelling, or the quiz's questions.
   'xxl/levelSuccess': {
     auth: true,
     handler: ({ state, user, params, headers }) => {
       const target = levelTarget(state, user, params);
       if ('refused' in target) return target.refused;
       const { typeId, level } = target;
+      const sortType = enumParam(params.sortType, 'sortType', SORT_TYPES);
+      const ids = params.wordIdList === undefined || params.wordIdList === null ? undefined : listParam(params.wordIdList, 'wordIdList').map(Number);
+      const wordList = listParam(params.wordList, 'wordList').map(text);
+      // Only a level entered (and paid for) can be reported, once per entry.
+      if (!takeEntry(state, user, typeId, level)) return fail(NOT_ENTERED);
       const played = params.time !== undefined && params.time !== null && params.time !== '';
       if (played) passLevel(state, user, typeId, level);
       else payStudy(user);
-      const ids = Array.isArray(params.wordIdList) ? params.wordIdList.map(Number) : undefined;
       const { killed } = progressIn(state, user, typeId);
       const byId = new Map(wordsFor(state, user, typeId).map((w) => [w.id, w]));
       const reported = ids
         ? ids.flatMap((id) => byId.get(id) ?? [])
         : played
           ? []
-          : sortedLevelWords(state, user, typeId, level, positiveInt(params.sortType) ?? 1);
+          : sortedLevelWords(state, user, typeId, level, sortType);
       const gameData = reported.map((word) => ({
         ...levelWord(word),
         fav: favOf(state, user, word.id),
@@ -134,7 +143,7 @@ export const playRoutes: RouteTable = {
         {
           // The whole record, as user/getInfo sends it: the app stores it in place of its own.
           user: { ...user, token: headers.authorization },
-          wordList: Array.isArray(params.wordList) ? params.wordList.map(text) : [],
+          wordList,
           // The report sends milliseconds; the page shows the reply's seconds as they are.
           time: Math.round((Number(params.time) || 0) / 100) / 10,
           sign: user.todaySign,
@@ -154,9 +163,8 @@ export const playRoutes: RouteTable = {
   'xxl/killWord': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const wordId = positiveInt(params.wordId);
-      const type = Number(text(params.type));
-      if (wordId === undefined || (type !== 0 && type !== 1)) return fail('缺少 wordId 或 type');
+      const wordId = idParam(params.wordId, 'wordId');
+      const type = enumParam(params.type, 'type', [0, 1]);
       if (!wordById(wordId)) return fail('单词不存在');
       setKilled(state, user, wordId, type === 1);
       // The killed-words list follows; undoing a kill leaves the word among those met.

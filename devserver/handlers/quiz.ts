@@ -1,7 +1,6 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { books, wordById, type FixtureWord } from '../fixtures';
 import { uploadAt, mediaOf } from '../media';
-import { asRecord, text } from '../params';
+import { asRecord, enumParam, MAX_LIST, text } from '../params';
 import { fail, ok } from '../reply';
 import {
   enterLevel,
@@ -17,7 +16,7 @@ import {
   type DevState,
   type DevUser,
 } from '../state';
-import type { HandlerContext, RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, HandlerContext, RouteTable } from '../types';
 import { scoreRecording } from './media';
 import { listEntries, type ListKind } from '../wordLists';
 
@@ -137,6 +136,7 @@ function levelQuiz({ state, user, params }: HandlerContext, spend: boolean) {
 /** Word-list tabs: 2 everything marked, 4 not known, 5 known; favourites and mastered are not kept here. */
 /** The word lists by the quiz's tab numbers (accumulated, favourite, unknown, known, killed). */
 const TAB_LISTS: Readonly<Record<number, ListKind>> = { 2: 'all', 3: 'fav', 4: 'unknown', 5: 'known', 6: 'killed' };
+const QUIZ_TABS = [2, 3, 4, 5, 6] as const;
 
 function listWords(state: DevState, user: DevUser, tab: number): FixtureWord[] {
   const kind = TAB_LISTS[tab];
@@ -195,7 +195,7 @@ export const quizRoutes: RouteTable = {
   'word/getEvaluations1': { auth: true, handler: (ctx) => levelQuiz(ctx, true) },
   'word/getEvaluations2': {
     auth: true,
-    handler: ({ state, user, params }) => ok(composeQuiz(listWords(state, user, positiveId(params.type) ?? 2))),
+    handler: ({ state, user, params }) => ok(composeQuiz(listWords(state, user, enumParam(params.type, 'type', QUIZ_TABS)))),
   },
   'word/getEvaluations3': {
     auth: true,
@@ -234,7 +234,7 @@ export function quizControl(state: DevState, req: DevControlRequest): DevRespons
   if (req.method !== 'POST') return { status: 405, reply: fail('只支持 POST 和 DELETE', 405) };
   const scores = asRecord(req.body).scores;
   const valid = (s: unknown) => (typeof s === 'string' && STARS.includes(s)) || (typeof asRecord(s).message === 'string');
-  if (!Array.isArray(scores) || !scores.every(valid)) {
+  if (!Array.isArray(scores) || scores.length > MAX_LIST || !scores.every(valid)) {
     return { status: 400, reply: fail('scores 应为 "0"…"3" 或 {message} 的列表', 400) };
   }
   const queued = scores.map((s: unknown) => (typeof s === 'string' ? s : { message: String(asRecord(s).message) }));

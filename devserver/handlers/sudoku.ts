@@ -1,11 +1,10 @@
-import type { DevControlRequest, DevResponse } from '../app';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { wordByText } from '../fixtures';
 import { originOf, speechAddress } from '../media';
 import { asRecord, text } from '../params';
 import { fail, ok } from '../reply';
 import { perState, positiveId, type DevState, type DevUser } from '../state';
 import { BASIC_LIBRARY_ID, generateLevel, isLevelWord, libraryById, type SudokuLevel } from '../sudokuLevels';
-import type { RouteTable } from '../types';
 import { entryOf, meetWord } from '../wordLists';
 import { seedTarget } from './wordLists';
 

@@ -1,10 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevControlRequest, DevResponse } from '../app';
 import { asRecord, requestOrigin, text } from '../params';
 import { fail, ok } from '../reply';
 import { activeUser, addUser, perState, signedInRecord, userForToken, type DevState } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 
 // WeChat QR-code sign-in: the server hands out a code page and a state; WeChat on another phone scans
 // and confirms (here: the test hook), and the device asks until the sign-in is complete.
@@ -79,6 +78,7 @@ export function wechatQrControl(state: DevState, req: DevControlRequest): DevRes
   const token = text(body.token);
   const user = token ? userForToken(state, token) : addUser(state, { nickName: '微信用户' });
   if (!user) return { status: 400, reply: fail('token 无效', 400) };
+  if (code.confirmedBy !== undefined) return { status: 409, reply: fail('二维码已被使用', 409) };
   code.confirmedBy = user.id;
   return { status: 200, reply: ok({ status: 'confirmed', userId: user.id }) };
 }

@@ -1,9 +1,8 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { wordByText, wordById, words } from '../fixtures';
 import { asRecord, requestOrigin, text } from '../params';
 import { fail, ok } from '../reply';
 import { perState, positiveId, progressIn, setKilled, userForToken, type DevState, type DevUser } from '../state';
-import type { Handler, RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, Handler, RouteTable } from '../types';
 import {
   clearWordLists,
   LIST_BOOKS,

@@ -1,9 +1,8 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { books } from '../fixtures';
 import { asRecord } from '../params';
 import { fail, ok } from '../reply';
 import { positiveId, progressIn, type DevState } from '../state';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 
 // The spelling screens: the hint's item, and a control that gives a user the spelling book.
 

@@ -1,4 +1,3 @@
-import type { DevControlRequest, DevResponse } from '../app';
 import { bookById } from '../fixtures';
 import { fail, ok } from '../reply';
 import {
@@ -8,11 +7,13 @@ import {
   resetProgress,
   statisticsOf,
   type DevState,
+  knownTypeParam,
   xxlTypeParam,
   type VersionOffer,
 } from '../state';
+import { idParam } from '../params';
 import { libraryById } from '../sudokuLevels';
-import type { RouteTable } from '../types';
+import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { resetSudokuProgress } from './sudoku';
 
 // The elimination game's home: statistics, the level gate, resets, and the home screen's small
@@ -51,9 +52,7 @@ export const xxlRoutes: RouteTable = {
   'xxl/getWordBookStatistics': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const typeId = xxlTypeParam(params.typeId);
-      if (typeId === undefined) return fail('缺少 typeId');
-      return ok(statisticsOf(state, user, typeId), LevelCode.OK);
+      return ok(statisticsOf(state, user, knownTypeParam(params.typeId, 'typeId')), LevelCode.OK);
     },
   },
 
@@ -61,9 +60,8 @@ export const xxlRoutes: RouteTable = {
   'xxl/checkLevelLimit': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const typeId = xxlTypeParam(params.type);
-      const level = positiveInt(params.level);
-      if (typeId === undefined || level === undefined) return fail('缺少 type 或 level');
+      const typeId = knownTypeParam(params.type);
+      const level = idParam(params.level, 'level');
       const code = checkLevel(state, user, typeId, level);
       return ok(null, code, gateMessages[code]);
     },
@@ -72,9 +70,8 @@ export const xxlRoutes: RouteTable = {
   'xxl/resetPlay': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const typeId = xxlTypeParam(params.type);
-      if (typeId === undefined) return fail('请先选择词库');
-      resetProgress(state, user, typeId);
+      if (params.type === undefined || params.type === null || params.type === '') return fail('请先选择词库');
+      resetProgress(state, user, knownTypeParam(params.type));
       return ok(null, LevelCode.OK, '清空成功');
     },
   },
@@ -92,8 +89,10 @@ export const xxlRoutes: RouteTable = {
   'xxl/hasUnit': {
     auth: true,
     handler: ({ params }) => {
-      const book = bookById(positiveInt(params.bookId) ?? 0);
-      return ok({ hasUnit: (book?.units.length ?? 0) > 0 });
+      const bookId = xxlTypeParam(params.bookId);
+      if (bookId === undefined) return fail('缺少 bookId');
+      // A list book has no units.
+      return ok({ hasUnit: (bookById(bookId)?.units.length ?? 0) > 0 });
     },
   },
 

@@ -30,6 +30,12 @@ test.each([
   ['components → root', 'src/components/probe.ts', "import { SCREENS } from '../app/screens';"],
   ['components → a feature', 'src/components/probe.ts', "import Login from '../account/Login';"],
   ['a feature → another feature past its index', 'src/xiaoxiaole/Probe.tsx', "import Login from '../account/Login';"],
+  ['a study feature → the level hub past its index', 'src/learn/Probe.tsx', "import { reportLevelSuccess } from '../xiaoxiaole/api';"],
+  ['the level hub → a study feature', 'src/xiaoxiaole/Probe.tsx', "import { Recognize } from '../memorizing';"],
+  ['a study feature → another of its band', 'src/memorizing/Probe.tsx', "import { LearnKeyboardView } from '../learn';"],
+  ['the word kit → the level hub', 'src/word/Probe.tsx', "import { HINT_PATH } from '../xiaoxiaole';"],
+  ['components → the word kit', 'src/components/probe.ts', "import { isKilled } from '../word/api';"],
+  ['a feature → the root', 'src/account/Probe.tsx', "import { ROUTES } from '../app/MainRouter';"],
 ])('%s is refused', async (_name, filePath, source) => {
   expect(await layerErrors(filePath, source)).toHaveLength(1);
 });
@@ -38,7 +44,9 @@ test.each([
   ['store → platform', 'src/store/probe.ts', "import { isTablet } from '../platform/deviceInfo';"],
   ['services → store', 'src/services/probe.ts', "import { store } from '../store';"],
   ['components → services', 'src/components/probe.ts', "import { toast } from '../services/toast';"],
-  ['a feature → another feature through its index', 'src/xiaoxiaole/Probe.tsx', "import { DialogXieYi } from '../account';"],
+  ['a feature → a lower band through its index', 'src/account/Probe.tsx', "import { SUDOKU_GUIDE_KEYS } from '../sudoku';"],
+  ['a study feature → the level hub through its index', 'src/learn/Probe.tsx', "import { HINT_PATH } from '../xiaoxiaole';"],
+  ['a feature → any module of the word kit', 'src/memorizing/Probe.tsx', "import { isKilled } from '../word/api';"],
   ['root → a feature', 'src/app/probe.ts', "import Login from '../account/Login';"],
   ['a test → anything', 'src/store/__tests__/probe.test.ts', "import { SCREENS } from '../../app/screens';"],
 ])('%s is allowed', async (_name, filePath, source) => {

@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startDevServer, type RunningDevServer } from '../../devserver/http';
+import { MAX_BODY, startDevServer, type RunningDevServer } from '../../devserver/http';
 import { ok } from '../../devserver/reply';
 import { createState } from '../../devserver/state';
 import { startStaticServer, type RunningStatic } from '../serve';
@@ -45,6 +45,17 @@ test('missing files with an extension are 404, paths cannot leave the folder', a
 test('API paths are forwarded to the development server', async () => {
   const reply = await (await fetch(`${web.url}brindle-cap/ping`)).json();
   expect(reply).toMatchObject({ state: 'ok', data: 'pong' });
+});
+
+test('a body over the API limit sent through the preview gets the 413, every time', async () => {
+  const body = Buffer.alloc(MAX_BODY + 1024 * 1024, 0x20);
+  const answers = await Promise.all(
+    Array.from({ length: 5 }, () =>
+      fetch(`${web.url}brindle-cap/ping`, { method: 'POST', headers: { 'content-type': 'application/json' }, body }).then(async (r) => [r.status, (await r.json()).code]),
+    ),
+  );
+  expect(answers).toEqual(Array.from({ length: 5 }, () => [413, 413]));
+  expect(await (await fetch(`${web.url}brindle-cap/ping`)).json()).toMatchObject({ data: 'pong' });
 });
 
 describe('compression follows the client\'s Accept-Encoding', () => {

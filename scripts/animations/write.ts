@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
-const OUT = join('src', 'learn', 'animations');
+const OUT = join('src', 'word', 'animations');
 
 interface Picture {
   svg: string;

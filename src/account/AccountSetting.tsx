@@ -6,22 +6,22 @@ import { useDialog } from '../components/dialog';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
 import { useStr } from '../i18n';
-import { post } from '../services/api';
 import { resetTo } from '../services/navigationRef';
 import { forgetNativeLogin, loginModel } from '../services/user';
 import { useInitAudio } from '../services/useInitAudio';
 import { loginOut, store, useAppSelector } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 import LoginOutDialog from './LoginOutDialog';
+import { logoff, logout } from './api';
 
 const background = require('../images/mine/account_bg.png');
 const defaultAvatar = require('../images/common/avatar.png');
 const arrow = require('../images/common/arrow_right.png');
 
 /** Sends one leaving request; only an "ok" reply signs out. Anything else leaves the user signed in. */
-async function leave(path: '/brindle-cap/user/logout' | '/brindle-cap/user/logoff', body: Record<string, unknown>) {
+async function leave(request: () => ReturnType<typeof logout>) {
   try {
-    const reply = await post(path, body);
+    const reply = await request();
     return reply.state === 'ok';
   } catch {
     return false;
@@ -30,7 +30,7 @@ async function leave(path: '/brindle-cap/user/logout' | '/brindle-cap/user/logof
 
 /** Log out: the record empties, the stack becomes "Login", and the native part drops its copy. */
 async function loginOutRequest(): Promise<void> {
-  if (!(await leave('/brindle-cap/user/logout', { model: loginModel() }))) return;
+  if (!(await leave(() => logout(loginModel())))) return;
   store.dispatch(loginOut());
   resetTo('Login');
   void forgetNativeLogin();
@@ -38,7 +38,7 @@ async function loginOutRequest(): Promise<void> {
 
 /** Deactivate: the same without the native call, which keeps what it holds. */
 async function logoffRequest(): Promise<void> {
-  if (!(await leave('/brindle-cap/user/logoff', {}))) return;
+  if (!(await leave(logoff))) return;
   store.dispatch(loginOut());
   resetTo('Login');
 }

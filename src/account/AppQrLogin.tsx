@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { resetTo } from '../services/navigationRef';
 import { useDialog } from '../components/dialog';
 import { toast } from '../services/toast';
-import { get } from '../services/api';
+import { NETWORK_ERROR_MESSAGE } from '../services/api';
 import { loginModel, syncNativeToken } from '../services/user';
-import { setUserInfo, store, type UserInfo } from '../store';
+import { setUserInfo, store } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 import { createAppQrPoller, qrLoginState } from './appQrPolling';
+import { checkAppQrLogin, getAppQrCodeUrl } from './api';
 
 // The code and its drawing library load with the first code shown, not with the sign-in screen.
 const ScanLoginDialog = lazy(() => import('./ScanLoginDialog'));
@@ -36,7 +37,7 @@ export function useAppQrLogin(): AppQrLogin {
     () =>
       createAppQrPoller({
         check: async (state, current) => {
-          const reply = await get<UserInfo>('/brindle-cap/user/checkAppQrLogin', { state, model: loginModel() });
+          const reply = await checkAppQrLogin(state, loginModel());
           if (!current() || reply.state !== 'ok' || !isRecord(reply.data)) return;
           const user = reply.data;
           if (typeof user.token !== 'string' || user.token === '') return;
@@ -70,8 +71,9 @@ export function useAppQrLogin(): AppQrLogin {
   const getScanLogin = useCallback(async () => {
     let reply;
     try {
-      reply = await get<{ qrCodeUrl?: unknown }>('/brindle-cap/user/getAppQrCodeUrl');
+      reply = await getAppQrCodeUrl();
     } catch {
+      if (mounted.current) toast(NETWORK_ERROR_MESSAGE);
       return;
     }
     if (!mounted.current || reply.state !== 'ok') return;

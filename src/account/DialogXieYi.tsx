@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
+import type { RootStackParamList } from '../types/routeParams';
 import { useInitAudio } from '../services/useInitAudio';
 import { useDialog } from '../components/dialog';
 import { useStr } from '../i18n';

@@ -19,7 +19,6 @@ import { useDialog } from '../components/dialog';
 import HeaderView from '../components/layout/HeaderView';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import { toast } from '../services/toast';
-import { post } from '../services/api';
 import { mobileLogin } from '../services/user';
 import { store } from '../store';
 import type { ApiReply } from '../types/api';
@@ -35,6 +34,7 @@ import {
   registerRefusal,
   type AccountTab,
 } from './accountForm';
+import { accountRegister } from './api';
 
 const background = require('../images/login/email_bg.png');
 const slogan = require('../images/login/email_slogan.png');
@@ -155,7 +155,7 @@ export default function Email() {
     showSpinner();
     let reply: ApiReply;
     try {
-      reply = await post('/brindle-cap/user/accountRegister', { account, password });
+      reply = await accountRegister(account, password);
     } catch (error) {
       toast(registerError(error));
       dialog.dismiss();

@@ -3,11 +3,11 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 
 import { webOrigin } from '../components/webAddress';
 import WebView from '../components/WebView';
-import { post } from '../services/api';
 import { toast } from '../services/toast';
 import { CAPTCHA_SCRIPT_URL } from '../settings';
 import { autoWidth } from '../utils/UiUtils';
 import { captchaPageHtml, H5_APP_BRIDGE, readCaptchaMessage, type CaptchaResult } from './phoneBinding';
+import { reportCaptchaError, sendCaptcha } from './api';
 
 const closeIcon = require('../images/common/close.png');
 
@@ -55,9 +55,9 @@ export default function Eye({ show, setshow, isfun, phone }: EyeProps) {
   };
 
   // A request that ends without a reply leaves the captcha as it is.
-  const send = async (path: '/brindle-cap/app/captcha' | '/brindle-cap/app/captchaError', body: Record<string, unknown>) => {
+  const send = async (request: () => ReturnType<typeof sendCaptcha>) => {
     try {
-      const reply = await post(path, body);
+      const reply = await request();
       return alive.current ? reply : undefined;
     } catch {
       return undefined;
@@ -65,7 +65,7 @@ export default function Eye({ show, setshow, isfun, phone }: EyeProps) {
   };
 
   const eyestatus = async (result: CaptchaResult) => {
-    const reply = await send('/brindle-cap/app/captcha', { phone, ticket: result.ticket, randstr: result.randstr });
+    const reply = await send(() => sendCaptcha({ phone, ticket: result.ticket, randstr: result.randstr }));
     if (!reply) return;
     close();
     if (reply.state === 'ok') isfun();
@@ -73,7 +73,7 @@ export default function Eye({ show, setshow, isfun, phone }: EyeProps) {
   };
 
   const errorData = async (errorCode: number) => {
-    const reply = await send('/brindle-cap/app/captchaError', { phone, errorType: errorCode });
+    const reply = await send(() => reportCaptchaError({ phone, errorType: errorCode }));
     if (!reply) return;
     if (reply.state === 'ok') {
       close();

@@ -12,12 +12,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { resetTo } from '../services/navigationRef';
-import type { RootStackParamList } from '../app/routeParams';
+import type { RootStackParamList } from '../types/routeParams';
 import { useInitAudio } from '../services/useInitAudio';
 import { useDialog } from '../components/dialog';
 import HeaderView from '../components/layout/HeaderView';
 import { toast } from '../services/toast';
-import { post } from '../services/api';
+import { NETWORK_ERROR_MESSAGE } from '../services/api';
 import { useStr } from '../i18n';
 import { getProfile, loginModel, syncNativeToken, useIsWechatSupport, wechatLogin } from '../services/user';
 import { setAgeConfirmed, setUserInfo, store, useAppDispatch, useAppSelector, type UserInfo } from '../store';
@@ -28,6 +28,7 @@ import { useAppQrLogin } from './AppQrLogin';
 import DialogXieYi from './DialogXieYi';
 import SignInWithAppleButton, { type AppleAuthResult } from './SignInWithAppleButton';
 import TermsRow from './TermsRow';
+import { appleLogin, guestLogin } from './api';
 
 const background = require('../images/login/bg.png');
 const logo = require('../images/login/logo.png');
@@ -59,12 +60,13 @@ function appleLoginBody(result: AppleAuthResult, fourteen: number): Record<strin
 }
 
 /** Stores a guest or Apple sign-in's record and leaves for the tabs; a refusal shows its message. */
-async function signInWith(path: '/brindle-cap/user/guestLogin' | '/brindle-cap/user/appleLogin', body: Record<string, unknown>) {
+async function signInWith(request: () => ReturnType<typeof guestLogin>) {
   let reply;
   try {
-    reply = await post<UserInfo>(path, body);
+    reply = await request();
   } catch {
-    // Network, status or an expired login: nothing to show.
+    // No reply that can be read (no network, a bad status, a broken body): said as the account sign-in says it.
+    toast(NETWORK_ERROR_MESSAGE);
     return;
   }
   if (reply.state === 'ok' && isRecord(reply.data)) {
@@ -185,7 +187,7 @@ export default function Login() {
   };
 
   const onApple = (result: AppleAuthResult) => {
-    void signInWith('/brindle-cap/user/appleLogin', appleLoginBody(result, store.getState().app.isAgeConfirmed));
+    void signInWith(() => appleLogin(appleLoginBody(result, store.getState().app.isAgeConfirmed)));
   };
 
   const openPage = (url: string) => {
@@ -203,7 +205,7 @@ export default function Login() {
       testID="login-guest"
       accessibilityRole="button"
       hitSlop={TEXT_SLOP}
-      onPress={() => tap(() => void signInWith('/brindle-cap/user/guestLogin', { model: loginModel() }))}
+      onPress={() => tap(() => void signInWith(() => guestLogin({ model: loginModel() })))}
     >
       <Text style={styles.guest}>游客登录</Text>
     </TouchableOpacity>

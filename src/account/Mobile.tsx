@@ -3,11 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routeParams';
+import type { RootStackParamList } from '../types/routeParams';
 import { useDialog } from '../components/dialog';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
-import { post } from '../services/api';
 import { toast } from '../services/toast';
 import { userGetInfo } from '../services/user';
 import { useInitAudio } from '../services/useInitAudio';
@@ -18,6 +17,7 @@ import Eye from './Eye';
 import FormButton from './FormButton';
 import TermsRow from './TermsRow';
 import { canSubmitNumber, RESEND_SECONDS, validatePhoneNumber } from './phoneBinding';
+import { bindMobile } from './api';
 
 
 interface NumberFieldProps {
@@ -98,7 +98,7 @@ export default function Mobile() {
     }
     let reply;
     try {
-      reply = await post('/brindle-cap/user/inputMobileV2', { phone, code });
+      reply = await bindMobile(phone, code);
     } catch {
       return;
     }

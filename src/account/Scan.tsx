@@ -4,7 +4,7 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../app/routeParams';
+import type { RootStackParamList } from '../types/routeParams';
 import NavigationLeftView from '../components/layout/NavigationLeftView';
 import { CodeScanner, type ScannedCode } from '../platform/scanner';
 import { DEFAULT_TOAST_DURATION, toast } from '../services/toast';

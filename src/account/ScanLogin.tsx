@@ -1,27 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { get } from '../services/api';
 import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
 import { useRouteParams } from '../utils/hooks';
 import { useInitAudio } from '../services/useInitAudio';
 import { autoWidth } from '../utils/UiUtils';
 import { qrLoginState } from './appQrPolling';
+import { appQrCallback } from './api';
 
 const logo = require('../images/login/scan_logo.png');
 const defaultAvatar = require('../images/common/avatar.png');
-
-export interface ScanLoginParams {
-  /** The whole scanned text. */
-  url: string;
-}
 
 /** Confirms that the scanned device may sign in as this phone's user. */
 export default function ScanLogin() {
   const navigation = useNavigation();
   const press = useInitAudio('common_press.mp3');
-  const { url } = useRouteParams<ScanLoginParams>();
+  const { url } = useRouteParams<'ScanLogin'>();
   const headUrl = useAppSelector((state) => state.userSlice.userInfo.headUrl);
   const nickName = useAppSelector((state) => state.userSlice.userInfo.nickName);
 
@@ -29,7 +24,7 @@ export default function ScanLogin() {
     const state = qrLoginState(typeof url === 'string' ? url : '', { skipEmpty: true });
     let reply;
     try {
-      reply = await get('/brindle-cap/user/appQrCallback', { state });
+      reply = await appQrCallback(state);
     } catch {
       return;
     }

@@ -4,13 +4,13 @@ import { Image, StyleSheet, TextInput, View } from 'react-native';
 
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
-import { get, post } from '../services/api';
 import { toast, toastError } from '../services/toast';
 import { setUserInfo, store, type UserInfo } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 import ClearControl from './ClearControl';
 import FormButton from './FormButton';
 import KeyboardDoneBar, { DONE_BAR_ID } from './KeyboardDoneBar';
+import { getMyRecord, updateNickName } from './api';
 
 const background = require('../images/mine/account_bg.png');
 
@@ -29,7 +29,7 @@ export default function UpdateNickName() {
   // The record is stored only once it has been fetched again; until then the old name stays.
   const updateUserInfo = async () => {
     try {
-      const reply = await get<UserInfo>('/brindle-cap/user/my');
+      const reply = await getMyRecord();
       if (reply.state !== 'ok' || !isRecord(reply.data)) return;
       store.dispatch(setUserInfo(reply.data));
       navigation.goBack();
@@ -45,7 +45,7 @@ export default function UpdateNickName() {
     }
     let reply;
     try {
-      reply = await post('/brindle-cap/user/updateUser', { nickName: text, id: store.getState().userSlice.userInfo.id });
+      reply = await updateNickName(text, store.getState().userSlice.userInfo.id);
     } catch {
       toast('更新失败');
       return;

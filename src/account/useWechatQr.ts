@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { get } from '../services/api';
 import { loginModel } from '../services/user';
 import type { ApiReply } from '../types/api';
 import { createAppQrPoller } from './appQrPolling';
+import { checkWechatQrLogin, getWechatQrCodeUrl, type WechatQrCheck } from './api';
 
 // The WeChat QR-code sign-in's code and polling, shared by the sign-in screen and its debug variant:
 // the code page and its state from the server, a check at once and then every 2000 ms, paused while
@@ -14,11 +14,7 @@ import { createAppQrPoller } from './appQrPolling';
 export type WechatQrStatus = 'waiting' | 'scanned' | 'confirmed' | 'expired' | 'error' | string;
 
 /** What a check reply may carry. */
-export interface WechatQrCheck {
-  token?: unknown;
-  status?: unknown;
-  [field: string]: unknown;
-}
+export type { WechatQrCheck };
 
 export interface WechatQrControls {
   stopPolling(): void;
@@ -84,10 +80,7 @@ export function useWechatQr({ sendModel, onReply }: WechatQrOptions): WechatQr {
 
     const check = async (state: string, current: () => boolean) => {
       if (!alive || !state) return;
-      const reply = await get<WechatQrCheck>('/brindle-cap/user/checkQrLogin', {
-        state,
-        ...(sendModel ? { model: loginModel() } : {}),
-      });
+      const reply = await checkWechatQrLogin({ state, ...(sendModel ? { model: loginModel() } : {}) });
       // A reply after the screen closed, or of a polling since stopped or restarted, is dropped.
       if (!alive || !current()) return;
       replyHandler.current(reply, controls);
@@ -102,7 +95,7 @@ export function useWechatQr({ sendModel, onReply }: WechatQrOptions): WechatQr {
 
     // Any failure leaves "加载中..." as it is.
     const fetchCode = () =>
-      get<{ qrCodeUrl?: unknown; state?: unknown }>('/brindle-cap/user/getQrCodeUrl').then(
+      getWechatQrCodeUrl().then(
         (reply) => {
           if (!alive || reply.state !== 'ok' || !isRecord(reply.data)) return;
           const { qrCodeUrl, state } = reply.data;

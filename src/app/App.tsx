@@ -7,7 +7,7 @@ import { preferredLocales } from '../platform/locales';
 import { setAppLangInfo, useAppDispatch } from '../store';
 import CrashBoundary from './CrashBoundary';
 import GestureRoot from './GestureRoot';
-import { BottomSheetContainer, Dialog } from './hosts';
+import { BottomSheetContainer, Dialog } from './testHost/hosts';
 import MainRouter from './MainRouter';
 import { CrashProbe } from './testHooks';
 

@@ -1,7 +1,8 @@
 import type { ErrorInfo, ReactNode } from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
-import { ImageBackground, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ScreenBackground from '../components/layout/ScreenBackground';
 import { captureException } from '../platform/crashReport';
 import { useStr } from '../i18n';
 import { Constants } from '../utils/Constants';
@@ -17,7 +18,7 @@ export function errorHandler(error: unknown, info: ErrorInfo): void {
 export function FallbackComponent({ resetErrorBoundary }: FallbackProps) {
   const str = useStr();
   return (
-    <ImageBackground source={require('../images/common/error_bg.png')} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={require('../images/common/error_bg.png')} style={styles.screen}>
       <View style={styles.column} testID="crash-fallback">
         <Image source={require('../images/common/error_bug.png')} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>{str('error_title')}</Text>
@@ -28,7 +29,7 @@ export function FallbackComponent({ resetErrorBoundary }: FallbackProps) {
           <Text style={styles.buttonText}>{str('error_restart')}</Text>
         </Pressable>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -10,14 +10,14 @@ import { preferredLocales } from '../platform/locales';
 import { getNative } from '../platform/native';
 import { initScreenShot } from '../services/device';
 import { oiInit } from '../services/installAttribution';
-import { PRIVACY_URL, TERMS_URL } from '../settings';
-import { setAgreement, setAppLangInfo, setBarHeight, useAppDispatch, useAppSelector } from '../store';
+import { IS_WEB, PRIVACY_URL, TERMS_URL } from '../settings';
+import { setAgreement, setAppLangInfo, setBarHeight, store, useAppDispatch, useAppSelector } from '../store';
 import { Constants } from '../utils/Constants';
 import { isPad, PaddingUtils } from '../utils/UiUtils';
 import ConsentPage from './ConsentPage';
 import { initUtils } from './initUtils';
-import { navigate, navigationRef, resetTo } from '../services/navigationRef';
-import type { RootStackParamList } from './routeParams';
+import { navigateByName, navigationRef, resetTo } from '../services/navigationRef';
+import type { RootStackParamList } from '../types/routeParams';
 import { startupSettledForTests } from './testHooks';
 import { useInitAudio } from '../services/useInitAudio';
 
@@ -101,7 +101,9 @@ export default function InitAPP() {
 
   const disagree = () => {
     playClick();
-    // Nothing is stored, so the next start asks again. Where the app cannot end itself it goes blank.
+    // Nothing is stored, so the next start asks again. A browser page cannot end, so the consent page
+    // stays to be agreed to; a phone app that cannot end itself goes blank.
+    if (IS_WEB) return;
     exitApp();
     setLeaving(true);
   };
@@ -115,8 +117,10 @@ export default function InitAPP() {
     // The services start in this same session, not only at the next start.
     initUtils();
     dispatch(setBarHeight(padding));
-    oiInit(navigate);
-    settle('Login');
+    oiInit(navigateByName);
+    // A record lost to damage asks for the consent again, but a kept token is still a sign-in: the
+    // tabs fetch the user record afresh.
+    settle(store.getState().userSlice.userInfo.token ? 'Tabs' : 'Login');
     const [first] = preferredLocales();
     if (first) dispatch(setAppLangInfo(first));
   };

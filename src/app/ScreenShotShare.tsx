@@ -12,7 +12,7 @@ export { recommendationText };
 /** Shares a screenshot (`img`: PNG as base64) through the share sheet; goes back when the sheet closes. */
 export default function ScreenShotShare() {
   const navigation = useNavigation();
-  const { img } = useRouteParams<{ img: string }>();
+  const { img } = useRouteParams<'ScreenShotShare'>();
 
   useLayoutEffect(() => {
     navigation.setOptions({ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' } } as object);

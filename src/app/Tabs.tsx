@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '../components/dialog/useDialog';
+import { useInert } from '../components/layout/useInert';
 import { getNative } from '../platform/native';
 import { updateNativeToken } from '../services/nativeToken';
 import { permissionsCamera, type DialogHost } from '../components/permissions';
@@ -13,7 +14,7 @@ import { ECameraType } from '../types/enums';
 import ScreenInit from '../xiaoxiaole/ScreenInit';
 import { Constants } from '../utils/Constants';
 import { autoWidth } from '../utils/UiUtils';
-import type { RootStackParamList, TabParamList } from './routeParams';
+import type { RootStackParamList, TabParamList } from '../types/routeParams';
 import { tabPlaceholder } from './TabPlaceholder';
 
 export type TabName = keyof TabParamList;
@@ -47,8 +48,25 @@ const BUILT_TABS: Partial<Record<TabName, ComponentType<object>>> = { Home: Scre
 /** The tabs whose screen exists (the rest are on the pending list). */
 export const BUILT_TAB_NAMES: TabName[] = TAB_DEFS.map((tab) => tab.name).filter((name) => BUILT_TABS[name]);
 
+/**
+ * A tab's screen that, on web, cannot be reached by the keyboard while another tab is in front: the
+ * navigator only marks it hidden from screen readers, and focus must never land in hidden controls.
+ */
+function inertWhenHidden(Screen: ComponentType<object>): ComponentType<object> {
+  function TabScene(props: object) {
+    const frame = useInert(!useIsFocused());
+    return (
+      <View ref={frame} style={styles.scene}>
+        <Screen {...props} />
+      </View>
+    );
+  }
+  TabScene.displayName = `TabScene(${Screen.displayName ?? Screen.name})`;
+  return TabScene;
+}
+
 const TAB_SCREENS = Object.fromEntries(
-  TAB_DEFS.map((tab) => [tab.name, BUILT_TABS[tab.name] ?? tabPlaceholder(tab.name, tab.title)]),
+  TAB_DEFS.map((tab) => [tab.name, inertWhenHidden(BUILT_TABS[tab.name] ?? tabPlaceholder(tab.name, tab.title))]),
 ) as Record<TabName, ComponentType<object>>;
 
 const PICTURES: Record<Exclude<TabName, 'Search'>, { normal: ImageSourcePropType; selected: ImageSourcePropType }> = {
@@ -170,6 +188,7 @@ const BAR_HEIGHT = ICON_SIZE + 14;
 const RED_DOT = 7;
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   box: { width: ICON_SIZE, height: ICON_SIZE },
   // Sticks out 4 points above the icon and 8 points past its right edge.
   badge: { position: 'absolute', top: -4, right: -8, width: 24, height: 12 },

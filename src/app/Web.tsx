@@ -8,14 +8,9 @@ import WebView from '../components/WebView';
 import { PHONE_USER_AGENT } from '../components/WebView.types';
 import { useStr } from '../i18n';
 import { useRouteParams } from '../utils/hooks';
+import type { WebParams } from '../types/routeParams';
 
-export interface WebParams {
-  url: string;
-  /** The header title; the app's name when missing or empty. */
-  title?: string;
-  /** The screen's background behind the page. */
-  backgroundColor?: string;
-}
+export type { WebParams };
 
 /** Every page gets the same phone-browser identity, whatever the platform. */
 export const WEB_USER_AGENT = PHONE_USER_AGENT;
@@ -25,7 +20,7 @@ const PROGRESS_HIDDEN_FROM = 0.9;
 
 /** The in-app browser: one page under the app's own header. */
 export default function Web() {
-  const { url, title, backgroundColor } = useRouteParams<WebParams>();
+  const { url, title, backgroundColor } = useRouteParams<'Web'>();
   const str = useStr();
   const [progress, setProgress] = useState(0);
 

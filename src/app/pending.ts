@@ -1,6 +1,6 @@
 // The one list of what is not built yet. Each entry is a placeholder that a later change replaces;
 // the README's "Not built yet" section is generated from it (npm run pending).
-import type { RouteName } from './routes';
+import type { RouteName } from '../types/routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [

@@ -2,7 +2,7 @@ import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions 
 
 import { messages } from '../i18n/messages';
 import { autoWidth } from '../utils/UiUtils';
-import type { RouteDef } from './routes';
+import type { RouteDef } from '../types/routes';
 
 /** Options every route has unless its kind says otherwise. */
 export function defaultScreenOptions(): StackNavigationOptions {

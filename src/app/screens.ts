@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import Login from '../account/Login';
 import InitAPP from './InitAPP';
 import { lazyScreen } from './lazyScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../types/routes';
 import Tabs from './Tabs';
 import ScreenInit from '../xiaoxiaole/ScreenInit';
 import { loadLevelKit } from '../sudoku';

@@ -27,6 +27,8 @@ export function webOrigin(url: string): WebOrigin | null {
   if (!address) return null;
   const authority = AUTHORITY.exec(address[2]);
   if (!authority) return null;
+  // Port 0 and ports past 65535 name no server; a parser may wrap them onto a real one.
+  if (authority[2] !== undefined && !(Number(authority[2]) >= 1 && Number(authority[2]) <= 65535)) return null;
   const scheme = address[1].toLowerCase() as WebOrigin['scheme'];
   const defaultPort = scheme === 'https' ? '443' : '80';
   const port = authority[2] && String(Number(authority[2])) !== defaultPort ? String(Number(authority[2])) : '';

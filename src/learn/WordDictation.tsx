@@ -20,14 +20,9 @@ const hintOn = require('../images/quiz/hint_on.png');
 export const HINT_MS = 5000;
 const HINT_WIDTH = 188;
 
-interface DictationParams {
-  currentWord?: string;
-  mean?: string;
-}
-
 /** Dictation: one word written from memory, judged by the server as often as the user likes. */
 export default function WordDictation() {
-  const { currentWord = '', mean = '' } = useRouteParams<DictationParams>();
+  const { currentWord = '', mean = '' } = useRouteParams<'WordDictation'>();
   const [userWord, setUserWord] = useState('');
   const [mode, setMode] = useState<EInputModeValue>(EInputMode.Normal);
   const [hint, setHint] = useState(false);

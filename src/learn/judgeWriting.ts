@@ -1,12 +1,12 @@
-import { post } from '../services/api';
+import { NETWORK_RETRY_MESSAGE, post } from '../services/api';
 import { toast } from '../services/toast';
 import { writingVerdict } from './quiz/answers';
 
 export const WRITING_PATH = '/brindle-cap/word/writing';
 
 /**
- * Has the server judge a typed answer, sent exactly as typed. A refusal shows its message and, like a
- * request that got no reply, gives null: the answer stays unjudged.
+ * Has the server judge a typed answer, sent exactly as typed. A refusal shows its message and a request
+ * that got no reply asks for another try; both give null: the answer stays, unjudged.
  */
 export async function judgeWriting(userWord: string, word: string): Promise<ReturnType<typeof writingVerdict> | null> {
   try {
@@ -14,7 +14,7 @@ export async function judgeWriting(userWord: string, word: string): Promise<Retu
     if (reply.state === 'ok') return writingVerdict(reply.data?.result);
     if (reply.message) toast(reply.message);
   } catch {
-    // no reply
+    toast(NETWORK_RETRY_MESSAGE);
   }
   return null;
 }

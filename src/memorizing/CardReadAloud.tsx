@@ -5,7 +5,7 @@ import { useDialog } from '../components/dialog';
 import Loading from '../components/Loading';
 import { LottiePlayer } from '../components/lottie';
 import { VoiceRecorder, type ApiConfig, type VoiceRecorderHandle } from '../components/VoiceRecorder';
-import { STAR_SOUNDS, starResultAnimation } from '../learn';
+import { STAR_SOUNDS, starResultAnimation } from '../word';
 import { createRecorder } from '../platform/recorder';
 import { EVENT_NAMES, EventBus } from '../services/eventBus';
 import { getAlertPermissionDialogView, SENTENCE_SPEAKING_PATH } from '../services/recording';

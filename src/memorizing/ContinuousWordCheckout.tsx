@@ -4,26 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
-import { post } from '../services/api';
 import { toast } from '../services/toast';
 import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
-import { CountBadges } from './CountBadges';
-import ResultRing from './ResultRing';
-import { countParam, knownRing } from './resultRing';
-
-export interface ContinuousWordCheckoutParams {
-  knownWordCount?: number | string;
-  unKnownWordCount?: number | string;
-  snapshotId?: string;
-  type?: number;
-  bookId?: number | string;
-  unitId?: number | string;
-}
+import { CountBadges, countParam, knownRing, ResultRing } from '../xiaoxiaole';
+import { exitContinuous, startContinuousOver } from './continuousApi';
 
 /** The end of a continuous run: the counts, back to the word book, or start the kind over. */
 export default function ContinuousWordCheckout() {
-  const params = useRouteParams<ContinuousWordCheckoutParams>();
+  const params = useRouteParams<'ContinuousWordCheckout'>();
   const navigation = useNavigation();
   const known = countParam(params.knownWordCount);
   const unknown = countParam(params.unKnownWordCount);
@@ -32,7 +21,7 @@ export default function ContinuousWordCheckout() {
 
   // The exit closes the snapshot; nobody waits for it.
   const exit = useCallback(() => {
-    post('/brindle-cap/continuousWord/exit', { snapshotId }).catch(() => undefined);
+    exitContinuous(snapshotId).catch(() => undefined);
   }, [snapshotId]);
 
   const leave = useCallback(() => {
@@ -42,7 +31,7 @@ export default function ContinuousWordCheckout() {
 
   const startOver = useCallback(() => {
     exit();
-    post('/brindle-cap/continuousWord/reset', {
+    startContinuousOver({
       snapshotId,
       type: params.type ?? 0,
       bookId: params.bookId ?? '',

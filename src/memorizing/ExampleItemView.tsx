@@ -7,7 +7,7 @@ import { useAppSheet } from '../components/sheet';
 import { EVENT_NAMES, EventBus } from '../services/eventBus';
 import { getPlayLang, selectWordSound, soundPlay } from '../services/sound';
 import { useAppSelector } from '../store';
-import { voiceButtonAnimation } from '../learn';
+import { voiceButtonAnimation } from '../word';
 import { autoWidth } from '../utils/UiUtils';
 import type { CardExample } from './cardTypes';
 import { splitByHeadword, type TextPart } from './cardRules';

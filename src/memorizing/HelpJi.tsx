@@ -7,9 +7,9 @@ import ProgressBar from '../components/ProgressBar';
 import WebView from '../components/WebView';
 import { PHONE_USER_AGENT } from '../components/WebView.types';
 import { isAllowedWebAddress } from '../components/webAddress';
-import { post } from '../services/api';
 import { STORY_PAGE_HOST } from '../settings';
 import { autoWidth } from '../utils/UiUtils';
+import { getStoryPage } from './mnemonicsApi';
 
 /** The bar goes once a load passes this. */
 const PROGRESS_HIDDEN_FROM = 0.9;
@@ -29,7 +29,7 @@ export default function HelpJi() {
 
   useEffect(() => {
     let live = true;
-    post('/brindle-cap/app/wordbook/quji', {}).then(
+    getStoryPage().then(
       (reply) => {
         if (live) setUrl(storyAddress(reply));
       },

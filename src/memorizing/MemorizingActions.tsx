@@ -5,15 +5,17 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useDialog } from '../components/dialog';
 import Loading from '../components/Loading';
 import { get, post } from '../services/api';
+import { EVENT_NAMES, EventBus } from '../services/eventBus';
 import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
+import type { ParamsOf } from '../types/routeParams';
 import { useSafeTimeout, type SafeTimeoutId } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
+import { getLearnDataByWordIds } from '../word/api';
+import { useKillWord } from '../word/useKillWord';
 import {
   flipStudy,
   isKilledCard,
-  KILL_PATH,
-  LEARN_DATA_PATH,
   learnOutcome,
   NETWORK_TOAST,
   NO_WORD_TOAST,
@@ -165,20 +167,20 @@ export default function MemorizingActions({ card, index, position, run, updateCa
   };
 
   const killed = isKilledCard(card);
+  // The cards kill at once: no first-kill explanation here.
+  const toggleKill = useKillWord({ explainFirst: false });
   const kill = () => {
     if (!card?.word) return;
-    const type = killed ? 0 : 1;
     const at: CardAt = { index, id: card.id };
     // A refused or failed kill leaves the icon as it was, silently.
-    post(KILL_PATH, { wordId: card.id, type }).then((reply) => {
-      if (reply.state !== 'ok') return;
+    toggleKill(card.id, killed, (type) => {
       live.current.updateCard(at, { killed: type });
-      live.current.params.refreshItem?.();
-    }, dropped);
+      EventBus.emit(EVENT_NAMES.CARD_WORDS_CHANGED, { wordId: card.id });
+    });
   };
 
   const spell = () => {
-    if (card) (navigation.navigate as (name: string, params: object) => void)('WritePage', { initWordList: [card] });
+    if (card) navigation.navigate('WritePage', { initWordList: [card] as ParamsOf<'WritePage'>['initWordList'] });
   };
 
   const toggleAutoPlay = () => {
@@ -196,11 +198,11 @@ export default function MemorizingActions({ card, index, position, run, updateCa
     }
     refreshOnReturn.current = true;
     dialog.show(<Loading />);
-    post<unknown>(LEARN_DATA_PATH, [card.id]).then(
+    getLearnDataByWordIds([card.id]).then(
       (reply) => {
         dialog.dismiss();
         const outcome = learnOutcome(reply);
-        if (outcome.kind === 'open') (navigation.navigate as (name: string, params: object) => void)('LearnPage', { wordListData: outcome.list });
+        if (outcome.kind === 'open') navigation.navigate('LearnPage', { wordListData: outcome.list as ParamsOf<'LearnPage'>['wordListData'] });
         else toast(outcome.text);
       },
       () => {

@@ -1,19 +1,8 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../utils/hooks';
 import { useMemo, useState } from 'react';
 
-import { CountBadges } from './CountBadges';
-import ResultRing from './ResultRing';
-import { countParam, knownRing } from './resultRing';
-import StudyResultFrame from './StudyResultFrame';
-import { useLevelReport } from './useLevelReport';
-
-export interface MemorizingCheckoutParams {
-  knownWordCount?: number | string;
-  unKnownWordCount?: number | string;
-  level?: number | string;
-  /** The run's cards in the run's order; only their ids are reported. */
-  list?: { id?: unknown }[];
-}
+import { CountBadges, countParam, knownRing, ResultRing, StudyResultFrame, useLevelReport } from '../xiaoxiaole';
+import type { MemorizingCheckoutParams } from '../types/routeParams';
 
 /** The ids of the run's cards, in order; none when the run gave no list. */
 export function runWordIds(list: MemorizingCheckoutParams['list']): number[] | undefined {
@@ -23,7 +12,7 @@ export function runWordIds(list: MemorizingCheckoutParams['list']): number[] | u
 
 /** The result of a level studied on the memory cards: the report, the ring of known cards, the words. */
 export default function MemorizingCheckout() {
-  const params = (useRoute().params ?? {}) as MemorizingCheckoutParams;
+  const params = useRouteParams<'MemorizingCheckout'>();
   const level = countParam(params.level) || 1;
   const known = countParam(params.knownWordCount);
   const unknown = countParam(params.unKnownWordCount);

@@ -86,7 +86,8 @@ function SwitchRow({ label, value, onChange }: { label: string; value: boolean; 
 
 function ActionRow({ label, action, colour, onPress }: { label: string; action: string; colour: string; onPress?: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress}>
+    // Named by its words, the row's name before its action's.
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.action}>
         <Text style={[styles.actionText, { color: colour }]}>{action}</Text>

@@ -6,16 +6,16 @@ import { useDialog } from '../components/dialog';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import BottomLogo from '../components/layout/BottomLogo';
 import HeaderView from '../components/layout/HeaderView';
-import { get, post } from '../services/api';
+import { post } from '../services/api';
 import { toast } from '../services/toast';
 import { useInitAudio } from '../services/useInitAudio';
 import { setEmptyStartOverSlice, useAppDispatch, useAppSelector } from '../store';
 import { useIgnoreFirstEffect, useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { useLevelData } from '../xiaoxiaole';
-import type { MemorizingWordsParams, SwipeSide, WordCardData } from './cardTypes';
+import type { SwipeSide, WordCardData } from './cardTypes';
 import FirstPractice from './FirstPractice';
-import { addKnownWord, addUnknownWord } from './markWords';
+import { addKnownWord, addUnknownWord, getWordById } from '../word/api';
 import MemorizingActions, { type MemorizingRun } from './MemorizingActions';
 import MemorizingWordNums from './MemorizingWordNums';
 import MemoryCardDeck, { type CardPage, type MemoryCardDeckHandle } from './MemoryCardDeck';
@@ -36,6 +36,8 @@ import {
 } from './runRules';
 import { shuffleAll, shuffleForRun } from './shuffle';
 import type { SwipeLabel } from './stack/SwipeableCardStack.types';
+import { getContinuousPage, startContinuousOver } from './continuousApi';
+import { getBookCards } from './wordListsApi';
 
 export { EFromSource, StarLevel } from '../types/enums';
 
@@ -48,9 +50,7 @@ const DECK_GAP = autoWidth(14);
 
 const NO_CARDS: WordCardData[] = [];
 
-interface LevelReply {
-  gameData?: unknown[];
-}
+type LevelReply = NonNullable<Awaited<ReturnType<typeof getBookCards>>['data']>;
 
 function dropped(): undefined {
   return undefined;
@@ -58,7 +58,7 @@ function dropped(): undefined {
 
 /** "背一背": a run of word cards swiped known or unknown, for a level, one word, a book or a snapshot. */
 export default function MemorizingWords() {
-  const params = useRouteParams<MemorizingWordsParams>();
+  const params = useRouteParams<'MemorizingWords'>();
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const dialog = useDialog();
@@ -108,12 +108,12 @@ export default function MemorizingWords() {
     let live = true;
     switch (source.kind) {
       case 'word':
-        get<WordCardData>('/brindle-cap/_20241001/wordbook/getWordById', { id: source.id }).then((reply) => {
+        getWordById<WordCardData>(source.id).then((reply) => {
           if (live && reply.state === 'ok' && reply.data && typeof reply.data === 'object') setList([reply.data]);
         }, dropped);
         break;
       case 'wordBook':
-        get<LevelReply>('/brindle-cap/app/wordbook/reciteWords', { type: source.type }).then((reply) => {
+        getBookCards(source.type).then((reply) => {
           if (live && reply.state === 'ok' && reply.data && typeof reply.data === 'object') setLevelData(reply.data);
         }, dropped);
         break;
@@ -239,7 +239,7 @@ export default function MemorizingWords() {
 
   const resetContinuous = useCallback(() => {
     const shua = live.current.params.shuaData;
-    post('/brindle-cap/continuousWord/reset', { type: shua?.type ?? 0, bookId: shua?.bookId ?? '', unitId: shua?.unitId ?? '' }).then(
+    startContinuousOver({ type: shua?.type ?? 0, bookId: shua?.bookId ?? '', unitId: shua?.unitId ?? '' }).then(
       (reply) => {
         if (reply.state === 'ok') {
           toast('清空成功');
@@ -291,7 +291,7 @@ export default function MemorizingWords() {
   const fetchCards = useCallback((page: number): Promise<CardPage> => {
     const run = live.current;
     if (!run.continuous) return Promise.resolve({ data: [], hasMore: false });
-    return post<{ words?: WordCardData[]; hasNext?: boolean }>('/brindle-cap/continuousWord/getPage', {
+    return getContinuousPage({
       snapshotId: run.params.shuaData?.snapshotId ?? '',
       index: pageIndex(run.params.shuaData, page),
       pageSize: CONTINUOUS_PAGE_SIZE,

@@ -16,27 +16,21 @@ import { useDialog } from '../components/dialog';
 import { PrimaryButton, SecondaryButton } from '../components/dialogs/DialogButtons';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
-import { post } from '../services/api';
 import { toast } from '../services/toast';
-import type { RecognizeEnumValue } from '../types/enums';
 import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import GradientNoticeDialog from './GradientNoticeDialog';
 import Recognize from './Recognize';
 import RecognizeTab from './RecognizeTab';
 import { pageIndexOf, RECOGNIZE_PAGES, restingPage } from './wordListRules';
-
-export interface NeologismParams {
-  /** The list shown first. */
-  type?: RecognizeEnumValue;
-}
+import { clearWordLists } from './wordListsApi';
 
 export const CLEARED_TOAST = '生词本已清空，请重新练习';
 const CLEAR_DES = ['确认要清空生词本数据吗?', '此操作不可恢复', '1.清空生词本的所有数据', '2.清空所有成长曲线的数据'].join('\n');
 
 /** The user's five word lists as pages under a chip bar, with clearing them all. */
 export default function Neologism() {
-  const { type } = useRouteParams<NeologismParams>();
+  const { type } = useRouteParams<'Neologism'>();
   const [kind, setKind] = useState<unknown>(type);
   const index = pageIndexOf(kind);
   // A page's grid is made the first time it shows and then kept.
@@ -91,7 +85,7 @@ export default function Neologism() {
   };
 
   const clearAll = () => {
-    post('/brindle-cap/_20241001/wordbook/clearWordBook').then(
+    clearWordLists().then(
       (reply) => {
         if (reply.state !== 'ok') return;
         dialog.dismiss();

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useDialog } from '../components/dialog';
 import { NiuBIDialog } from '../components/dialogs';
 import { PagedFlatList, type PagedFlatListHandle } from '../components/paged';
-import { get } from '../services/api';
 import { navigateNow, resetStack, resetTo } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { COMMON_PRESS, useInitAudio } from '../services/useInitAudio';
@@ -25,6 +24,7 @@ import {
   type ListKindInfo,
   type WordListRow,
 } from './wordListRules';
+import { learnWordList } from './wordListsApi';
 
 export interface RecognizeProps {
   /** The list kind; a value outside the five draws nothing. */
@@ -82,7 +82,7 @@ function RecognizeGrid({ kind, info }: { kind: RecognizeEnumValue; info: ListKin
 
   const onCheck = () => {
     dialog.dismiss();
-    get('/brindle-cap/xxl/selectWordBookTab', { type: learnBookId(kind) }).then(
+    learnWordList(learnBookId(kind)).then(
       (reply) => {
         if (reply.state === 'ok') userGetInfo(() => resetTo('Tabs', { screen: 'Home' }));
         else toast(reply.message || '请联系客服');

@@ -2,7 +2,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import GestureBlocker from '../components/layout/GestureBlocker';
-import type { SpellData, SplitData } from '../learn';
+import { useInert } from '../components/layout/useInert';
+import type { SpellData, SplitData } from '../word';
 import { navigateNow } from '../services/navigationRef';
 import { useWordSound } from '../services/sound';
 import { autoWidth } from '../utils/UiUtils';
@@ -75,13 +76,15 @@ function WordCard(props: WordCardProps) {
   const onNotes = useCallback(() => navigateNow('WordMnemonic', { currentWord: word }), [word]);
   const closePreview = useCallback(() => setPreview(null), []);
 
+  const frontFace = useInert(backUp);
+  const backFace = useInert(!backUp);
   const linksShown = isCurrentCard && !left && !right && examine !== 2;
   const border = right ? styles.knownBorder : left ? styles.unknownBorder : null;
 
   return (
     <View style={[styles.card, { height: cardHeight }, border]} testID={isCurrentCard ? 'word-card-current' : 'word-card'}>
       <View style={styles.faces}>
-      <View style={[styles.face, backUp ? styles.hidden : null]} pointerEvents={backUp ? 'none' : 'auto'} aria-hidden={backUp} testID="card-face-front">
+      <View ref={frontFace} style={[styles.face, backUp ? styles.hidden : null]} pointerEvents={backUp ? 'none' : 'auto'} aria-hidden={backUp} testID="card-face-front">
         <WordCardFront
           word={card.word}
           {...voice}
@@ -90,7 +93,7 @@ function WordCard(props: WordCardProps) {
           holdsSlot={isCurrentCard}
         />
       </View>
-      <View style={[styles.face, backUp ? null : styles.hidden]} pointerEvents={backUp ? 'auto' : 'none'} aria-hidden={!backUp} testID="card-face-back">
+      <View ref={backFace} style={[styles.face, backUp ? null : styles.hidden]} pointerEvents={backUp ? 'auto' : 'none'} aria-hidden={!backUp} testID="card-face-back">
         <WordCardBack card={card} cardHeight={faceHeight} onOverflowChange={setOverflow} onImagePreview={setPreview} />
       </View>
       </View>

@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import GestureBlocker from '../components/layout/GestureBlocker';
-import { AutoScaleText, PhoneticToggle } from '../learn';
+import { AutoScaleText, PhoneticToggle } from '../word';
 import { useAppSelector } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 import type { CardDefinition, CardExample, WordCardData } from './cardTypes';

@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import GestureBlocker from '../components/layout/GestureBlocker';
 import LottiePlayer from '../components/lottie/LottiePlayer';
 import { useAppSheet } from '../components/sheet';
-import { voiceButtonAnimation } from '../learn';
-import { post } from '../services/api';
+import { voiceButtonAnimation } from '../word';
+import { setFavWord } from '../word/api';
 import { useWordSound } from '../services/sound';
 import { autoHeight, autoWidth } from '../utils/UiUtils';
 import type { WordCardData } from './cardTypes';
@@ -54,7 +54,7 @@ function WordCardFavView({ cardItem, show = 1, showMoreButton, autoPlay }: WordC
     if (!cardItem.word) return;
     const body = { word: cardItem.word, wordId: cardItem.id ?? '' };
     const next = !fav;
-    post(next ? '/brindle-cap/app/wordbook/favWord' : '/brindle-cap/app/wordbook/unFavWord', body).then(
+    setFavWord(body, next).then(
       (reply) => {
         if (reply.state === 'ok') setFav(next);
       },

@@ -12,7 +12,7 @@ import {
   type SpellWordTextViewHandle,
   type SplitData,
   type SplitWordTextViewHandle,
-} from '../learn';
+} from '../word';
 import { useSafeTimeout } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { voiceOf, type VoiceFields } from './cardRules';

@@ -7,19 +7,15 @@ import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
 import { RichEditor, RichToolbar, type RichEditorHandle } from '../components/richText';
 import { IS_WEB } from '../settings';
-import { get, post } from '../services/api';
 import { navigate } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { useAppSelector } from '../store';
 import { autoWidth, UiUtils } from '../utils/UiUtils';
 import { useRouteParams } from '../utils/hooks';
-import { WordImageSelectView } from '../wordbank';
+import WordImageSelectView from '../word/WordImageSelectView';
 import { flipLike, isOwn, readMnemonicPage, type MnemonicItem } from './mnemonicRows';
+import { addMnemonic, getMnemonics, likeMnemonic } from './mnemonicsApi';
 
-const LIST_PATH = '/brindle-cap/word/zhuji';
-const LIKE_PATH = '/brindle-cap/word/likeZhuji';
-const UNLIKE_PATH = '/brindle-cap/word/unLikeZhuji';
-const ADD_PATH = '/brindle-cap/word/addZhuji';
 const PAGE_SIZE = 10;
 const EDITOR_START_HEIGHT = 74;
 const EDITOR_MAX_HEIGHT = 140;
@@ -80,7 +76,7 @@ function EmptyMnemonics() {
 
 /** The mnemonics of one headword: read, liked, and written with pictures at the foot. */
 export default function WordMnemonic() {
-  const { currentWord } = useRouteParams<{ currentWord?: string }>();
+  const { currentWord } = useRouteParams<'WordMnemonic'>();
   const word = typeof currentWord === 'string' ? currentWord : '';
   const userId = useAppSelector((s) => s.userSlice.userInfo.id);
   const dialog = useDialog();
@@ -104,7 +100,7 @@ export default function WordMnemonic() {
   const editorScroll = useRef<ScrollView>(null);
 
   const fetchPage = useCallback(
-    (pageNum: number) => get<unknown>(LIST_PATH, { pageNum, pageSize: PAGE_SIZE, word }),
+    (pageNum: number) => getMnemonics(word, pageNum, PAGE_SIZE),
     [word],
   );
 
@@ -179,7 +175,7 @@ export default function WordMnemonic() {
       if (likeTaps.current.get(row.id) !== tap) return;
       setRows((old) => old.map((r) => (r.id === row.id ? flipLike(r) : r)));
     };
-    post<unknown>(row.liked ? UNLIKE_PATH : LIKE_PATH, { id: row.id }).then(
+    likeMnemonic(row.id, !row.liked).then(
       (reply) => {
         if (reply?.state !== 'ok') undo();
       },
@@ -199,7 +195,7 @@ export default function WordMnemonic() {
       paging.current.loading = false;
       setLoading(false);
     };
-    post<unknown>(ADD_PATH, { content, word }).then(
+    addMnemonic(content, word).then(
       (reply) => {
         if (reply?.state !== 'ok') return done();
         toast('添加成功！');

@@ -1,16 +1,12 @@
 import type { ApiReply } from '../types/api';
 import type { ShuaData, WordCardData } from './cardTypes';
 import type { NaturalSplitHandle } from './NaturalSplitProvider';
+import { isKilled, WORD_PATHS } from '../word/api';
 
 // What the actions on the current memory card decide, without React: the study row's modes, which
 // request refreshes a card, and what a learn-data reply leads to.
 
-export const KILL_PATH = '/brindle-cap/xxl/killWord';
-export const DELETE_PATH = '/brindle-cap/_20241001/wordbook/delWord';
-export const DETAIL_PATH = '/brindle-cap/_20241001/wordbook/getWordDetail';
-export const WORD_BY_ID_PATH = '/brindle-cap/_20241001/wordbook/getWordById';
 export const PAGE_PATH = '/brindle-cap/continuousWord/getPage';
-export const LEARN_DATA_PATH = '/brindle-cap/new/word/getLearnDataByWordIds';
 
 export const NO_WORD_TOAST = '单词不存在';
 export const NO_LEARN_DATA_TOAST = '暂无学习数据';
@@ -24,7 +20,7 @@ export type StudyKind = Exclude<StudyMode, 'off'>;
 type FrontCall = keyof Omit<NaturalSplitHandle, 'onSpeakSplit'>;
 
 export function isKilledCard(card: WordCardData | undefined): boolean {
-  return card?.killed === 1 || card?.killed === true || String(card?.killed) === '1';
+  return isKilled(card?.killed);
 }
 
 /** Whether the study button of that kind has anything to show for the card. */
@@ -62,7 +58,7 @@ export type FetchRequest = { method: 'get' | 'post'; path: `/${string}`; body: R
 
 /** Fetching the current card again: by id, or from the snapshot at its position. */
 export function refreshRequest(card: WordCardData, shuaData: ShuaData | undefined, position: number): FetchRequest {
-  if (!shuaData?.snapshotId) return { method: 'get', path: WORD_BY_ID_PATH, body: { id: card.id } };
+  if (!shuaData?.snapshotId) return { method: 'get', path: WORD_PATHS.byId, body: { id: card.id } };
   return { method: 'post', path: PAGE_PATH, body: { snapshotId: shuaData.snapshotId, index: card.index ?? position, pageSize: 1 } };
 }
 

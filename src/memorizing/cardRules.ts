@@ -1,4 +1,4 @@
-import { htmlToNodes, type HtmlNode } from '../components/html/htmlNodes';
+import { htmlText } from '../components/html/htmlText';
 import type { WordCardData } from './cardTypes';
 
 // The card faces' rules without React.
@@ -15,23 +15,8 @@ export function overflows(contentHeight: number, limit: number): boolean {
   return contentHeight > limit + OVERFLOW_SLACK;
 }
 
-function nodesText(nodes: HtmlNode[]): string {
-  return nodes
-    .map((node) => {
-      if (node.kind === 'text') return node.text;
-      if (node.kind === 'break') return ' ';
-      if (node.kind === 'blank' || node.kind === 'image') return '';
-      return nodesText(node.children);
-    })
-    .join('');
-}
-
 /** A meaning as plain text: tags keep only their text, breaks become a space. */
-export function meaningText(mean: string | undefined): string {
-  if (!mean) return '';
-  if (!/[<&]/.test(mean)) return mean.trim();
-  return nodesText(htmlToNodes(mean)).replace(/\s+/g, ' ').trim();
-}
+export const meaningText = htmlText;
 
 export interface TextPart {
   text: string;

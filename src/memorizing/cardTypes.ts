@@ -1,5 +1,6 @@
 import type { EFromSourceValue, RecognizeEnumValue } from '../types/enums';
-import type { Flag } from '../types/models';
+import type { BookWord } from '../types/models';
+import type { PhoneticSplitItem, PhonicsItem } from '../word/types';
 
 // The records the memory cards share with the screens that open them.
 
@@ -16,48 +17,11 @@ export interface CardDefinition {
   mean?: string;
 }
 
-export interface PhoneticSplitItem {
-  chunk: string;
-  phonetic?: string;
-  usPhonetic?: string;
-  ukPhonetic?: string;
-  sound?: string;
-  usSound?: string;
-  ukSound?: string;
-}
-
-export interface PhonicsItem {
-  letter: string;
-  chunk: string;
-  indices: (number | string)[];
-  phonetic?: string;
-  usPhonetic?: string;
-  ukPhonetic?: string;
-  sound?: string;
-  usSound?: string;
-  ukSound?: string;
-}
-
-/** One memory card. A field a source lacks counts as empty. */
-export interface WordCardData {
-  id?: number;
-  word?: string;
-  lang?: string;
+/** One memory card: the word record, every field optional. A field a source lacks counts as empty. */
+export interface WordCardData extends Partial<Omit<BookWord, 'status'>> {
   bookId?: number | string;
-  killed?: Flag;
-  fav?: Flag;
   /** Position in a continuous-study snapshot, from 1. */
   index?: number;
-  phonetic?: string;
-  usPhonetic?: string;
-  ukPhonetic?: string;
-  sound?: string;
-  usSound?: string;
-  ukSound?: string;
-  /** The meaning; drawn as text. */
-  mean?: string;
-  imgBack?: string;
-  officialImg?: string;
   userEnDefinitions?: CardDefinition[];
   officialEnDefinitions?: CardDefinition[];
   userExamples?: CardExample[];
@@ -98,8 +62,13 @@ export interface MemorizingWordsParams {
   showBeiMian?: boolean;
   shuaData?: ShuaData;
   isMyWord?: boolean;
-  refreshItem?: () => void;
   type?: RecognizeEnumValue | number | string;
+}
+
+declare module '../types/routeParams' {
+  interface RouteParams {
+    MemorizingWords: MemorizingWordsParams | undefined;
+  }
 }
 
 export type SwipeSide = 'left' | 'right';

@@ -5,12 +5,6 @@ export { default as MemorizingWordNums, type MemorizingWordNumsProps } from './M
 export { onVibration } from './onVibration';
 export { default as Recognize, type RecognizeProps } from './Recognize';
 export { LIST_KINDS, RECOGNIZE_PAGES, type WordListRow } from './wordListRules';
-export { default as WordInfoBeiCe, type WordInfoBeiCeProps } from './WordInfoBeiCe';
-export { default as ResultRing, type ResultRingProps } from './ResultRing';
-export { assessmentRing, countParam, knownRing, roundedShare, type Ring, type RingCircle } from './resultRing';
-export { CountBadges, type CountRow } from './CountBadges';
-export { useLevelReport, levelReportBody, REWARD_TOAST } from './useLevelReport';
-export { default as StudyResultFrame, type StudyResultFrameProps } from './StudyResultFrame';
 export { default as MemorizingWordSet, presentMemorizingWordSet, type MemorizingWordSetProps } from './MemorizingWordSet';
 export { default as PillToggle, type PillToggleProps, type PillOption } from './PillToggle';
 export { default as ShareKaDialog, type ShareKaCard } from './ShareKaDialog';

@@ -1,5 +1,6 @@
 import { EFromSource, RecognizeEnum } from '../types/enums';
 import type { MemorizingWordsParams, ShuaData, SwipeSide, WordCardData, XxlDataRequest } from './cardTypes';
+import { WORD_PATHS } from '../word/api';
 
 // The memory-card screen's rules without React: what a run loads, where its header stands, what a
 // swipe sends and where a finished run leads.
@@ -72,7 +73,7 @@ export function markRequest(continuous: boolean, shuaData: ShuaData | undefined,
     };
   }
   return {
-    path: side === 'right' ? '/brindle-cap/app/wordbook/addKnownWord' : '/brindle-cap/app/wordbook/addUnknownWord',
+    path: side === 'right' ? WORD_PATHS.known : WORD_PATHS.unknown,
     body: { word: card.word ?? '', wordId: card.id ?? '' },
   };
 }
@@ -134,6 +135,6 @@ export function finishStep(params: MemorizingWordsParams, counters: Counters, li
 
 /** The fresh screen that start over opens: the same run from its first card, a single word's on its word. */
 export function startOverParams(params: MemorizingWordsParams): MemorizingWordsParams {
-  const { listData, xxlDataRequest, showBeiMian, shuaData, isMyWord, refreshItem, wordId } = params;
-  return { type: RecognizeEnum.AllKNOWN, listData, xxlDataRequest, showBeiMian, shuaData, isMyWord, refreshItem, wordId };
+  const { listData, xxlDataRequest, showBeiMian, shuaData, isMyWord, wordId } = params;
+  return { type: RecognizeEnum.AllKNOWN, listData, xxlDataRequest, showBeiMian, shuaData, isMyWord, wordId };
 }

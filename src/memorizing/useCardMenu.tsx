@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useDialog } from '../components/dialog';
 import { ConfirmDialogView } from '../components/dialogs';
 import { ShareImageView } from '../components/share';
 import { useAppSheet } from '../components/sheet';
-import { get, post } from '../services/api';
+import { EVENT_NAMES, EventBus } from '../services/eventBus';
 import { toast } from '../services/toast';
-import { DELETE_PATH, DELETED_TOAST, DETAIL_PATH, NETWORK_TOAST } from './cardActionRules';
+import { deleteBookWord, getWordDetail } from '../word/api';
+import { DELETED_TOAST, NETWORK_TOAST } from './cardActionRules';
 import type { MemorizingWordsParams, WordCardData } from './cardTypes';
 import { presentMemorizingWordSet } from './MemorizingWordSet';
 import { kaClipText } from './shareKa';
@@ -52,6 +53,22 @@ export function useCardMenu(options: CardMenuOptions): CardMenu {
   useLayoutEffect(() => {
     live.current = options;
   });
+  // Edits begun here, by word id: the card (and its book) that was current when each began.
+  const edits = useRef(new Map<number | string, { at: CardAt; bookId: WordCardData['bookId'] }>());
+
+  // The editor says when it saved: the card that was current when that edit began is read again.
+  useEffect(() => {
+    const edited = ({ wordId }: { wordId: number | string }) => {
+      const begun = edits.current.get(wordId);
+      if (!begun) return;
+      getWordDetail<WordCardData>(begun.at.id, begun.bookId).then((reply) => {
+        if (reply.state === 'ok' && reply.data && typeof reply.data === 'object') live.current.updateCard(begun.at, reply.data);
+      }, dropped);
+      EventBus.emit(EVENT_NAMES.CARD_WORDS_CHANGED, { wordId });
+    };
+    EventBus.on(EVENT_NAMES.WORD_EDITED, edited);
+    return () => EventBus.off(EVENT_NAMES.WORD_EDITED, edited);
+  }, []);
 
   const share = useCallback(() => {
     const { card } = live.current;
@@ -59,23 +76,11 @@ export function useCardMenu(options: CardMenuOptions): CardMenu {
   }, [dialog]);
 
   const editCard = useCallback(() => {
-    const { card, index, params } = live.current;
+    const { card, index } = live.current;
     if (!card) return;
-    const at: CardAt = { index, id: card.id };
-    const refreshItem = () => {
-      get<WordCardData>(DETAIL_PATH, { wordId: card.id, bookId: card.bookId }).then((reply) => {
-        if (reply.state === 'ok' && reply.data && typeof reply.data === 'object') live.current.updateCard(at, reply.data);
-      }, dropped);
-      params.refreshItem?.();
-    };
+    if (card.id !== undefined && card.id !== null) edits.current.set(card.id, { at: { index, id: card.id }, bookId: card.bookId });
     // The editor opens once the sheet is down.
-    sheet.customBackDropClick(() =>
-      (navigation.navigate as (name: string, params: object) => void)('WordBankSingleImport', {
-        id: card.id,
-        wordBankId: card.bookId,
-        refreshItem,
-      }),
-    );
+    sheet.customBackDropClick(() => navigation.navigate('WordBankSingleImport', { id: card.id, wordBankId: card.bookId }));
     sheet.dismiss();
   }, [navigation, sheet]);
 
@@ -86,7 +91,7 @@ export function useCardMenu(options: CardMenuOptions): CardMenu {
     sheet.dismiss();
     const confirmed = () => {
       dialog.dismiss();
-      post(DELETE_PATH, { id: card.id, type: card.bookId }).then(
+      deleteBookWord(card.id, card.bookId).then(
         (reply) => {
           if (reply.state !== 'ok') {
             if (reply.message) toast(reply.message);
@@ -94,7 +99,7 @@ export function useCardMenu(options: CardMenuOptions): CardMenu {
           }
           toast(DELETED_TOAST);
           live.current.removeCard(at);
-          live.current.params.refreshItem?.();
+          EventBus.emit(EVENT_NAMES.CARD_WORDS_CHANGED, { wordId: card.id });
         },
         () => toast(NETWORK_TOAST),
       );

@@ -1,19 +1,17 @@
 import { RecognizeBookId, RecognizeEnum, type RecognizeEnumValue } from '../types/enums';
+import type { BookWord } from '../types/models';
 
 // The word lists' rules without React: which request and learn button each kind has, how a cell is
 // coloured and marked, the count line, and the pages of the word lists screen.
 
 /** One row of a word list as the server sends it; further fields are ignored. */
-export interface WordListRow {
-  id: number;
-  word?: string;
+export interface WordListRow extends Pick<BookWord, 'id' | 'killed'>, Partial<Pick<BookWord, 'word'>> {
   /** The plain word; shown instead of `word` when present. */
   wordOnly?: string;
   fav?: number;
   grasp?: number;
   /** 1 known, 2 unknown, anything else unmarked. */
   status?: number;
-  killed?: number;
 }
 
 export interface ListKindInfo {

@@ -7,25 +7,17 @@ import { APP_OS, IS_WEB } from '../settings';
 
 export interface AppLifecycle {
   /**
-   * Ends the app. Android ends its process; a browser page, which cannot end its process, is replaced by
-   * a blank page; iOS offers apps no way to end themselves. True when the app is gone.
+   * Ends the app. Android ends its process; a browser page cannot end, and iOS offers apps no way to end
+   * themselves. True when the app is gone.
    */
   exit(): boolean;
   /** Starts the app's script again from its entry. */
   restart(): void;
 }
 
-function blankPage(): boolean {
-  const loc = (globalThis as { location?: { replace?: (url: string) => void } }).location;
-  if (typeof loc?.replace !== 'function') return false;
-  loc.replace('about:blank');
-  return true;
-}
-
 const platformLifecycle: AppLifecycle = {
   exit() {
-    if (IS_WEB) return blankPage();
-    if (APP_OS === 'android') {
+    if (APP_OS === 'android' && !IS_WEB) {
       BackHandler.exitApp();
       return true;
     }

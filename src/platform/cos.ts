@@ -57,6 +57,8 @@ export interface CosSdk {
 const MODULE_NAME = 'BrindlecapCos';
 /** How long the stand-in waits for credentials it asked for. */
 const CREDENTIAL_WAIT_MS = 5000;
+/** How long the stand-in waits for the store's answer to an upload. */
+export const UPLOAD_TIMEOUT_MS = 20_000;
 
 function number(value: unknown): number {
   const n = typeof value === 'number' ? value : Number(value);
@@ -125,17 +127,26 @@ export function createStandInCos(uploadBase: string = COS_UPLOAD_BASE): CosSdk {
       if (!usable()) await freshCredentials();
       const file = await (await fetch(request.fileUri)).blob();
       const key = request.object.split('/').map(encodeURIComponent).join('/');
-      const response = await fetch(`${uploadBase}/${key}`, {
-        method: 'PUT',
-        headers: {
-          'Content-Type': file.type || 'application/octet-stream',
-          'x-cos-security-token': credentials.sessionToken ?? '',
-          'x-cos-secret-id': credentials.tmpSecretId ?? '',
-        },
-        body: file,
-      });
-      if (!response.ok) throw new Error(`upload failed: ${response.status}`);
-      const answer = (await response.json()) as PutObjectAnswer;
+      // A store that never answers fails the upload, as one that refuses does.
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(new Error('the store did not answer')), UPLOAD_TIMEOUT_MS);
+      let answer: PutObjectAnswer;
+      try {
+        const response = await fetch(`${uploadBase}/${key}`, {
+          method: 'PUT',
+          headers: {
+            'Content-Type': file.type || 'application/octet-stream',
+            'x-cos-security-token': credentials.sessionToken ?? '',
+            'x-cos-secret-id': credentials.tmpSecretId ?? '',
+          },
+          body: file,
+          signal: controller.signal,
+        });
+        if (!response.ok) throw new Error(`upload failed: ${response.status}`);
+        answer = (await response.json()) as PutObjectAnswer;
+      } finally {
+        clearTimeout(timer);
+      }
       progressListeners.forEach((listener) =>
         listener({ requestId: request.requestId ?? '', processedBytes: file.size, targetBytes: file.size }),
       );

@@ -10,10 +10,17 @@ export interface PreferredLocale {
 }
 
 let override: PreferredLocale[] | null = null;
+// Reading them is slow in a browser (each locale goes through Intl), and every request sends the first:
+// read once, and again when the browser's languages change.
+let cached: PreferredLocale[] | null = null;
 
-/** The device's preferred locales, first preferred first; empty when the device reports none. */
-export function preferredLocales(): PreferredLocale[] {
-  if (override) return override;
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('languagechange', () => {
+    cached = null;
+  });
+}
+
+function readLocales(): PreferredLocale[] {
   try {
     return (getLocales() ?? []).map((locale) => ({
       languageCode: locale.languageCode ?? '',
@@ -27,7 +34,15 @@ export function preferredLocales(): PreferredLocale[] {
   }
 }
 
+/** The device's preferred locales, first preferred first; empty when the device reports none. */
+export function preferredLocales(): PreferredLocale[] {
+  if (override) return override;
+  cached ??= readLocales();
+  return cached;
+}
+
 /** Test seam: the locales the device reports (null: the real ones). */
 export function setPreferredLocalesForTests(locales: PreferredLocale[] | null): void {
   override = locales;
+  cached = null;
 }

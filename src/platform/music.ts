@@ -1,5 +1,6 @@
 import { IS_WEB } from '../settings';
 import { shippedSound } from '../sounds';
+import { afterStart } from './afterStart';
 import { loadAudio } from './expoAudio';
 import { swappable } from './swappable';
 
@@ -71,20 +72,28 @@ const expoMusic: MusicLoader = (name, onLoaded) => {
 
   if (asset === undefined) setTimeout(ended, 0);
   else {
-    void loadAudio().then((audio) => {
-      if (gone) return;
-      if (!audio) return ended();
-      try {
-        player = audio.createAudioPlayer(asset);
-        player.loop = looping;
-        player.addListener('playbackStatusUpdate', (status) => {
-          if (status.isLoaded || (status as { error?: unknown }).error) ended();
-        });
-        if (player.isLoaded) ended();
-      } catch {
-        ended();
-      }
-    });
+    void afterStart()
+      .then(loadAudio)
+      .then((audio) => {
+        if (gone) return;
+        if (!audio) return ended();
+        try {
+          player = audio.createAudioPlayer(asset);
+          player.loop = looping;
+          player.addListener('playbackStatusUpdate', (status) => {
+            if (status.isLoaded || (status as { error?: unknown }).error) ended();
+          });
+          if (player.isLoaded) ended();
+        } catch {
+          ended();
+          return;
+        }
+        // Asked to play before the player was there (a gesture starts the load on a browser page).
+        if (wanted) {
+          cancelWait();
+          cancelWait = whenUserActive(start);
+        }
+      });
   }
 
   return {

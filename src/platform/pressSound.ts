@@ -1,5 +1,6 @@
 import { IS_WEB } from '../settings';
 import { shippedSound } from '../sounds';
+import { afterStart } from './afterStart';
 import { loadAudio, loadedAudio, type ExpoAudio } from './expoAudio';
 
 // Press sounds: one player per shipped file, shared by every screen that holds it and released when
@@ -22,22 +23,35 @@ export interface PressSound {
 
 type Player = ReturnType<ExpoAudio['createAudioPlayer']>;
 
+/** A press made while its sound was still loading plays once it is ready, if it came this recently. */
+const LATE_PRESS_MS = 1000;
+
 const expoLoader: SoundLoader = (name) => {
   const asset = shippedSound(name);
   if (asset === undefined) return null;
   let player: Player | undefined;
   let gone = false;
-  void loadAudio().then((audio) => {
-    if (gone || !audio) return;
-    try {
-      player = audio.createAudioPlayer(asset);
-    } catch {
-      // a sound that cannot be loaded stays silent
-    }
-  });
+  let pressedAt: number | undefined;
+  // The first press on a browser page is what starts the load: that press still sounds.
+  void afterStart()
+    .then(loadAudio)
+    .then((audio) => {
+      if (gone || !audio) return;
+      try {
+        player = audio.createAudioPlayer(asset);
+      } catch {
+        // a sound that cannot be loaded stays silent
+        return;
+      }
+      if (pressedAt !== undefined && Date.now() - pressedAt <= LATE_PRESS_MS) player.play();
+      pressedAt = undefined;
+    });
   return {
     play() {
-      if (!player) return;
+      if (!player) {
+        pressedAt = Date.now();
+        return;
+      }
       player.seekTo(0).catch(() => {});
       player.play();
     },

@@ -6,6 +6,8 @@ export * from './recorder.types';
 // The browser's MediaRecorder, asked for 16 kHz mono. Chromium writes Opus in WebM, hence ".webm";
 // the recording is handed on as a blob address.
 
+const MICROPHONE: MediaStreamConstraints = { audio: { sampleRate: 16000, channelCount: 1 } };
+
 function createMediaRecorder(): PlatformRecorder {
   let stream: MediaStream | undefined;
   let media: MediaRecorder | undefined;
@@ -14,24 +16,54 @@ function createMediaRecorder(): PlatformRecorder {
   let name = '';
   let finished: (() => void) | undefined;
 
+  // The one request for the microphone: asking twice at once would open a second stream and leave the
+  // first one live after the release.
+  let opening: Promise<MediaStream> | undefined;
+  /** Counts releases, so a stream that arrives after one is closed at once. */
+  let released = 0;
+
   const devices = () => (globalThis as { navigator?: Navigator }).navigator?.mediaDevices;
+  const stopTracks = (source: MediaStream) => source.getTracks().forEach((track) => track.stop());
   const release = () => {
     if (timer !== undefined) clearInterval(timer);
     timer = undefined;
-    stream?.getTracks().forEach((track) => track.stop());
+    if (stream) stopTracks(stream);
     stream = undefined;
+    opening = undefined;
+    released += 1;
   };
-  const open = async () => {
-    stream ??= await devices()!.getUserMedia({ audio: { sampleRate: 16000, channelCount: 1 } });
-    return stream;
+  const open = (): Promise<MediaStream> => {
+    if (stream) return Promise.resolve(stream);
+    if (!opening) {
+      const asked = released;
+      opening = devices()!
+        .getUserMedia(MICROPHONE)
+        .then(
+          (source) => {
+            if (asked !== released) {
+              stopTracks(source);
+              throw new Error('the microphone was released while it opened');
+            }
+            stream = source;
+            return source;
+          },
+          (error: unknown) => {
+            opening = undefined;
+            throw error;
+          },
+        );
+    }
+    return opening;
   };
 
   return {
     extension: '.webm',
+    // Asks for the microphone and lets it go at once: callers ask with recorders they never start, and a
+    // stream held for them would keep the microphone on.
     async authorize() {
       if (!devices()?.getUserMedia || typeof MediaRecorder === 'undefined') return false;
       try {
-        await open();
+        stopTracks(await devices()!.getUserMedia(MICROPHONE));
         return true;
       } catch {
         return false;

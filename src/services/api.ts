@@ -96,6 +96,8 @@ function isOwnServer(url: URL): boolean {
 
 /** What every request that could not be sent or read rejects with; callers toast its message. */
 export const NETWORK_ERROR_MESSAGE = '网络错误';
+/** The toast of a request the learner can send again. */
+export const NETWORK_RETRY_MESSAGE = '网络错误，请重试';
 
 /** A request gets no answer after this long: it is aborted and fails as the network would. */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -116,6 +118,8 @@ async function exchange(address: string, init: RequestInit): Promise<{ response:
       controller?.abort(reason);
       reject(reason);
     }, REQUEST_TIMEOUT_MS);
+    // A time limit still running is no reason to keep a process alive (under Node: the test workers).
+    (timer as { unref?: () => void }).unref?.();
   });
   try {
     const response = await Promise.race([fetch(address, { ...init, signal: controller?.signal }), limit]);

@@ -4,6 +4,10 @@
 export const EVENT_NAMES = {
   /** The word-detail sheet asks the memory-card screen to evaluate an example sentence. */
   CHILD_SEND_MSG_SPEAKING: 'CHILD_SEND_MSG_SPEAKING',
+  /** The single-word editor saved a word; the memory cards read that card again. */
+  WORD_EDITED: 'WORD_EDITED',
+  /** The memory cards killed, deleted or re-read a word; lists that opened them refresh. */
+  CARD_WORDS_CHANGED: 'CARD_WORDS_CHANGED',
 } as const;
 
 export type EventName = (typeof EVENT_NAMES)[keyof typeof EVENT_NAMES];
@@ -11,6 +15,8 @@ export type EventName = (typeof EVENT_NAMES)[keyof typeof EVENT_NAMES];
 /** The payload of each event. */
 export interface EventPayloads {
   CHILD_SEND_MSG_SPEAKING: { content: string };
+  WORD_EDITED: { wordId: number | string };
+  CARD_WORDS_CHANGED: { wordId?: number | string };
 }
 
 export type EventHandler<N extends EventName> = (payload: EventPayloads[N]) => void;

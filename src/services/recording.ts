@@ -136,9 +136,9 @@ export function createVoiceRecorder(options: () => VoiceRecorderOptions): VoiceR
     } catch {
       file = undefined;
     }
-    if (!file) return;
     stopped = true;
-    options().onStartUploadCallback?.();
+    // Nothing recorded fails like a failed upload: the learner is told and the screen gets its recorder back.
+    if (file) options().onStartUploadCallback?.();
     await uploadAndScore(file, options());
   }
 

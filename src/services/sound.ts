@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createSound, type SoundObject } from '../platform/soundPlayer';
-import { APP_OS, CDN_HOST } from '../settings';
-import { shippedSound } from '../sounds';
+import { createSound } from '../platform/soundPlayer';
+import { CDN_HOST } from '../settings';
 import { store } from '../store';
-import { IS_DEBUG } from './apiConstants';
-import { toast } from './toast';
-// speakTts and this module call each other: a word without a recording is spoken.
+import { applySpeed, assetOf, isSource, once, playSoundSingle, type Completion } from './soundChannel';
 import { speakTts } from './tts';
+
+export { once, playSoundSingle, resetSoundChannelForTests, stopCurrentSound, type Completion } from './soundChannel';
 
 // Every short sound: shipped effects, word recordings and synthesised speech. Two players: independent
 // sounds, and one channel on which a new sound replaces the playing one.
@@ -15,36 +14,10 @@ import { speakTts } from './tts';
 // A completion runs only when its sound plays to the end. Beside it `settled` runs once for every
 // sound, however it goes (end, stop, replaced, failed to load): playing looks follow that one.
 
-export type Completion = () => void;
-
 /** The placeholder recording: its word is spoken instead. */
 export const PLACEHOLDER_SOUND = `${CDN_HOST}/statics/xm3828.mp3`;
 
 export type Accent = 'us' | 'uk' | string;
-
-/** Runs `fn` once at most. */
-export function once(fn?: () => void): () => void {
-  let done = false;
-  return () => {
-    if (done) return;
-    done = true;
-    fn?.();
-  };
-}
-
-function isSource(source: unknown): source is string {
-  return typeof source === 'string' && source.trim() !== '';
-}
-
-/** A download by address, else a shipped file by its name (unknown names fail to load). */
-function assetOf(source: string): number | string {
-  if (source.startsWith('http')) return source;
-  return shippedSound(source) ?? source;
-}
-
-function applySpeed(sound: SoundObject, speed: number | undefined): void {
-  if (speed) sound.setRate(speed);
-}
 
 export function isEnglish(lang: string | undefined | null): boolean {
   return typeof lang === 'string' && lang.startsWith('en');
@@ -136,87 +109,6 @@ export function playSoundObj({ soundFile, speed, finalCallback, settled }: Sound
   return playSound(soundFile, speed, finalCallback, settled);
 }
 
-// --- the single channel --------------------------------------------------------------------------
-
-interface ChannelSound {
-  sound: SoundObject;
-  settle: () => void;
-}
-
-let current: ChannelSound | null = null;
-/** The newest request on the channel; older ones still loading are dropped when they load. */
-let newest: { ticket: number; settle: () => void } | null = null;
-let tickets = 0;
-
-/** Android loads the new sound a moment after stopping the old one. */
-const ANDROID_LOAD_DELAY_MS = 20;
-
-function stopAndRelease(entry: ChannelSound): void {
-  entry.sound.stop();
-  entry.sound.release();
-  entry.settle();
-}
-
-/** Plays `source` as the one current sound, replacing whatever plays there. */
-export function playSoundSingle(source: unknown, speed?: number, completion?: Completion, settled?: Completion): void {
-  const settle = once(settled);
-  if (!isSource(source)) {
-    completion?.();
-    settle();
-    return;
-  }
-  if (current) {
-    const previous = current;
-    current = null;
-    stopAndRelease(previous);
-  }
-  // A request still loading will never play now.
-  newest?.settle();
-  const ticket = ++tickets;
-  newest = { ticket, settle };
-
-  const load = () => {
-    if (newest?.ticket !== ticket) return;
-    const sound: SoundObject = createSound(assetOf(source), {
-      onLoad: () => {
-        if (newest?.ticket !== ticket) {
-          sound.release();
-          return;
-        }
-        newest = null;
-        current = { sound, settle };
-        applySpeed(sound, speed);
-        sound.play();
-      },
-      onError: () => {
-        sound.release();
-        if (current?.sound === sound) current = null;
-        if (newest?.ticket === ticket) newest = null;
-        settle();
-        if (IS_DEBUG) toast(`Sound load error:${source}`);
-      },
-      onEnd: () => {
-        if (current?.sound === sound) current = null;
-        sound.release();
-        completion?.();
-        settle();
-      },
-    });
-  };
-  if (APP_OS === 'android') setTimeout(load, ANDROID_LOAD_DELAY_MS);
-  else load();
-}
-
-/** Stops and releases the current sound, then runs `completion`. */
-export function stopCurrentSound(completion?: Completion): void {
-  if (current) {
-    const previous = current;
-    current = null;
-    stopAndRelease(previous);
-  }
-  completion?.();
-}
-
 /** Sounds `text` from `address`, or speaks it where the address says so. */
 export function soundPlay(address: string, text: string, lang: string, completion?: Completion, settled?: Completion): void {
   if (!address || address === PLACEHOLDER_SOUND || (speaksInstead(address) && text)) {
@@ -265,10 +157,4 @@ export function useWordSound(record: WordSoundFields): { playing: boolean; play:
     }
   }, [record.usSound, record.ukSound, record.sound, record.lang, record.word]);
   return { playing, play };
-}
-
-/** Forgets the channel (tests start each case clean). */
-export function resetSoundChannelForTests(): void {
-  current = null;
-  newest = null;
 }

@@ -81,11 +81,19 @@ export function baseToast(
   const shownFor = Math.max(0, duration);
   publish([...items, { id, text: textOf(value), position, color, radius, leaving: false }]);
   timers.set(id, [
-    setTimeout(() => {
-      publish(items.map((item) => (item.id === id ? { ...item, leaving: true } : item)));
-    }, shownFor),
-    setTimeout(() => hideToast(id), shownFor + TOAST_FADE_MS),
+    detached(
+      setTimeout(() => {
+        publish(items.map((item) => (item.id === id ? { ...item, leaving: true } : item)));
+      }, shownFor),
+    ),
+    detached(setTimeout(() => hideToast(id), shownFor + TOAST_FADE_MS)),
   ]);
+}
+
+/** A toast still to hide is no reason to keep a process alive (under Node: the test workers). */
+function detached(timer: ReturnType<typeof setTimeout>): ReturnType<typeof setTimeout> {
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
 }
 
 /**

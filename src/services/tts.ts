@@ -5,7 +5,7 @@ import { syncStorage } from '../platform/syncStorage';
 import { APP_OS } from '../settings';
 import { store } from '../store';
 import { post } from './api';
-import { once, playSoundSingle, stopCurrentSound, type Completion } from './sound';
+import { once, playSoundSingle, stopCurrentSound, type Completion } from './soundChannel';
 
 // Speech: synthesis on the API server (what study screens use), its audio addresses cached on the
 // phone per language and text, and the device's own synthesis (the speech test screen only).

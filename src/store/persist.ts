@@ -23,10 +23,16 @@ export function tokenOf(userInfo: UserInfo | undefined): string {
   return typeof token === 'string' ? token : '';
 }
 
+/** The stored fields, less a null where the defaults hold a record: such a null counts as missing. */
+function withoutNullRecords(stored: Slices, defaults: Slices): Slices {
+  return Object.fromEntries(Object.entries(stored).filter(([field, value]) => !(value === null && isRecord(defaults[field]))));
+}
+
 /**
  * The restore merge. For each slice in the stored record: a slice that an action changed since the store
  * was created keeps its new value; otherwise a record slice is its defaults overlaid with the stored
- * fields (fields only in storage stay, a field holding a record or a list is taken whole).
+ * fields (fields only in storage stay, a field holding a record or a list is taken whole, a null stored
+ * where the defaults hold a record is left out).
  */
 export function mergeTwoLevels<S extends Slices>(defaults: S) {
   return (inbound: unknown, original: S, reduced: S): S => {
@@ -37,7 +43,7 @@ export function mergeTwoLevels<S extends Slices>(defaults: S) {
       if (original[key] !== defaults[key] || reduced[key] !== original[key]) continue;
       const stored = inbound[key];
       if (!isRecord(defaults[key])) next[key] = stored;
-      else if (isRecord(stored)) next[key] = { ...(reduced[key] as Slices), ...stored };
+      else if (isRecord(stored)) next[key] = { ...(reduced[key] as Slices), ...withoutNullRecords(stored, defaults[key]) };
     }
     return next as S;
   };
@@ -56,7 +62,7 @@ const withoutToken = createTransform<UserState, UserState>(
 
 /**
  * The stored record's slices, each one that can be read (a slice that cannot is left out, so it keeps
- * its defaults); an unreadable record gives no slices; undefined when nothing is stored.
+ * its defaults); an unreadable or empty record gives no slices; undefined when nothing is stored.
  */
 async function readSlices(
   storage: Storage,
@@ -69,7 +75,9 @@ async function readSlices(
   } catch {
     return {};
   }
-  if (!serialized) return undefined;
+  // Only a record never written is a fresh install; an empty one is a damaged record.
+  if (serialized === null || serialized === undefined) return undefined;
+  if (serialized === '') return {};
   let record: unknown;
   try {
     record = JSON.parse(serialized);

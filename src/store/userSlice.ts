@@ -47,11 +47,15 @@ const userSlice = createSlice({
     setUserInfo(state, action: PayloadAction<UserInfo>) {
       state.userInfo = action.payload;
     },
+    /** The user's coins: every screen that shows or spends them reads and writes this one count. */
+    setGold(state, action: PayloadAction<number>) {
+      state.userInfo.gold = action.payload;
+    },
     loginOut(state) {
       state.userInfo = {};
     },
   },
 });
 
-export const { setUserInfo, loginOut } = userSlice.actions;
+export const { setUserInfo, setGold, loginOut } = userSlice.actions;
 export default userSlice.reducer;

@@ -4,7 +4,7 @@
 /** 0 or 1 from the server; some replies send true/false instead. */
 export type Flag = 0 | 1 | boolean;
 
-/** A word of a word book. */
+/** A word of a word book: the one word record. Screens take a `Pick<>` of it or extend it. */
 export interface BookWord {
   id: number;
   word: string;
@@ -23,8 +23,8 @@ export interface BookWord {
   officialImg?: string;
   /** 1 (or true) when the word is among the user's favourites. */
   fav?: Flag;
-  /** 1 (or true) when the user has killed the word. */
-  killed?: Flag;
+  /** 1, true or the text "1" when the user has killed the word; read it with the word kit's `isKilled`. */
+  killed?: Flag | number | string;
   /** The word's study status in the list it came from. */
   status?: number;
 }

@@ -2,15 +2,18 @@ import { NavigationContext, useRoute } from '@react-navigation/native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import type { RootStackParamList } from '../types/routeParams';
+import type { RouteName } from '../types/routes';
+
 const NO_PARAMS: Readonly<Record<string, never>> = Object.freeze({});
 
 /**
- * The parameter record of the screen's route; an empty record (always the same one) when the route
- * was opened without parameters.
+ * The parameter record of the screen's route `N`, as the route map types it; an empty record (always the
+ * same one) when the route was opened without parameters. Partial: the test way-in may leave any out.
  */
-export function useRouteParams<P extends object = Record<string, unknown>>(): Partial<P> {
+export function useRouteParams<N extends RouteName>(): Partial<NonNullable<RootStackParamList[N]>> {
   const route = useRoute();
-  return (route.params ?? NO_PARAMS) as Partial<P>;
+  return (route.params ?? NO_PARAMS) as Partial<NonNullable<RootStackParamList[N]>>;
 }
 
 export type SafeTimeoutId = ReturnType<typeof setTimeout>;

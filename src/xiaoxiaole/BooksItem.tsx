@@ -33,9 +33,9 @@ function BooksItem({ item }: { item: CatalogueEntry }) {
   const userId = useAppSelector((s) => s.userSlice.userInfo.id);
   const badge = badgeOf(item, userId);
   return (
+    // Named by what it shows (the book's name first), so the name holds every visible word.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text(item.name)}
       testID={`book-${item.id}`}
       style={styles.card}
       onPress={() => navigateNow('WordDetails', { id: item.id })}

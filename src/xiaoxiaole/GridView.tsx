@@ -3,17 +3,20 @@ import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type View
 
 import { LottiePlayer } from '../components/lottie';
 import type { Music } from '../platform/music';
-import { NETWORK_ERROR_MESSAGE, post } from '../services/api';
+import { NETWORK_ERROR_MESSAGE } from '../services/api';
 import { toast } from '../services/toast';
 import { useInitAudio } from '../services/useInitAudio';
 import { useAppSelector } from '../store';
 import { autoWidth, isPad } from '../utils/UiUtils';
+import { addKnownWord, addUnknownWord } from '../word/api';
+import { boardHint } from './api';
 import { playBoardWordSound, releaseBoardWordSound } from './boardSound';
 import { comboClip, loadComboClips } from './comboClips';
 import Grid, { type GridHandle } from './Grid';
 import {
   adoptFoundList,
   boardLayout,
+  fitBoardHeight,
   buildTiles,
   clearedReport,
   comboClipFor,
@@ -83,11 +86,16 @@ export default function GridView({
   const gameData = jsonData.gameData;
   const tiles = useMemo(() => buildTiles(gameData), [gameData]);
   const tablet = isPad();
+  // The room below the board's top, taken from the first layout; on a tablet the rows must fit in it.
+  const [room, setRoom] = useState<number>();
   const layout = useMemo(
-    () => boardLayout(gameData.length, width, tablet, (n) => autoWidth(n)),
+    () => {
+      const byWidth = boardLayout(gameData.length, width, tablet, (n) => autoWidth(n));
+      return tablet && room ? fitBoardHeight(byWidth, tiles.length, room - TABLET_DECOR) : byWidth;
+    },
     // Computed once per level: a window change mid-level keeps the tiles where they are.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [gameData],
+    [gameData, room],
   );
   // Plain held values, made anew with each level's tiles.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -158,7 +166,7 @@ export default function GridView({
         return;
       case 'match': {
         const t = tiles[outcome.t];
-        void post('/brindle-cap/app/wordbook/addKnownWord', { word: t.info.word, wordId: t.info.id }).catch(() => {});
+        void addKnownWord({ word: t.info.word, wordId: t.info.id }).catch(() => {});
         playBoardWordSound(t.info);
         paint([outcome.s, outcome.t], 'selected');
         setMatchCount(state.matched.length);
@@ -181,7 +189,7 @@ export default function GridView({
           if (!showOperation || !live.current) return;
           setClip(undefined);
           if (unknown) {
-            void post('/brindle-cap/app/wordbook/addUnknownWord', { word: unknown.word, wordId: unknown.id }).catch(() => {});
+            void addUnknownWord({ word: unknown.word, wordId: unknown.id }).catch(() => {});
           }
         });
         handles.current[outcome.s]?.wrongAnimate(() => paint([outcome.s], 'plain'));
@@ -210,7 +218,7 @@ export default function GridView({
           return;
         }
         // Lit only once the server has taken the coins, and only on the board that asked.
-        post<{ allGold?: number }>('/brindle-cap/xxl/userItems', { type: 1 }).then(
+        boardHint().then(
           (reply) => {
             if (!live.current || board.current !== state) return;
             if (reply.state !== 'ok') {
@@ -239,7 +247,10 @@ export default function GridView({
   const clipSource = clip === undefined ? undefined : comboClip(clip);
 
   return (
-    <View style={[styles.outer, style]}>
+    <View
+      style={[styles.outer, tablet ? styles.fill : null, style]}
+      onLayout={tablet && room === undefined ? (e) => setRoom(e.nativeEvent.layout.height) : undefined}
+    >
       <View testID="xxl-board" style={[styles.frame, { width: frameWidth, paddingLeft: layout.inset }]}>
         {tiles.map((tile, p) => (
           <Grid
@@ -278,8 +289,12 @@ export default function GridView({
   );
 }
 
+/** What the tablet board keeps below its tiles: the decoration's gap and its logo. */
+const TABLET_DECOR = autoWidth(16) + 64;
+
 const styles = StyleSheet.create({
   outer: { alignItems: 'center' },
+  fill: { flex: 1 },
   frame: { flexDirection: 'row', flexWrap: 'wrap' },
   decor: { alignItems: 'center', marginTop: autoWidth(16) },
   cirlogo: { position: 'absolute', right: autoWidth(12), top: 0, width: 64, height: 64 },

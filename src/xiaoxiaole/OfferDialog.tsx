@@ -5,31 +5,27 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useDialog, type DialogOperations } from '../components/dialog';
 import { InviteDialog } from '../components/dialogs';
 import { messages } from '../i18n/messages';
-import { get } from '../services/api';
 import { userGetInfo } from '../services/user';
 import { useInitAudio } from '../services/useInitAudio';
 import { autoWidth } from '../utils/UiUtils';
+import type { NavigateArgs } from '../services/navigationRef';
+import { claimVideoReward, getOffers, type OfferItem } from './offersApi';
 
 // The two offer lists, "赚取体力" and "赚取学币": one component in two variants.
 
-export interface OfferItem {
-  type: number;
-  title?: string;
-}
+export type { OfferItem };
 
 export const OFFER_TYPE = { VIDEO: 1, CLOCK_IN: 5 } as const;
 
 export interface OfferDialogProps {
   /** The navigate function to use. */
-  nav: (route: string, params?: object) => unknown;
+  nav: (...args: NavigateArgs) => unknown;
   /** Called after a rewarded video has paid out. */
   adViewSuccess?: (...args: unknown[]) => void;
 }
 
 interface Variant {
   title: string;
-  listPath: `/${string}`;
-  rewardPath: `/${string}`;
   rowPicture: ImageSourcePropType;
   testID: string;
 }
@@ -37,15 +33,11 @@ interface Variant {
 const VARIANTS = {
   physical: {
     title: '赚取体力',
-    listPath: '/brindle-cap/user/getFreePhysicalConfig',
-    rewardPath: '/brindle-cap/user/freePhysicalAdCallback',
     rowPicture: require('../images/home/tili_in.png'),
     testID: 'tili-dialog',
   },
   gold: {
     title: '赚取学币',
-    listPath: '/brindle-cap/user/getFreeGoldConfig',
-    rewardPath: '/brindle-cap/user/freeGoldAdCallback',
     rowPicture: require('../images/home/gold.png'),
     testID: 'back-dialog',
   },
@@ -73,7 +65,7 @@ export async function rewardStep(
   adViewSuccess?: (...args: unknown[]) => void,
   arg?: unknown,
 ): Promise<void> {
-  const reply = await get(VARIANTS[variant].rewardPath);
+  const reply = await claimVideoReward(variant);
   if (reply.state !== 'ok') return;
   userGetInfo();
   if (variant === 'gold') {
@@ -85,14 +77,14 @@ export async function rewardStep(
 }
 
 function OfferDialog({ variant, nav }: OfferDialogProps & { variant: VariantName }) {
-  const { title, listPath, rowPicture, testID } = VARIANTS[variant];
+  const { title, rowPicture, testID } = VARIANTS[variant];
   const { dismiss } = useDialog();
   const press = useInitAudio('common_press.mp3');
   const [offers, setOffers] = useState<OfferItem[]>([]);
 
   useEffect(() => {
     let live = true;
-    get<OfferItem[]>(listPath).then(
+    getOffers(variant).then(
       (reply) => {
         if (!live || reply.state !== 'ok' || !isOfferList(reply.data)) return;
         // An empty list has nothing to offer: the dialog goes.
@@ -104,7 +96,7 @@ function OfferDialog({ variant, nav }: OfferDialogProps & { variant: VariantName
     return () => {
       live = false;
     };
-  }, [listPath, dismiss]);
+  }, [variant, dismiss]);
 
   if (offers.length === 0) return null;
 

@@ -1,25 +1,15 @@
 import type { RefObject } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useDialog } from '../components/dialog';
 import { useLocale } from '../i18n';
-import { get } from '../services/api';
-import { navigateNow, replaceWith, resetStack } from '../services/navigationRef';
-import { toast } from '../services/toast';
+import { navigateNow } from '../services/navigationRef';
 import { COMMON_PRESS, useInitAudio } from '../services/useInitAudio';
-import { store, type UserInfo } from '../store';
-import { autoWidth, PaddingUtils } from '../utils/UiUtils';
-import { levelRoutes } from './levelActions';
-import { showGateRefusal } from './gateRefusal';
-import { gateReaction, hasChosenUnit, xxlTypeId } from './levelGate';
-import { withHomeDialogs } from './loadHomeDialogs';
+import { autoWidth } from '../utils/UiUtils';
+import { useEnterLevel } from './useEnterLevel';
 
 const homePicture = require('../images/passlevel/home_btn.png');
 const homePictureEn = require('../images/passlevel/home_btn_en.png');
 const boltPicture = require('../images/home/tili.png');
-
-/** `Level` of the spelling screen's sources. */
-const WRITE_FROM_LEVEL = 1;
 
 export interface OperactionViewXXLProps {
   /** The level after the one just finished: "下一关" plays it, "继续本关" the one before. */
@@ -30,81 +20,17 @@ export interface OperactionViewXXLProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Play level n: the Home beneath the play screen, so going back lands on the Home. */
-export function startPlay(level: number, user: UserInfo): void {
-  // With a unit chosen the unit's level is the one checked, so the play screen is told so.
-  const from = hasChosenUnit(user) ? 'unit' : 'tab';
-  resetStack([
-    { name: 'Tabs', params: { screen: 'Home' } },
-    { name: 'XiaoXiaoLePage', params: { level, type: xxlTypeId(user), from } },
-  ]);
-}
-
 /** Home, replay and next level at the foot of a level's result screen. */
 export default function OperactionViewXXL({ level, headerRef, showTan = 0, style }: OperactionViewXXLProps) {
-  const dialog = useDialog();
   const press = useInitAudio(COMMON_PRESS);
   const english = useLocale() === 'en';
-  const { paddingTop: sinHeight } = PaddingUtils();
 
   const onHome = () => {
     press();
     navigateNow('Tabs', { screen: 'Home' });
   };
 
-  const onLevel = (n: number) => {
-    const now = store.getState().userSlice.userInfo;
-    get('/brindle-cap/xxl/checkLevelLimit', { type: xxlTypeId(now), level: n, sortType: Number(now.xxlSortType) || 1 }).then(
-      (reply) => {
-        const latest = store.getState();
-        const user = latest.userSlice.userInfo;
-        const reaction = gateReaction(reply);
-        switch (reaction) {
-          case 'enter': {
-            const play = () => {
-              dialog.dismiss();
-              startPlay(n, user);
-            };
-            if (latest.app.freelyPlay || showTan === 1) {
-              play();
-              return;
-            }
-            const routes = levelRoutes(n, user);
-            withHomeDialogs(({ XxlEnterView }) =>
-              dialog.show(
-                <XxlEnterView
-                  level={n}
-                  sinHeight={sinHeight}
-                  headerRef={headerRef}
-                  readAction={() => {
-                    dialog.dismiss();
-                    navigateNow(routes.read.route, routes.read.params);
-                  }}
-                  playAction={play}
-                  writeAction={() => {
-                    dialog.dismiss();
-                    replaceWith('WritePage', { level: n, type: xxlTypeId(user), from: WRITE_FROM_LEVEL });
-                  }}
-                  assessmentAction={() => {
-                    dialog.dismiss();
-                    navigateNow(routes.assessment.route, routes.assessment.params);
-                  }}
-                />,
-              ),
-            );
-            return;
-          }
-          case 'noStamina':
-            // The stamina header's own dialog is where stamina is earned; the server's word is enough here.
-            if (reply.message) toast(reply.message);
-            return;
-          default:
-            showGateRefusal(reaction, dialog);
-        }
-      },
-      () => undefined,
-    );
-  };
+  const onLevel = useEnterLevel({ headerRef, from: 'result', skipSheet: showTan === 1 });
 
   return (
     <View style={[styles.row, style]}>

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
-import { post } from '../services/api';
 import { navigate } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { getProfile, userGetInfo } from '../services/user';
 import { useAppSelector } from '../store';
 import { autoWidth } from '../utils/UiUtils';
+import { resetPlay } from './api';
 import { hasChosenUnit, xxlTypeId } from './levelGate';
 
 export interface QingKongDialogProps {
@@ -26,10 +26,7 @@ export default function QingKongDialog({ isXxl }: QingKongDialogProps) {
 
   const clear = () => {
     dismiss();
-    const request = isXxl
-      ? post('/brindle-cap/xxl/resetPlay', { type: xxlTypeId(user) })
-      : post('/brindle-cap/fgd/resetPlay', { type: user.lastDictionaryType });
-    request.then(
+    resetPlay(isXxl, isXxl ? xxlTypeId(user) : user.lastDictionaryType).then(
       (reply) => {
         if (reply.state !== 'ok') {
           toast(reply.message || '清空失败');

@@ -1,17 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useDialog } from '../components/dialog';
+import ScreenBackground from '../components/layout/ScreenBackground';
+import { useDialog, useDialogOpen } from '../components/dialog';
 import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import OrientationDialog from '../components/updates/OrientationDialog';
-import { versionCheckOutcome, type VersionReply } from '../components/updates/versionCheck';
+import { versionCheckOutcome } from '../components/updates/versionCheck';
 import { isTablet } from '../platform/deviceInfo';
 import { loadMusic, type Music } from '../platform/music';
 import { getNative } from '../platform/native';
-import { get } from '../services/api';
 import { getJpushRegistrationID, jpushInit, jpushInitWithPermission } from '../services/device';
-import { navigateNow } from '../services/navigationRef';
+import { argsOf, navigateNow } from '../services/navigationRef';
 import { getProfile, useIsWechatSupport, userGetInfo } from '../services/user';
 import { useInitAudio } from '../services/useInitAudio';
 import { APP_OS } from '../settings';
@@ -31,6 +31,8 @@ import { withHomeDialogs } from './loadHomeDialogs';
 import ScreenHeader from './ScreenHeader';
 import SudokuContent from './SudokuContent';
 import XxlContentV2, { type WordBankPosition } from './XxlContentV2';
+import { checkVersionUpdate, getCardConfig, getClockInPrompt } from '../services/appConfig';
+import { hasUnits } from './catalogueApi';
 
 const pictures = {
   xxlBackground: require('../images/home/xxlbg.png'),
@@ -55,7 +57,7 @@ const PUSH_ID_MS = 1000;
 
 /** The game home: the Home tab in elimination mode, and the stack route "ScreenInit" in either mode. */
 export default function ScreenInit() {
-  const { fromType } = useRouteParams<{ fromType?: string }>();
+  const { fromType } = useRouteParams<'ScreenInit'>();
   const [mode, setMode] = useState<HomeMode>(() => modeOf(fromType));
   const [seenFromType, setSeenFromType] = useState(fromType);
   if (fromType !== seenFromType) {
@@ -66,6 +68,8 @@ export default function ScreenInit() {
   const focused = useIsFocused();
   const appState = useAppStateStatus();
   const dialog = useDialog();
+  // The guide never dims a sheet or dialog the learner has opened meanwhile; it waits until that closes.
+  const dialogOpen = useDialogOpen();
   const dispatch = useAppDispatch();
   const press = useInitAudio('common_press.mp3');
   const wechatInstalled = useIsWechatSupport();
@@ -104,7 +108,7 @@ export default function ScreenInit() {
     const subscriptions = [
       events.addListener('JUMP_SCREEN_NATIVE_TO_RN', (event) => {
         const target = nativeJump(event);
-        if (target) navigateNow(target.route, target.params);
+        if (target) navigateNow(...argsOf(target));
       }),
     ];
     if (APP_OS === 'android') {
@@ -138,16 +142,22 @@ export default function ScreenInit() {
   }, [dialog]);
 
   // The record, the profile flags and the music, whenever focus, the app's state or the music's inputs change.
+  // The refresh follows focus and the app's state only: the music's loading or a new record would ask again.
+  const refreshedIn = useRef<string | null>(null);
   useEffect(() => {
     const player = music.current;
     if (!focused) {
+      refreshedIn.current = null;
       player?.stop();
       return;
     }
-    // Signed out there is no record to refresh, and the server's expiry answer would take the user off
-    // the tabs they chose.
-    if (store.getState().userSlice.userInfo.token) userGetInfo();
-    getProfile();
+    if (refreshedIn.current !== appState) {
+      refreshedIn.current = appState;
+      // Signed out there is no record to refresh, and the server's expiry answer would take the user off
+      // the tabs they chose.
+      if (store.getState().userSlice.userInfo.token) userGetInfo();
+      getProfile();
+    }
     if (!player) return;
     if (!(musicLoaded && bgAudio) || appState !== 'active') {
       player.stop();
@@ -162,7 +172,7 @@ export default function ScreenInit() {
     // The prompt is the signed-in user's; signed out it would only meet the expiry answer.
     if (!focused || mode !== 'xxl' || !wechatInstalled || !token) return;
     let current = true;
-    get<{ display?: number }>('/brindle-cap/user/alertSign').then(
+    getClockInPrompt().then(
       (reply) => {
         if (!current || reply.state !== 'ok' || reply.data?.display !== 1) return;
         if (store.getState().app.examine !== 2) navigateNow('ClockIn');
@@ -177,7 +187,7 @@ export default function ScreenInit() {
   // Each focus gain: the memory cards' flag and, in elimination mode, the version prompt.
   useEffect(() => {
     if (!focused) return;
-    get<{ isStudyShow?: unknown }>('/brindle-cap/xxl/getCardConfig').then(
+    getCardConfig().then(
       (reply) => {
         if (reply.state === 'ok' && typeof reply.data?.isStudyShow === 'boolean') dispatch(setIsStudyShow(reply.data.isStudyShow));
       },
@@ -185,7 +195,7 @@ export default function ScreenInit() {
     );
     if (modeRef.current !== 'xxl') return;
     const stored = store.getState().app.updateVersionData;
-    get<VersionReply>('/brindle-cap/app/checkVersionUpdate').then(
+    checkVersionUpdate().then(
       (reply) => {
         if (reply.state !== 'ok' || !reply.data || typeof reply.data !== 'object') return;
         const outcome = versionCheckOutcome(stored, reply.data);
@@ -199,7 +209,7 @@ export default function ScreenInit() {
   // Units of the current book: at every change of book and of focus.
   useEffect(() => {
     if (xxlType === undefined || xxlType === null || (xxlType as unknown) === '') return;
-    get<{ hasUnit?: unknown }>('/brindle-cap/xxl/hasUnit', { bookId: xxlType }).then(
+    hasUnits(xxlType).then(
       (reply) => {
         if (live.current && reply.state === 'ok' && typeof reply.data?.hasUnit === 'boolean') setHasUnit(reply.data.hasUnit);
       },
@@ -220,8 +230,7 @@ export default function ScreenInit() {
       withHomeDialogs(({ QingKongDialog }) => dialog.show(<QingKongDialog isXxl={mode === 'xxl'} />));
       return;
     }
-    const { route, params } = sideTarget(key, mode);
-    navigateNow(route, params);
+    navigateNow(...argsOf(sideTarget(key, mode)));
   };
 
   const onPosition = (reported: WordBankPosition) => {
@@ -234,7 +243,7 @@ export default function ScreenInit() {
   const sideTop = autoWidth(xxl ? (tablet ? 170 : 220) : tablet ? 36 : 100);
 
   return (
-    <ImageBackground source={xxl ? pictures.xxlBackground : pictures.pcBackground} resizeMode="cover" style={styles.page} testID={`home-${mode}`}>
+    <ScreenBackground source={xxl ? pictures.xxlBackground : pictures.pcBackground} style={styles.page} testID={`home-${mode}`}>
       <SafeAreaViewNew>
         <ScreenHeader currentPhysical={currentPhysical} headerRef={headerRef} showSearch={xxl} ispc={!xxl} />
         <View style={styles.content}>
@@ -249,10 +258,10 @@ export default function ScreenInit() {
           ))}
         </View>
       </SafeAreaViewNew>
-      {focused && guideWanted && position && position.pageX !== 0 ? (
+      {focused && guideWanted && !dialogOpen && position && position.pageX !== 0 ? (
         <WordBankGuide position={position} onDone={() => dispatch(setIsNeverChangeWordBank(false))} />
       ) : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
@@ -261,7 +270,7 @@ function WordBankGuide({ position, onDone }: { position: WordBankPosition; onDon
   const { x, y, bottomX } = guidePlace(position.pageX, position.pageY, APP_OS === 'ios');
   const guideHeight = autoWidth(32);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDone}>
+    <Modal accessibilityLabel="更换词库指引" transparent visible animationType="none" onRequestClose={onDone}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="知道了"

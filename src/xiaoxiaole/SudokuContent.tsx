@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { useDialog } from '../components/dialog';
 import { useStr } from '../i18n';
-import { navigateNow } from '../services/navigationRef';
+import { navigateNow, type NavigateArgs } from '../services/navigationRef';
 import { useInitAudio } from '../services/useInitAudio';
 import { store, useAppSelector } from '../store';
 import { PkPageSource } from '../types/enums';
@@ -34,9 +34,10 @@ export default function SudokuContent({ headerRef }: SudokuContentProps) {
   const startBolt = useRef<View>(null);
 
   const signedIn = () => Boolean(store.getState().userSlice.userInfo.token);
-  const withSound = (route: string, params?: object) => () => {
+  const withSound = (...args: NavigateArgs) => () => {
     press();
-    navigateNow(signedIn() ? route : 'Login', signedIn() ? params : undefined);
+    if (signedIn()) navigateNow(...args);
+    else navigateNow('Login');
   };
   const start = () => {
     if (!signedIn()) {

@@ -4,10 +4,10 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View }
 
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
-import { get } from '../services/api';
 import { navigateNow } from '../services/navigationRef';
 import { useAppSelector } from '../store';
 import { autoWidth } from '../utils/UiUtils';
+import { getUnits, type UnitData } from './catalogueApi';
 
 const pictures = {
   background: require('../images/book/unit_bg.png'),
@@ -15,11 +15,6 @@ const pictures = {
   arrow: require('../images/common/arrow_right.png'),
   switch: require('../images/book/switch.png'),
 };
-
-interface UnitData {
-  xxlType?: { img?: string; name?: string; des?: string };
-  childTypes?: { id: number; name: string }[];
-}
 
 /** The units of the game's current word book; a unit opens its detail screen. */
 export default function Unit() {
@@ -34,7 +29,7 @@ export default function Unit() {
     useCallback(() => {
       if (!xxlType) return;
       const seq = ++latest.current;
-      get<UnitData>('/brindle-cap/xxl/getUnit', { id: xxlType }).then(
+      getUnits(xxlType).then(
         (reply) => {
           if (seq === latest.current && reply.state === 'ok' && reply.data && typeof reply.data === 'object') setData(reply.data);
         },

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { DialogOperations } from '../components/dialog';
 import { store } from '../store';
 import { autoWidth } from '../utils/UiUtils';
+import type { NavigateArgs } from '../services/navigationRef';
 
 const pictures = {
   own: require('../images/home/self_word.png'),
@@ -13,17 +14,17 @@ const pictures = {
 export interface WordNewViewProps {
   /** Closes the menu when given. */
   dialog?: Pick<DialogOperations, 'dismiss'>;
-  navigate: (route: string, params?: object) => void;
+  navigate: (...args: NavigateArgs) => void;
 }
 
 /** The create menu: an own word book or a new class. No press sound here. */
 export default function WordNewView({ dialog, navigate }: WordNewViewProps) {
   const { width, height } = useWindowDimensions();
   const close = () => dialog?.dismiss();
-  const open = (route: string, params?: object) => () => {
+  const open = (...args: NavigateArgs) => () => {
     close();
     if (!store.getState().userSlice.userInfo.token) navigate('Login');
-    else navigate(route, params);
+    else navigate(...args);
   };
 
   return (

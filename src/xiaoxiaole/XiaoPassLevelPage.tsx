@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../utils/hooks';
 import { useEffect, useRef } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import ScreenBackground from '../components/layout/ScreenBackground';
 import { useDialog } from '../components/dialog';
 import { AndroidRatingDialog } from '../components/dialogs';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
@@ -25,6 +26,18 @@ export interface XiaoPassLevelParams {
   appJson?: WordInfoViewXXLProps['appJson'];
   store?: number;
   name?: string;
+  type?: number | string;
+  wordInfo?: unknown;
+  from?: string;
+  promoteRank?: unknown;
+  adList?: unknown;
+  showChangeType?: unknown;
+}
+
+declare module '../types/routeParams' {
+  interface RouteParams {
+    XiaoPassLevelPage: XiaoPassLevelParams | undefined;
+  }
 }
 
 /** The banner: the level (or the given name) and the time taken. */
@@ -47,7 +60,7 @@ function HeaderTimeInfo({ title, time, name }: { title: string; time?: number | 
 
 /** The screen after a cleared board: time, the level's words, a rating ask and the way on. */
 export default function XiaoPassLevelPage() {
-  const params = (useRoute().params ?? {}) as XiaoPassLevelParams;
+  const params = useRouteParams<'XiaoPassLevelPage'>();
   const headerRef = useRef<View>(null);
   const dialog = useDialog();
   const level = Number(params.level) || 1;
@@ -62,7 +75,7 @@ export default function XiaoPassLevelPage() {
   }, [dialog, params.store]);
 
   return (
-    <ImageBackground source={background} style={styles.screen} resizeMode="cover">
+    <ScreenBackground source={background} style={styles.screen}>
       <BaseSafeArea>
         {/* Without given counts the header follows the user record, so changes elsewhere show on return. */}
         <ScreenHeader headerRef={headerRef} />
@@ -70,7 +83,7 @@ export default function XiaoPassLevelPage() {
         <WordInfoViewXXL appJson={params.appJson} sign={params.sign} allWords={params.allWords} from={0} />
         <OperactionViewXXL level={level} headerRef={headerRef} style={styles.bar} />
       </BaseSafeArea>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

@@ -5,7 +5,6 @@ import { useDialog } from '../components/dialog';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import BottomLogo from '../components/layout/BottomLogo';
 import HeaderView from '../components/layout/HeaderView';
-import { get } from '../services/api';
 import { navigateNow } from '../services/navigationRef';
 import { useIgnoreFirstEffect, useRouteParams, useSafeTimeout, type SafeTimeoutId } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
@@ -20,14 +19,13 @@ import {
   type XxlTypeTree,
 } from './catalogue';
 import CustomWheelPicker from './CustomWheelPicker';
+import { getTypeTree } from './catalogueApi';
 
 const pictures = {
   search: require('../images/home/title_search.png'),
   isbn: require('../images/book/isbn.png'),
   textbook: require('../images/book/textbook.png'),
 };
-
-type Params = { name?: string; xxlParentType?: number; xxlChildrenType?: number };
 
 /** The node the server picks for the user. */
 const OWN_VIEW = -1;
@@ -36,7 +34,7 @@ const NAME_SCROLL_MS = 400;
 
 /** The official catalogue: categories at the left, the chosen one's books by tag at the right. */
 export default function XiaoXiaoLeBookV2() {
-  const { name, xxlParentType, xxlChildrenType } = useRouteParams<Params>();
+  const { name, xxlParentType, xxlChildrenType } = useRouteParams<'XiaoXiaoLeBook'>();
   const dialog = useDialog();
   const { setSafeTimeout, clearSafeTimeout } = useSafeTimeout();
   const [tree, setTree] = useState<XxlTypeTree>();
@@ -60,7 +58,7 @@ export default function XiaoXiaoLeBookV2() {
     (node: number) => {
       if (!node) return;
       const seq = ++latest.current;
-      get<XxlTypeTree>('/brindle-cap/xxl/getTypeTreeByParentId/v2', { parentId: node, tag: '' }).then(
+      getTypeTree(node).then(
         (reply) => {
           if (seq !== latest.current || reply.state !== 'ok' || !reply.data || typeof reply.data !== 'object') return;
           const next = buildSections(Array.isArray(reply.data.childTypes) ? reply.data.childTypes : []);

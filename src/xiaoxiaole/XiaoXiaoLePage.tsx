@@ -1,21 +1,25 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ScreenBackground from '../components/layout/ScreenBackground';
 import EmptyView from '../components/EmptyView';
 import Header from '../components/Header';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import { loadMusic, type Music } from '../platform/music';
-import { post } from '../services/api';
+import { NETWORK_RETRY_MESSAGE } from '../services/api';
 import { navigate } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { getProfile, userGetInfo } from '../services/user';
-import { setUserInfo, store, useAppSelector, type UserInfo } from '../store';
+import { setGold, setUserInfo, store, useAppSelector } from '../store';
 import { useAppStateStatus, useRouteParams } from '../utils/hooks';
+import { autoWidth } from '../utils/UiUtils';
+import { reportLevelSuccess } from './api';
 import GridView, { type GridViewHandle } from './GridView';
 import type { XxlLevelData } from './gridRules';
 import TimerView from './TimerView';
 import { useLevelData } from './useLevelData';
+import type { XiaoPassLevelParams } from './XiaoPassLevelPage';
 
 const background = require('../images/home/xxlbg.png');
 
@@ -23,26 +27,12 @@ const background = require('../images/home/xxlbg.png');
 const RUNNING = 10;
 const SUCCESS = 10000;
 
-export interface XiaoXiaoLePageParams {
-  level: number;
-  type?: number;
-  from?: string;
-  name?: string;
-}
-
-interface LevelSuccess {
-  user?: UserInfo;
-  wordList?: unknown;
-  time?: unknown;
-  [field: string]: unknown;
-}
-
 /** What the level-complete page is given besides the level and the book. */
 const PASSED_ON = ['promoteRank', 'sign', 'allWords', 'adList', 'showChangeType', 'store', 'appJson'] as const;
 
 /** The play screen: one level of the elimination game. */
 export default function XiaoXiaoLePage() {
-  const { level = 1, from = 'tab', name } = useRouteParams<XiaoXiaoLePageParams>();
+  const { level = 1, from = 'tab', name } = useRouteParams<'XiaoXiaoLePage'>();
   const navigation = useNavigation();
   const xxlType = useAppSelector((s) => s.userSlice.userInfo.xxlType);
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
@@ -50,7 +40,8 @@ export default function XiaoXiaoLePage() {
   const focused = useIsFocused();
   const active = useAppStateStatus() === 'active';
 
-  const [currentGold, setCurrentGold] = useState(gold ?? 0);
+  const currentGold = gold ?? 0;
+  const setCurrentGold = useCallback((next: number) => store.dispatch(setGold(next)), []);
   const [jsonData, setJsonData] = useState<XxlLevelData>();
   const [loading, setLoading] = useState(true);
   const [passed, setPassed] = useState(false);
@@ -107,54 +98,76 @@ export default function XiaoXiaoLePage() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
+  // The cleared level's report: kept until the server has it, so a failed send can be offered again.
+  const report = useRef<{ wordList: string[]; wordIdList: number[] }>(undefined);
+  const sending = useRef(false);
+  const [reportFailed, setReportFailed] = useState(false);
+
+  const sendReport = useCallback(() => {
+    const words = report.current;
+    // One report on its way at a time: a second tap meanwhile sends nothing.
+    if (!words || sending.current) return;
+    sending.current = true;
+    setReportFailed(false);
+    const user = store.getState().userSlice.userInfo;
+    const source = from === 'unit' ? 2 : 1;
+    reportLevelSuccess({
+      level,
+      time: startTime.current,
+      type: user.xxlType,
+      wordList: words.wordList,
+      wordIdList: words.wordIdList,
+      source,
+      unitId: user.xxlUnit || null,
+      classId: user.fromClassId || '',
+      sortType: user.xxlSortType || 1,
+    }).then(
+      (reply) => {
+        sending.current = false;
+        if (!live.current) return;
+        navigation.goBack();
+        const data = reply.data;
+        if (reply.code !== SUCCESS || reply.state !== 'ok' || !data?.user) return;
+        store.dispatch(setUserInfo(data.user));
+        toast('恭喜完成,奖励了你10学币');
+        // The reply's fields as the server sent them; the page reads each with its own checks.
+        const rest = Object.fromEntries(PASSED_ON.map((key) => [key, data[key]])) as Partial<XiaoPassLevelParams>;
+        navigate('XiaoPassLevelPage', {
+          levelNum: data.user.xxlLevel,
+          level: data.user.xxlLevel,
+          type: data.user.xxlType,
+          wordInfo: data.wordList,
+          time: data.time as XiaoPassLevelParams['time'],
+          ...rest,
+          from,
+          name,
+        });
+      },
+      // No reply: the cleared board stays, the clock stopped, and the report is offered again.
+      () => {
+        sending.current = false;
+        if (!live.current) return;
+        toast(NETWORK_RETRY_MESSAGE);
+        setReportFailed(true);
+      },
+    );
+  }, [from, level, name, navigation]);
+
   const passLevel = useCallback(
     (wordList: string[], wordIdList: number[]) => {
       setPassed(true);
-      const user = store.getState().userSlice.userInfo;
-      const source = from === 'unit' ? 2 : 1;
-      post<LevelSuccess>('/brindle-cap/xxl/levelSuccess', {
-        level,
-        time: startTime.current,
-        type: user.xxlType,
-        wordList,
-        wordIdList,
-        source,
-        unitId: user.xxlUnit || null,
-        classId: user.fromClassId || '',
-        sortType: user.xxlSortType || 1,
-      }).then(
-        (reply) => {
-          if (!live.current) return;
-          navigation.goBack();
-          const data = reply.data;
-          if (reply.code !== SUCCESS || reply.state !== 'ok' || !data?.user) return;
-          store.dispatch(setUserInfo(data.user));
-          toast('恭喜完成,奖励了你10学币');
-          const rest = Object.fromEntries(PASSED_ON.map((key) => [key, data[key]]));
-          navigate('XiaoPassLevelPage', {
-            levelNum: data.user.xxlLevel,
-            level: data.user.xxlLevel,
-            type: data.user.xxlType,
-            wordInfo: data.wordList,
-            time: data.time,
-            ...rest,
-            from,
-            name,
-          });
-        },
-        // No reply: the cleared board stays, the clock stopped; the back arrow leaves.
-        () => undefined,
-      );
+      report.current = { wordList, wordIdList };
+      sendReport();
     },
-    [from, level, name, navigation],
+    [sendReport],
   );
 
   if (!jsonData || loading) {
-    return <ImageBackground testID="xxl-play-blank" source={background} style={styles.screen} />;
+    return <ScreenBackground testID="xxl-play-blank" source={background} style={styles.screen} />;
   }
 
   return (
-    <ImageBackground source={background} style={styles.screen}>
+    <ScreenBackground source={background} style={styles.screen}>
       <View ref={shot} collapsable={false} style={styles.screen}>
         <BaseSafeArea>
           <Header title={level} name={name} currentGold={currentGold} onPress={goBack} />
@@ -177,14 +190,31 @@ export default function XiaoXiaoLePage() {
                 currentGold={currentGold}
                 setCurrentGold={setCurrentGold}
               />
+              {reportFailed ? (
+                <View pointerEvents="box-none" style={styles.retryLayer}>
+                  <Pressable accessibilityRole="button" testID="xxl-report-retry" style={styles.retry} onPress={sendReport}>
+                    <Text style={styles.retryText}>重新提交</Text>
+                  </Pressable>
+                </View>
+              ) : null}
             </>
           )}
         </BaseSafeArea>
       </View>
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  retryLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  retry: {
+    paddingHorizontal: autoWidth(32),
+    height: autoWidth(48),
+    borderRadius: autoWidth(24),
+    backgroundColor: '#F66E33',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#FFFFFF', fontSize: autoWidth(18), fontWeight: 'bold' },
 });

@@ -14,15 +14,14 @@ import {
 } from 'react-native';
 
 import { useDialog } from '../components/dialog';
-import { get } from '../services/api';
 import { navigate, navigateNow } from '../services/navigationRef';
 import { useInitAudio } from '../services/useInitAudio';
-import { store, useAppSelector, type UserInfo } from '../store';
+import { useAppSelector, type UserInfo } from '../store';
 import { ReplyCode } from '../types/api';
 import { RecognizeEnum } from '../types/enums';
-import { autoHeight, autoWidth, PaddingUtils } from '../utils/UiUtils';
-import { levelRoutes, type LevelRoute } from './levelActions';
-import { gateReaction, hasChosenUnit, xxlTypeId } from './levelGate';
+import { autoHeight, autoWidth } from '../utils/UiUtils';
+import { getWordBookStatistics } from './api';
+import { hasChosenUnit, xxlTypeId } from './levelGate';
 import {
   currentLevel,
   drawnRowCount,
@@ -34,8 +33,8 @@ import {
   scrollTarget,
   sortSuffix,
 } from './levelMap';
-import { showGateRefusal } from './gateRefusal';
-import { loadHomeDialogs, withHomeDialogs } from './loadHomeDialogs';
+import { withHomeDialogs } from './loadHomeDialogs';
+import { useEnterLevel } from './useEnterLevel';
 import XxlContentV2Item from './XxlContentV2Item';
 
 const pictures = {
@@ -45,7 +44,7 @@ const pictures = {
   newWords: require('../images/home/titlebg.png'),
 };
 
-/** The statistics of the current book or unit. */
+/** The figures of the current book or unit. */
 export interface XxlBookStatistics {
   killedCount: number;
   learningCount: number;
@@ -77,14 +76,6 @@ function statisticsOf(data: unknown): XxlBookStatistics {
   return { killedCount: n(r.killedCount), learningCount: n(r.learningCount), totalCount: n(r.totalCount), isCompleted: n(r.isCompleted) };
 }
 
-/** Runs a study mode's route after closing the entry sheet. */
-function go(dismiss: () => void, { route, params }: LevelRoute): () => void {
-  return () => {
-    dismiss();
-    navigateNow(route, params);
-  };
-}
-
 /** The Home tab's body in elimination mode: the book card, the level map and the two floating buttons. */
 export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlContentV2Props) {
   const user = useAppSelector((s) => s.userSlice.userInfo);
@@ -92,7 +83,6 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const press = useInitAudio('common_press.mp3');
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const { paddingTop: sinHeight } = PaddingUtils();
   const level = currentLevel(user.xxlLevel);
   const rowHeight = autoHeight(LEVEL_ROW_HEIGHT);
 
@@ -115,12 +105,15 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const rows = drawnRowCount(entries, level, completed);
   const data = useMemo(() => Array.from({ length: rows }, (_, i) => i + 1), [rows]);
 
-  // Statistics: on focus and whenever the record changes while focused.
+  // Statistics: on focus and whenever the record changes while focused. A reply holding the same record
+  // (the refresh at start) is no change.
+  const recordKey = JSON.stringify(user);
+  const record = useMemo(() => JSON.parse(recordKey) as UserInfo, [recordKey]);
   useEffect(() => {
     // Signed out there is no book to count (and the expiry answer would leave the tabs).
-    if (!focused || !user.token) return;
+    if (!focused || !record.token) return;
     let live = true;
-    get<XxlBookStatistics>('/brindle-cap/xxl/getWordBookStatistics', { typeId: xxlTypeId(user) }).then(
+    getWordBookStatistics(xxlTypeId(record)).then(
       (reply) => {
         if (live && reply.state === 'ok' && reply.code === ReplyCode.SUCCESS) setStatistics(statisticsOf(reply.data));
       },
@@ -129,7 +122,7 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
     return () => {
       live = false;
     };
-  }, [focused, user]);
+  }, [focused, record]);
 
   // The current level becomes the third row, half a second after focus or a new level.
   useEffect(() => {
@@ -154,54 +147,7 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const onEndReached = useCallback(() => setEntries((count) => count + LEVELS_AHEAD), []);
 
   // --- the level gate -----------------------------------------------------------------------------
-  const onLevel = useCallback(
-    (n: number) => {
-      const now = store.getState().userSlice.userInfo;
-      // The sheet's code loads while the server answers.
-      void loadHomeDialogs().catch(() => undefined);
-      get('/brindle-cap/xxl/checkLevelLimit', { type: xxlTypeId(now), level: n, sortType: now.xxlSortType ?? 1 }).then(
-        (reply) => {
-          const latest = store.getState();
-          const reaction = gateReaction(reply);
-          switch (reaction) {
-            case 'enter': {
-              const current = latest.userSlice.userInfo;
-              if (!current.token) {
-                navigateNow('Login');
-                return;
-              }
-              const routes = levelRoutes(n, current);
-              if (latest.app.freelyPlay) {
-                go(dialog.dismiss, routes.play)();
-                return;
-              }
-              withHomeDialogs(({ XxlEnterView }) =>
-                dialog.show(
-                  <XxlEnterView
-                    level={n}
-                    sinHeight={sinHeight}
-                    headerRef={headerRef}
-                    readAction={go(dialog.dismiss, routes.read)}
-                    playAction={go(dialog.dismiss, routes.play)}
-                    writeAction={go(dialog.dismiss, routes.write)}
-                    assessmentAction={go(dialog.dismiss, routes.assessment)}
-                  />,
-                ),
-              );
-              return;
-            }
-            case 'noStamina':
-              // the level is not entered
-              return;
-            default:
-              showGateRefusal(reaction, dialog);
-          }
-        },
-        () => undefined,
-      );
-    },
-    [dialog, headerRef, sinHeight],
-  );
+  const onLevel = useEnterLevel({ headerRef, from: 'map' });
 
   const renderItem = useCallback<ListRenderItem<number>>(
     ({ item }) => (
@@ -316,17 +262,22 @@ function BookCard({ user, statistics, onPress, changeRef, onChangeLayout }: Book
                 <Image source={pictures.goto} style={styles.goto} />
               </View>
             </View>
-            <View style={styles.rowTwo}>
-              <Text style={[styles.bookName, { maxWidth: autoWidth(unit ? 90 : 230) }]} numberOfLines={1}>
-                {user.xxlName ?? ''}
-              </Text>
-              {unit ? (
-                <Text style={[styles.bookName, { maxWidth: autoWidth(160) }]} numberOfLines={1}>
-                  {` > ${unit}`}
+            {/* Signed out there is no book: no name and no order for nobody. */}
+            {user.token ? (
+              <View style={styles.rowTwo} testID="book-line">
+                <Text style={[styles.bookName, { maxWidth: autoWidth(unit ? 90 : 230) }]} numberOfLines={1}>
+                  {user.xxlName ?? ''}
                 </Text>
-              ) : null}
-              <Text style={styles.bookName}>{sortSuffix(user.xxlSortType)}</Text>
-            </View>
+                {unit ? (
+                  <Text style={[styles.bookName, { maxWidth: autoWidth(160) }]} numberOfLines={1}>
+                    {` > ${unit}`}
+                  </Text>
+                ) : null}
+                <Text style={styles.bookName}>{sortSuffix(user.xxlSortType)}</Text>
+              </View>
+            ) : (
+              <View style={styles.rowTwo} />
+            )}
           </View>
           <View style={styles.seriesPictureBox}>
             {user.xxlParentImg ? <Image source={{ uri: user.xxlParentImg }} style={styles.seriesPicture} /> : null}

@@ -3,31 +3,20 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import BaseSafeArea from '../components/layout/BaseSafeArea';
-import { get, post } from '../services/api';
 import { navigateNow } from '../services/navigationRef';
 import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
-
-interface Grade {
-  name: string;
-  /** The catalogue node of the grade. */
-  joinType: number;
-}
-
-interface GradeGroup {
-  name: string;
-  childs?: Grade[];
-}
+import { changeGrade, getGradeTree, type Grade, type GradeGroup } from './catalogueApi';
 
 /** Asks the user's school grade, stores it, then opens the catalogue at that grade (or goes back). */
 export default function YinDao() {
-  const { nianji } = useRouteParams<{ nianji?: string }>();
+  const { nianji } = useRouteParams<'YinDao'>();
   const navigation = useNavigation();
   const [groups, setGroups] = useState<GradeGroup[]>([]);
 
   useEffect(() => {
     let live = true;
-    get<GradeGroup[]>('/brindle-cap/xxl/getInitTypeTree').then(
+    getGradeTree().then(
       (reply) => {
         if (live && reply.state === 'ok' && Array.isArray(reply.data)) setGroups(reply.data);
       },
@@ -39,7 +28,7 @@ export default function YinDao() {
   }, []);
 
   const choose = (grade: Grade) => {
-    post('/brindle-cap/xxl/changeGrade', { grade: grade.name }).then(
+    changeGrade(grade.name).then(
       (reply) => {
         if (reply.state !== 'ok') return;
         if (nianji) {

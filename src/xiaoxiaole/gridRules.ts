@@ -1,17 +1,12 @@
+import type { BookWord } from '../types/models';
+
 // The tile board's rules without React: building and laying out the tiles, what a tap decides, the
 // hint's target and the cleared check. The board holds one `BoardState` and applies what these return
 // to its tiles through their handles.
 
 /** One word of a level, as `xxl/getGame/v2` sends it. */
-export interface XxlWordRecord {
-  id: number;
-  word: string;
-  mean: string;
+export interface XxlWordRecord extends Pick<BookWord, 'id' | 'word' | 'mean' | 'sound' | 'usSound' | 'ukSound' | 'lang'> {
   img?: string;
-  sound?: string;
-  usSound?: string;
-  ukSound?: string;
-  lang?: string;
   [field: string]: unknown;
 }
 
@@ -71,6 +66,18 @@ export function boardLayout(wordCount: number, width: number, tablet: boolean, u
   const spacing = unit(columns === 2 ? 10 : 5);
   const span = tablet ? 0.73 * width : width - unit(24) - (columns - 1) * spacing;
   return { columns, spacing, size: span / columns, frameWidth: tablet ? 0.8 * width : width, inset: unit(12) };
+}
+
+/**
+ * The same board made to fit `height` points: on a tablet the tiles sized by the width alone can run below
+ * the screen, so they shrink until every row fits, and the frame narrows to keep them centred.
+ */
+export function fitBoardHeight(layout: BoardLayout, tileCount: number, height: number): BoardLayout {
+  const rows = Math.ceil(tileCount / layout.columns);
+  const fitting = rows > 0 && height > 0 ? height / rows - layout.spacing : layout.size;
+  if (fitting >= layout.size) return layout;
+  const size = Math.max(0, fitting);
+  return { ...layout, size, frameWidth: layout.inset + layout.columns * (size + layout.spacing) };
 }
 
 /** Combo clips exist for runs of 1 to 10; a battle shows its own clip after every match. */

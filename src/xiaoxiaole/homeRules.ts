@@ -1,5 +1,6 @@
 import type { JumpScreenEvent } from '../platform/native';
 import { PkPageSource } from '../types/enums';
+import type { RouteTarget } from '../types/routeParams';
 
 // The home screen's rules without React: its side column per mode and the native part's jumps.
 
@@ -38,10 +39,7 @@ export function sideButtons(mode: HomeMode, hasUnit: boolean, examine: number): 
   return keys.map((key) => ({ key, label: ALL[key] }));
 }
 
-export interface SideTarget {
-  route: 'Unit' | 'Pk' | 'Ranking' | 'ClockIn';
-  params?: Record<string, unknown>;
-}
+export type SideTarget = Extract<RouteTarget, { route: 'Unit' | 'Pk' | 'Ranking' | 'ClockIn' }>;
 
 /** Where a side button leads; "reset" opens a dialog instead. */
 export function sideTarget(key: Exclude<SideKey, 'reset'>, mode: HomeMode): SideTarget {
@@ -57,10 +55,7 @@ export function sideTarget(key: Exclude<SideKey, 'reset'>, mode: HomeMode): Side
   }
 }
 
-export interface JumpTarget {
-  route: string;
-  params?: Record<string, unknown>;
-}
+export type JumpTarget = RouteTarget;
 
 /** Where a native screen's jump request leads; undefined: nothing here. */
 export function nativeJump(event: JumpScreenEvent): JumpTarget | undefined {

@@ -13,3 +13,14 @@ export { gateReaction, hasChosenUnit, xxlFrom, xxlTypeId, LOCKED_TOAST, CONTACT_
 export { default as OperactionViewXXL, type OperactionViewXXLProps } from './OperactionViewXXL';
 export { useLevelWordRows, isKilledRow, type LevelWordRow } from './useLevelWordRows';
 export { useLevelData, type LevelLoader } from './useLevelData';
+// The level result frame the study modes share.
+export { default as WordInfoBeiCe, type WordInfoBeiCeProps } from './result/WordInfoBeiCe';
+export { default as ResultRing, type ResultRingProps } from './result/ResultRing';
+export { assessmentRing, countParam, knownRing, roundedShare, type Ring, type RingCircle } from './result/resultRing';
+export { CountBadges, type CountRow } from './result/CountBadges';
+export { useLevelReport, levelReportBody, REWARD_TOAST } from './result/useLevelReport';
+export { default as StudyResultFrame, type StudyResultFrameProps } from './result/StudyResultFrame';
+export { default as LevelWordRowView, type LevelWordRowViewProps, type RowTone } from './result/LevelWordRowView';
+// The one way into a level, and the level's requests.
+export { useEnterLevel, startPlay, type EnterLevelOptions } from './useEnterLevel';
+export { buyHint, getLevelData, HINT_PATH, reportLevelSuccess, type LevelSuccessData } from './api';

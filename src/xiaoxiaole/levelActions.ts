@@ -1,5 +1,7 @@
 import type { UserInfo } from '../store';
 import { RecognizeEnum } from '../types/enums';
+import type { RootStackParamList } from '../types/routeParams';
+import type { RouteName } from '../types/routes';
 import { xxlFrom, xxlTypeId } from './levelGate';
 
 // Where the entry sheet's four study modes lead for level n.
@@ -7,17 +9,16 @@ import { xxlFrom, xxlTypeId } from './levelGate';
 /** `Level` of the quiz's sources. */
 export const ASSESSMENT_FROM_LEVEL = 1;
 
-export interface LevelRoute {
-  route: 'MemorizingWords' | 'XiaoXiaoLePage' | 'WritePage' | 'WordAssessmentScreen';
-  params: Record<string, unknown>;
-}
+type RouteTo<N extends RouteName> = { route: N; params: NonNullable<RootStackParamList[N]> };
 
 export interface LevelRoutes {
-  read: LevelRoute;
-  play: LevelRoute;
-  write: LevelRoute;
-  assessment: LevelRoute;
+  read: RouteTo<'MemorizingWords'>;
+  play: RouteTo<'XiaoXiaoLePage'>;
+  write: RouteTo<'WritePage'>;
+  assessment: RouteTo<'WordAssessmentScreen'>;
 }
+
+export type LevelRoute = LevelRoutes[keyof LevelRoutes];
 
 export function levelRoutes(level: number, user: UserInfo): LevelRoutes {
   const from = xxlFrom(user);

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 
-import { get, NETWORK_ERROR_MESSAGE } from '../services/api';
+import { NETWORK_ERROR_MESSAGE } from '../services/api';
 import { navigationRef } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { store } from '../store';
 import { useLatestRequest } from '../utils/hooks';
+import { getLevelData } from './api';
 import type { XxlLevelData } from './gridRules';
 
 // The level-data loader, shared by the play screen and the memory cards (another `mode`).
@@ -33,9 +34,8 @@ export function useLevelData(
     (level, type, kind) => {
       const ask = begin();
       setLoading(true);
-      const path = kind === 1 ? '/brindle-cap/xxl/getGame/v2' : '/brindle-cap/app/game/getLevel/v4';
       const sortType = store.getState().userSlice.userInfo.xxlSortType || 1;
-      get<XxlLevelData>(path, { level, type, mode, source: source === 'unit' ? 2 : 1, sortType }).then(
+      getLevelData({ level, type, mode, source: source === 'unit' ? 2 : 1, sortType }, kind).then(
         (reply) => {
           if (!isLatest(ask)) return;
           // A level without a word list is shown as an empty level.

@@ -1,24 +1,22 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useDialog } from '../components/dialog';
-import { ZhanDialog } from '../components/dialogs';
-import { get, post } from '../services/api';
 import { navigateNow } from '../services/navigationRef';
 import { store } from '../store';
 import { EFromSource } from '../types/enums';
+import type { BookWord } from '../types/models';
+import { getWordById, isKilled } from '../word/api';
+import { useKillWord } from '../word/useKillWord';
 
-export interface LevelWordRow {
-  id: number;
-  word: string;
+/** A row of a level's word list: the word record as the level reports send it. */
+export interface LevelWordRow extends Pick<BookWord, 'id' | 'word' | 'killed'> {
   fav?: unknown;
-  killed?: number | string;
   [field: string]: unknown;
 }
 
 /** Killed is compared by value: the text "1" counts. */
 export function isKilledRow(row: LevelWordRow): boolean {
-  return Number(row.killed) === 1;
+  return isKilled(row.killed);
 }
 
 /**
@@ -35,7 +33,6 @@ export function useLevelWordRows(initial: LevelWordRow[] | undefined) {
   }
   const opened = useRef<number | null>(null);
   const focused = useIsFocused();
-  const dialog = useDialog();
 
   // Replies change only the row they are about, in the rows present when they arrive.
   const patchRow = useCallback(
@@ -47,9 +44,9 @@ export function useLevelWordRows(initial: LevelWordRow[] | undefined) {
     if (!focused || opened.current === null) return;
     const id = opened.current;
     opened.current = null;
-    get('/brindle-cap/_20241001/wordbook/getWordById', { id }).then(
+    getWordById(id).then(
       (reply) => {
-        const data = reply.data as { fav?: unknown; killed?: number } | null;
+        const data = reply.data;
         if (reply.state === 'ok' && data) patchRow(id, { fav: data.fav, killed: data.killed });
       },
       () => undefined,
@@ -67,19 +64,8 @@ export function useLevelWordRows(initial: LevelWordRow[] | undefined) {
     });
   };
 
-  const toggleKill = (row: LevelWordRow) => {
-    if (store.getState().app.isFirstZhan) {
-      dialog.show(createElement(ZhanDialog));
-      return;
-    }
-    const type = isKilledRow(row) ? 0 : 1;
-    post('/brindle-cap/xxl/killWord', { wordId: row.id, type }).then(
-      (reply) => {
-        if (reply.state === 'ok') patchRow(row.id, { killed: type });
-      },
-      () => undefined,
-    );
-  };
+  const kill = useKillWord({ explainFirst: true });
+  const toggleKill = (row: LevelWordRow) => kill(row.id, isKilledRow(row), (killed) => patchRow(row.id, { killed }));
 
   return { rows, openWord, toggleKill };
 }

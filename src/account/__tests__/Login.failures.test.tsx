@@ -29,7 +29,9 @@ function staysOnLogin(): void {
   expect(store.getState().userSlice.userInfo).toEqual({});
 }
 
-const refusedSignIn = { error: FAILURE_MESSAGE, nodata: '登录失败', badshape: '登录失败' } as const;
+// A dead server says so, as the account sign-in does.
+const unreachable = { network: '网络错误', status: '网络错误', nonjson: '网络错误', hang: '网络错误' } as const;
+const refusedSignIn = { ...unreachable, error: FAILURE_MESSAGE, nodata: '登录失败', badshape: '登录失败' } as const;
 
 describeFailures('Login: the profile asked for on opening', () => ({
   render: openLogin,
@@ -67,7 +69,7 @@ describeFailures('Login: fetching the sign-in QR code', () => ({
   render: openTicked,
   trigger: () => tap('login-qrcode'),
   paths: ['user/getAppQrCodeUrl'],
-  toasts: { nodata: '获取登录二维码失败', badshape: '获取登录二维码失败' },
+  toasts: { ...unreachable, nodata: '获取登录二维码失败', badshape: '获取登录二维码失败' },
   stillUsable: () => {
     staysOnLogin();
     expect(screen.queryByTestId('scan-login-dialog')).toBeNull();

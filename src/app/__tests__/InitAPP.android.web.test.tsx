@@ -47,14 +47,15 @@ test('the build follows the Android rules', () => {
   expect(APP_OS).toBe('android');
 });
 
-test('"暂不同意" in a browser leaves a blank page and stores nothing', async () => {
+test('"暂不同意" in a browser ends nothing and keeps the consent page to be agreed to; nothing is stored', async () => {
   const exits: string[] = [];
   setAppLifecycleForTests({ exit: () => (exits.push('exit'), true), restart: () => {} });
   await renderApp();
   fireEvent.click(screen.getByText('暂不同意'));
-  expect(exits).toEqual(['exit']);
-  expect(screen.getByTestId('init-blank')).toBeTruthy();
-  expect(screen.queryByText('同意并继续')).toBeNull();
+  expect(exits).toEqual([]);
+  expect(screen.queryByTestId('init-blank')).toBeNull();
+  expect(screen.getByTestId('init-consent')).toBeTruthy();
+  expect(screen.getByText('同意并继续')).toBeTruthy();
   expect(store.getState().app.agreement).toBe(false);
 });
 

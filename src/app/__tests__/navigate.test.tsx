@@ -12,6 +12,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('navigate', () => {
   test('a call before the container is ready arrives when it is ready within 500 ms', async () => {
+    // @ts-expect-error Login reads no params; these only show that params arrive.
     navigate('Login', { from: 'test' });
     await act(() => jest.advanceTimersByTimeAsync(200));
     await render(<ReduxProvider />);
@@ -41,6 +42,7 @@ describe('navigate', () => {
   test('a route name the router does not have is ignored; "Tabs" with a screen brings that tab', async () => {
     await render(<ReduxProvider />);
     await act(async () => {
+      // @ts-expect-error not a route
       navigate('NoSuchScreen');
       navigate('Tabs', { screen: 'WordAndClass', params: { type: 1 } });
     });

@@ -4,7 +4,7 @@ import { renderApp } from '../../testing/renderApp';
 import { navigationRef } from '../../services/navigationRef';
 import { PENDING_ROUTES, PENDING_TABS } from '../pending';
 import { defaultScreenOptions, routeOptions } from '../routeOptions';
-import { ROUTES } from '../routes';
+import { ROUTES } from '../../types/routes';
 import { SCREENS } from '../screens';
 import { BUILT_TAB_NAMES } from '../Tabs';
 

@@ -1,4 +1,4 @@
-import { describeNodes, htmlToNodes } from '../html/htmlNodes';
+import { describeNodes, htmlToNodes, MAX_HTML_DEPTH, MAX_HTML_ELEMENTS, type HtmlAllowList, type HtmlNode } from '../html/htmlNodes';
 
 test.each([
   ['plain text', '你好', '你好'],
@@ -30,5 +30,50 @@ describe('what the rich-text editor writes', () => {
     ['blanks are no blanks here', 'a∮∮b<i></i>', 'a∮∮b<i></i>'],
   ])('%s', (_name, html, shown) => {
     expect(describeNodes(htmlToNodes(html, 'editor'))).toBe(shown);
+  });
+});
+
+describe('hostile markup is bounded', () => {
+  function depthOf(nodes: HtmlNode[]): number {
+    let deepest = 0;
+    // Walked without recursion: the point is a tree too deep for it.
+    const todo: [HtmlNode, number][] = nodes.map((node) => [node, 1]);
+    while (todo.length) {
+      const [node, depth] = todo.pop()!;
+      deepest = Math.max(deepest, depth);
+      if ('children' in node) for (const child of node.children) todo.push([child, depth + 1]);
+    }
+    return deepest;
+  }
+  function countOf(nodes: HtmlNode[]): number {
+    return nodes.reduce((sum, node) => sum + 1 + ('children' in node ? countOf(node.children) : 0), 0);
+  }
+  function textOf(nodes: HtmlNode[]): string {
+    return nodes.map((node) => (node.kind === 'text' ? node.text : 'children' in node ? textOf(node.children) : '')).join('');
+  }
+
+  const nested = (open: string, close: string, n: number, inner = 'x') => open.repeat(n) + inner + close.repeat(n);
+  test.each<[string, string, HtmlAllowList, string]>([
+    ['deep bold in a paragraph', `<p>${nested('<b>', '</b>', 1500)}</p>`, 'editor', 'x'],
+    ['deep italics', nested('<i>', '</i>', 1500), 'editor', 'x'],
+    ['deep blocks', nested('<div>', '</div>', 1500), 'meaning', 'x'],
+    ['deep marks', nested('<em>', '</em>', 1500), 'meaning', 'x'],
+    ['deep lists', nested('<ul><li>', '</li></ul>', 800), 'editor', 'x'],
+    ['deep and never closed', '<b>'.repeat(1500) + 'x', 'editor', 'x'],
+    ['deep with text at every level', nested('<div>a', '</div>', 1500), 'meaning', 'a'.repeat(1500) + 'x'],
+    ['wide', '<b>y</b>'.repeat(20000), 'editor', 'y'.repeat(20000)],
+    ['wide blanks', '∮∮'.repeat(5000), 'meaning', '∮∮'.repeat(5000 - MAX_HTML_ELEMENTS)],
+    ['wide and never closed', '<em>z'.repeat(20000), 'meaning', 'z'.repeat(20000)],
+  ])('%s: bounded in depth and count, the text kept', (_name, html, allow, text) => {
+    const nodes = htmlToNodes(html, allow);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
+    expect(countOf(nodes)).toBeLessThanOrEqual(2 * MAX_HTML_ELEMENTS + 1);
+    expect(textOf(nodes)).toBe(text);
+  });
+
+  test('markup within the bounds is mapped as before', () => {
+    const html = nested('<b>', '</b>', MAX_HTML_DEPTH);
+    expect(describeNodes(htmlToNodes(html, 'editor'))).toBe(html);
+    expect(describeNodes(htmlToNodes(`<i>${html}</i>`, 'editor'))).toBe(`<i>${nested('<b>', '</b>', MAX_HTML_DEPTH - 1)}</i>`);
   });
 });

@@ -5,6 +5,8 @@ test.each([
   'https://brindlecap.example/',
   'https://m.brindlecap.example:443/kefu?id=3#top',
   'HTTPS://WWW.BRINDLECAP.EXAMPLE/about/privacy',
+  'https://www.brindlecap.example:1/',
+  'https://www.brindlecap.example:65535/',
 ])('loads %s', (url) => {
   expect(isAllowedWebAddress(url)).toBe(true);
 });
@@ -20,6 +22,10 @@ test.each([
   ['script', 'javascript:alert(1)'],
   ['a data address', 'data:text/html,<b>x</b>'],
   ['nothing', ''],
+  ['port 0', 'https://www.brindlecap.example:0/'],
+  ['port 00000', 'https://www.brindlecap.example:00000/'],
+  ['a port past 65535', 'https://www.brindlecap.example:99999/'],
+  ['port 65536', 'https://www.brindlecap.example:65536/'],
 ])('refuses %s', (_case, url) => {
   expect(isAllowedWebAddress(url)).toBe(false);
 });

@@ -5,6 +5,7 @@ import { ADSummary } from '../dialogs/ADSummary';
 import { BottomDialog } from './BottomDialog';
 import {
   DialogContext,
+  DialogOpenContext,
   registerRootDialogHost,
   type DialogExtras,
   type DialogOperations,
@@ -73,7 +74,7 @@ export function Dialog({ children }: { children?: ReactNode }) {
   return (
     <DialogContext.Provider value={operations}>
       <View style={styles.host}>
-        {children}
+        <DialogOpenContext.Provider value={visible}>{children}</DialogOpenContext.Provider>
         {visible && type === 'default' ? (
           <View testID="dialog-default" style={styles.cover}>
             <View testID="dialog-backdrop" style={[styles.centre, dim ? styles.dim : null]}>

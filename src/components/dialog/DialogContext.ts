@@ -41,6 +41,9 @@ export interface DialogOperations {
   dismiss(tag?: string): void;
 }
 
+/** Whether the host shows a dialog now, for what must wait until none is open. */
+export const DialogOpenContext = createContext(false);
+
 let rootHost: DialogOperations | null = null;
 
 /** The mounted host announces itself so that elements outside its tree (the bottom sheet) still reach it. */

@@ -10,4 +10,4 @@ export {
 } from './DialogContext';
 export { DialogSliderModal, type DialogSliderModalProps } from './DialogSliderModal';
 export { MoreDialog, type MoreDialogProps } from './MoreDialog';
-export { useDialog } from './useDialog';
+export { useDialog, useDialogOpen } from './useDialog';

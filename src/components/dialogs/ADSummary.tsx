@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { get } from '../../services/api';
+import { getAd } from '../../services/appConfig';
 
 /** The fields of an ad entry the slot reads. */
 export interface AdEntry {
@@ -31,7 +31,7 @@ export function ADSummary({ adPage }: ADSummaryProps) {
 
   useEffect(() => {
     let live = true;
-    get<unknown>('/brindle-cap/app/getAd', { page: adPage }).then(
+    getAd(adPage).then(
       (reply) => {
         const first = reply?.state === 'ok' && Array.isArray(reply.data) ? reply.data[0] : undefined;
         if (live && isAdEntry(first)) setFound({ page: adPage, entry: first });

@@ -45,6 +45,11 @@ const EDITOR_FORMATS: Record<string, FormatTag> = { b: 'b', strong: 'b', i: 'i',
 
 type Open = { tag: string; children: HtmlNode[]; attribs?: Record<string, string> };
 
+// Anyone can post a mnemonic, so a fragment is bounded before it is drawn: elements nested deeper than
+// this, or past this many, keep only their text (thousands of nested tags overflow the stack when drawn).
+export const MAX_HTML_DEPTH = 32;
+export const MAX_HTML_ELEMENTS = 1000;
+
 /** A picture's address, only when it is plain http(s). */
 export function imageAddress(src: string | undefined): string | undefined {
   const value = (src ?? '').trim();
@@ -81,6 +86,9 @@ export function htmlToNodes(html: string, allow: HtmlAllowList = 'meaning'): Htm
   const root: Open = { tag: '', children: [] };
   const stack: Open[] = [root];
   let dropDepth = 0;
+  // Elements past the bounds, still open: their text goes on into the innermost element kept.
+  let flatDepth = 0;
+  let elements = 0;
   let blanks = 0;
   const top = () => stack[stack.length - 1];
 
@@ -88,12 +96,18 @@ export function htmlToNodes(html: string, allow: HtmlAllowList = 'meaning'): Htm
     if (!text) return;
     const parts = editor ? [text] : text.split(BLANK_MARK);
     parts.forEach((part, i) => {
-      if (i > 0) top().children.push({ kind: 'blank', index: blanks++ });
-      if (!part) return;
+      let piece = part;
+      if (i > 0 && elements < MAX_HTML_ELEMENTS) {
+        elements += 1;
+        top().children.push({ kind: 'blank', index: blanks++ });
+      } else if (i > 0) {
+        piece = BLANK_MARK + part;
+      }
+      if (!piece) return;
       const siblings = top().children;
       const last = siblings[siblings.length - 1];
-      if (last?.kind === 'text') last.text += part;
-      else siblings.push({ kind: 'text', text: part });
+      if (last?.kind === 'text') last.text += piece;
+      else siblings.push({ kind: 'text', text: piece });
     });
   };
 
@@ -104,6 +118,11 @@ export function htmlToNodes(html: string, allow: HtmlAllowList = 'meaning'): Htm
           dropDepth += 1;
           return;
         }
+        if (flatDepth > 0 || stack.length > MAX_HTML_DEPTH || elements >= MAX_HTML_ELEMENTS) {
+          flatDepth += 1;
+          return;
+        }
+        elements += 1;
         // Every element is tracked so its end finds its own entry; only some become nodes.
         stack.push(editor && name === 'img' ? { tag: name, children: [], attribs } : { tag: name, children: [] });
       },
@@ -113,6 +132,10 @@ export function htmlToNodes(html: string, allow: HtmlAllowList = 'meaning'): Htm
       onclosetag(name) {
         if (dropDepth > 0) {
           dropDepth -= 1;
+          return;
+        }
+        if (flatDepth > 0) {
+          flatDepth -= 1;
           return;
         }
         const open = stack.length > 1 ? stack.pop()! : undefined;

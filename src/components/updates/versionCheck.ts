@@ -1,9 +1,9 @@
+import type { VersionReply } from '../../services/appConfig';
 import type { UpdateVersionData } from '../../store';
 
 // The rule that decides, after a version check, what to store and whether to offer the update again.
 
-/** The `data` of `app/checkVersionUpdate`, as far as the app reads it. */
-export type VersionReply = Partial<UpdateVersionData> & Record<string, unknown>;
+export type { VersionReply };
 
 export interface VersionCheckOutcome {
   /** The record to store in place of `updateVersionData`; absent when nothing changed. */
@@ -29,8 +29,10 @@ function normalise(reply: VersionReply): VersionReply & Omit<UpdateVersionData, 
  * yet answered) and offers the update when `redDot` is set; an unchanged one offers it again only while
  * the stored record is unanswered and has `redDot`.
  */
-export function versionCheckOutcome(stored: UpdateVersionData, reply: VersionReply): VersionCheckOutcome {
+export function versionCheckOutcome(stored: UpdateVersionData | null | undefined, reply: VersionReply): VersionCheckOutcome {
   const next = normalise(reply);
+  // A stored record that is no record (a null from an old or damaged store) counts as none kept.
+  if (typeof stored !== 'object' || stored === null) return { store: { ...next, isNoUpdate: false }, showDialog: next.redDot };
   const changed =
     next.latestVersion !== stored.latestVersion ||
     next.redDot !== stored.redDot ||

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { levelWords, type DevUser } from '../../../devserver/state';
+import { levelWords, openEntry, type DevUser } from '../../../devserver/state';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { setFirstZhan, setFreelyPlay, setUserInfo, store } from '../../store';
-import { REWARD_TOAST } from '../../memorizing';
+import { REWARD_TOAST } from '../../xiaoxiaole';
 import { bodyOf, devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
@@ -25,8 +25,10 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function open(dev: DevFetch, route: string, params: object, fields: Partial<DevUser> = {}) {
+/** The result of a level the user entered (its report is paid once per entry). */
+async function open(dev: DevFetch, route: string, params: { level: number | string; [param: string]: unknown }, fields: Partial<DevUser> = {}) {
   const signedIn = dev.signIn({ xxlLevel: 12, ...fields });
+  openEntry(dev.state, signedIn.user, fields.xxlUnit ? UNIT : BOOK, Number(params.level));
   await renderRoute(route, params);
   await advance(50);
   return signedIn;

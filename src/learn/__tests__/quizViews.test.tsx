@@ -241,4 +241,17 @@ describe('the writing question', () => {
     expect(spies.getAnswerResult.mock.calls).toEqual([[{ isRight: true }]]);
     expect(screen.getByText('正确！')).toBeOnTheScreen();
   });
+
+  test('offline, "提交" asks for another try and keeps the answer; back online it counts once', async () => {
+    const spies = await write();
+    dev().fail('word/writing', 'network');
+    await type('apple');
+    await tap('提交');
+    expect(await screen.findByText('网络错误，请重试')).toBeOnTheScreen();
+    expect(screen.getByTestId('writing-field')).toHaveProp('value', 'apple');
+    expect(screen.queryByTestId('answer-strip')).toBeNull();
+    dev().clearFailures();
+    await tap('提交');
+    expect(spies.getAnswerResult.mock.calls).toEqual([[{ isRight: true }]]);
+  });
 });

@@ -1,12 +1,12 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../../utils/hooks';
 import { useState } from 'react';
 
-import { countParam, StudyResultFrame, useLevelReport } from '../../memorizing';
+import { countParam, StudyResultFrame, useLevelReport } from '../../xiaoxiaole';
 import { store } from '../../store';
 
 /** The spelling mode's level result: the report and the level's words, without a ring. */
 export default function MemorizingWordWrite() {
-  const params = (useRoute().params ?? {}) as { level?: number | string };
+  const params = useRouteParams<'MemorizingWordWrite'>();
   const level = countParam(params.level) || 1;
   const [physical] = useState(() => store.getState().userSlice.userInfo.physical);
   const words = useLevelReport(level);

@@ -1,19 +1,12 @@
-import { useRoute } from '@react-navigation/native';
+import { useRouteParams } from '../../utils/hooks';
 import { useMemo, useState } from 'react';
 
-import { assessmentRing, CountBadges, countParam, ResultRing, StudyResultFrame, useLevelReport } from '../../memorizing';
+import { assessmentRing, CountBadges, countParam, ResultRing, StudyResultFrame, useLevelReport } from '../../xiaoxiaole';
 import { store } from '../../store';
-
-export interface WordAssessmentCheckoutParams {
-  rightCount?: number | string;
-  wrongCount?: number | string;
-  unknownWordCount?: number | string;
-  level?: number | string;
-}
 
 /** The quiz's level result: the report, the ring of right, wrong and skipped, the level's words. */
 export default function WordAssessmentCheckout() {
-  const params = (useRoute().params ?? {}) as WordAssessmentCheckoutParams;
+  const params = useRouteParams<'WordAssessmentCheckout'>();
   const level = countParam(params.level) || 1;
   const right = countParam(params.rightCount);
   const wrong = countParam(params.wrongCount);

@@ -6,7 +6,7 @@ import { playSound } from '../../services/sound';
 import { store } from '../../store';
 import { useSafeTimeout } from '../../utils/hooks';
 import { autoWidth, isPad } from '../../utils/UiUtils';
-import keyNotes from '../animations/keyNotes.json';
+import keyNotes from '../../word/animations/keyNotes.json';
 import { isShouldShowYellow, KEY_ROWS } from './keyboardRules';
 import type { KeyboardSkin } from './skin';
 

@@ -5,11 +5,11 @@ import EmptyView from '../../components/EmptyView';
 import { playSound } from '../../services/sound';
 import { useSafeTimeout } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
-import BottomBtnView from '../word/BottomBtnView';
+import BottomBtnView from '../../word/BottomBtnView';
 import { speakWord } from '../page/speakWord';
-import { meaningText } from '../word/learnRules';
-import { accentNow, playVoice, voiceFor } from '../word/playback';
-import type { SoundFields } from '../word/types';
+import { meaningText } from '../../word/learnRules';
+import { accentNow, playVoice, voiceFor } from '../../word/playback';
+import type { SoundFields } from '../../word/types';
 import {
   currentPiece,
   deleteLast,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { autoWidth } from '../../utils/UiUtils';
-import type { LearnItemData } from '../word/types';
+import type { LearnItemData } from '../../word/types';
 import { hintLines } from './learnSteps';
 
 /** The hint bubble's content: the word, its phonetic by the accent, and its first meaning. */

@@ -2,24 +2,26 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import ScreenBackground from '../../components/layout/ScreenBackground';
 import { useDialog } from '../../components/dialog';
 import EggGifView, { type EggGifViewHandle } from '../../components/EggGifView';
 import Header from '../../components/Header';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
-import { get, post } from '../../services/api';
 import { playSound } from '../../services/sound';
 import { toast, toastError } from '../../services/toast';
-import { setUserInfo, store, useAppSelector } from '../../store';
+import { setGold, store, useAppSelector } from '../../store';
 import type { StarLevelValue } from '../../types';
 import { useRouteParams, useSafeTimeout } from '../../utils/hooks';
+import { buyHint } from '../../xiaoxiaole';
 import { UiUtils } from '../../utils/UiUtils';
-import { starResultFor } from '../animations';
+import { getLearnData } from '../../word/api';
+import { starResultFor } from '../../word/animations';
 import WordRightWrongView from '../quiz/WordRightWrongView';
 import MySpellItemView from '../order/MySpellItemView';
 import MySplitItemView from '../order/MySplitItemView';
-import MyLearnItemView from '../word/MyLearnItemView';
+import MyLearnItemView from '../../word/MyLearnItemView';
 import MyWriteItemView, { type WriteItemData } from '../write/MyWriteItemView';
-import type { LearnItemData, LearnReadRecord, LearnWordRecord } from '../word/types';
+import type { LearnItemData, LearnReadRecord, LearnWordRecord } from '../../word/types';
 import HintView from './HintView';
 import { cardKey, clampStep, ELearnStep, entrySoundDue, levelToLoad, orderingPayloads, pageAtRest, pageOffset, soundsPiece, STEPS, type ELearnStepValue } from './learnSteps';
 import MyReadItemView from './MyReadItemView';
@@ -34,8 +36,6 @@ import WordReadView from './WordReadView';
 const background = require('../../images/learn/page/bg_learn.png');
 const bubble = require('../../images/learn/page/hint_bubble.png');
 
-export const LEARN_DATA_PATH = '/brindle-cap/new/word/getLearnData';
-export const HINT_PATH = '/brindle-cap/xxl/useItems';
 export const NOT_ENOUGH_GOLD = '学币不足';
 export const UNKNOWN_ERROR = '未知错误';
 /** The reply code of a hint the coins don't cover. */
@@ -55,6 +55,12 @@ export interface LearnPageParams {
   wordListData?: LearnWordRecord[];
 }
 
+declare module '../../types/routeParams' {
+  interface RouteParams {
+    LearnPage: LearnPageParams | undefined;
+  }
+}
+
 /** What the ordering steps' cards offer the page: their next piece sounded on entry. */
 export interface StepSpeaker {
   speakCurrent(): void;
@@ -66,7 +72,7 @@ const isRecord = (value: unknown): value is LearnWordRecord => typeof value === 
 
 /** "学练一体": six steps for each word of a level or of a handed-over list. */
 export default function LearnPage() {
-  const { level, wordListData } = useRouteParams<LearnPageParams>();
+  const { level, wordListData } = useRouteParams<'LearnPage'>();
   const navigation = useNavigation();
   const dialog = useDialog();
   const xxlLevel = useAppSelector((state) => state.userSlice.userInfo.xxlLevel);
@@ -82,7 +88,7 @@ export default function LearnPage() {
   }
   const [index, setIndex] = useState(0);
   const [step, setStepState] = useState<ELearnStepValue>(ELearnStep.Learn);
-  const [coins, setCoinsState] = useState(() => store.getState().userSlice.userInfo.gold ?? 0);
+  const coins = useAppSelector((s) => s.userSlice.userInfo.gold) ?? 0;
   const [hintShown, setHintShown] = useState(false);
   const [star, setStar] = useState<{ level: StarLevelValue; run: number } | null>(null);
   const [isRight, setIsRight] = useState(false);
@@ -93,7 +99,6 @@ export default function LearnPage() {
   const [barWidth, setBarWidth] = useState(0);
 
   const stepNow = useRef(step);
-  const coinsNow = useRef(coins);
   const sounded = useRef<ELearnStepValue | null>(null);
   const runs = useRef(0);
   const live = useRef(true);
@@ -116,10 +121,8 @@ export default function LearnPage() {
     setStepState(next);
   }, []);
 
-  const setCurrentGold = useCallback((gold: number) => {
-    coinsNow.current = gold;
-    setCoinsState(gold);
-  }, []);
+  // The cards' hints spend from the same count.
+  const setCurrentGold = useCallback((gold: number) => store.dispatch(setGold(gold)), []);
 
   const closeLayers = useCallback(() => {
     setStepStrip(false);
@@ -140,7 +143,7 @@ export default function LearnPage() {
   useEffect(() => {
     if (handedOver) return undefined;
     let current = true;
-    get<unknown>(LEARN_DATA_PATH, { type: xxlType, level: levelToLoad(level, xxlLevel) }).then(
+    getLearnData(xxlType, levelToLoad(level, xxlLevel)).then(
       (reply) => {
         if (!current) return;
         if (reply.state === 'ok' && Array.isArray(reply.data)) setRecords(reply.data.filter(isRecord));
@@ -224,7 +227,7 @@ export default function LearnPage() {
 
   const onHint = useCallback(
     (speak: Speak) => {
-      post<{ gold?: number } | null>(HINT_PATH, {}).then(
+      buyHint().then(
         (reply) => {
           if (!live.current) return;
           if (reply.state !== 'ok') {
@@ -235,8 +238,7 @@ export default function LearnPage() {
           playSound('write_jump_over.mp3');
           setHintShown(true);
           const change = typeof reply.data?.gold === 'number' ? reply.data.gold : 0;
-          setCurrentGold(coinsNow.current + change);
-          store.dispatch(setUserInfo({ ...store.getState().userSlice.userInfo, gold: coinsNow.current }));
+          setCurrentGold((store.getState().userSlice.userInfo.gold ?? 0) + change);
           // The bubble goes 2000 ms after the word's sound settles, however it ends.
           setSafeTimeout(() => speak(() => setSafeTimeout(() => setHintShown(false), HINT_SHOWN_MS)), HINT_SPEAK_MS);
         },
@@ -325,7 +327,7 @@ export default function LearnPage() {
   }, [record, index, handedOver, onNextWord, onHackWord, onHint, onAnswer, showStar, showStepResult, onStepSolved, setCurrentGold]);
 
   return (
-    <ImageBackground testID="learn-page" source={background} style={styles.screen}>
+    <ScreenBackground testID="learn-page" source={background} style={styles.screen}>
       <BaseSafeArea>
         <Header name="学练一体" currentGold={coins} onPress={leave} />
         <View style={styles.area}>
@@ -384,7 +386,7 @@ export default function LearnPage() {
         </View>
       ) : null}
       <EggGifView ref={egg} wrapperStyle={styles.egg} />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

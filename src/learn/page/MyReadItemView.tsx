@@ -3,8 +3,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StarLevelValue } from '../../types';
 import { autoWidth } from '../../utils/UiUtils';
-import BottomBtnView from '../word/BottomBtnView';
-import { meaningText } from '../word/learnRules';
+import BottomBtnView from '../../word/BottomBtnView';
+import { meaningText } from '../../word/learnRules';
 import { speakWord } from './speakWord';
 import WordHead from './WordHead';
 import { AssessButton, NO_WORD_TOAST, useAssessment } from './useAssessment';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { playSound } from '../../services/sound';
 import { autoWidth, UiUtils } from '../../utils/UiUtils';
-import BottomBtnView from '../word/BottomBtnView';
+import BottomBtnView from '../../word/BottomBtnView';
 import { speakWord } from './speakWord';
 import WordHead from './WordHead';
 import type { SelectOption, SelectPayload } from './types';

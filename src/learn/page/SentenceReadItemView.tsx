@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { autoWidth } from '../../utils/UiUtils';
-import { sentenceParts } from '../word/learnRules';
-import type { SentenceSense } from '../word/types';
+import { sentenceParts } from '../../word/learnRules';
+import type { SentenceSense } from '../../word/types';
 import { speakWord } from './speakWord';
 
 const play = require('../../images/neologism/assessment/voice_1.png');

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 
 import type { StarLevelValue } from '../../types';
 import { autoWidth, UiUtils } from '../../utils/UiUtils';
-import type { SentenceSense } from '../word/types';
+import type { SentenceSense } from '../../word/types';
 import ReadSheetFrame from './ReadSheetFrame';
 import SentenceReadItemView from './SentenceReadItemView';
 import { AssessButton, useAssessment } from './useAssessment';

@@ -5,7 +5,7 @@ import { LottiePlayer } from '../../components/lottie';
 import type { StarLevelValue } from '../../types';
 import { useSafeTimeout, type SafeTimeoutId } from '../../utils/hooks';
 import { autoWidth, UiUtils } from '../../utils/UiUtils';
-import { starResultFor } from '../animations';
+import { starResultFor } from '../../word/animations';
 
 /** The overlay closes this long after its animation has played. */
 export const STAR_OVERLAY_MS = 2000;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { autoWidth } from '../../utils/UiUtils';
-import PhoneticView from '../word/PhoneticView';
-import { EShowType, type LearnWordPayload } from '../word/types';
-import WordTextView from '../word/WordTextView';
+import PhoneticView from '../../word/PhoneticView';
+import { EShowType, type LearnWordPayload } from '../../word/types';
+import WordTextView from '../../word/WordTextView';
 
 /** The headword over its phonetic line (speaker at the right), as the read and choose cards and the word sheet show it. */
 export default function WordHead({ data }: { data?: LearnWordPayload | null }) {

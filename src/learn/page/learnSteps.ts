@@ -1,6 +1,7 @@
+import { htmlText } from '../../components/html/htmlText';
 import { isEnglish } from '../../services/sound';
-import type { LearnItemData, LearnWordRecord } from '../word/types';
-import { headwordText } from '../word/learnRules';
+import type { LearnItemData, LearnWordRecord } from '../../word/types';
+import { headwordText } from '../../word/learnRules';
 
 // The learn page's steps and the rules of its step bar, pager and hint bubble; no React here.
 
@@ -45,7 +46,7 @@ export function hintLines(data: LearnItemData | null | undefined, accent: string
   return {
     word: headwordText(data?.word),
     phonetic,
-    meaning: first ? `${first.pos ?? ''}${first.mean ?? ''}` : null,
+    meaning: first ? `${first.pos ?? ''}${htmlText(first.mean)}` : null,
   };
 }
 

@@ -1,5 +1,5 @@
-import { accentNow, playVoice, voiceFor } from '../word/playback';
-import type { SoundFields } from '../word/types';
+import { accentNow, playVoice, voiceFor } from '../../word/playback';
+import type { SoundFields } from '../../word/types';
 
 /** A word record as the learn page sounds it. */
 export interface SpokenWord extends SoundFields {

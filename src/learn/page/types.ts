@@ -1,4 +1,4 @@
-import type { LearnWordPayload } from '../word/types';
+import type { LearnWordPayload } from '../../word/types';
 
 export type { LearnWordPayload };
 

@@ -25,7 +25,6 @@ import {
   sourceOf,
   START,
   viewOf,
-  type AssessmentParams,
   type QuestionViewProps,
 } from './assessment';
 import WordListeningView from './WordListeningView';
@@ -42,7 +41,7 @@ const VIEWS = {
 
 /** The "测一测" quiz: one question at a time, every one counted right, wrong or skipped. */
 export default function WordAssessmentScreen() {
-  const params = useRouteParams<AssessmentParams>();
+  const params = useRouteParams<'WordAssessmentScreen'>();
   const [run, dispatch] = useReducer(quizStep, START);
   const egg = useRef<EggGifViewHandle>(null);
   const shot = useRef<View>(null);

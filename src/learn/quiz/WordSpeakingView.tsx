@@ -8,7 +8,7 @@ import { playSound } from '../../services/sound';
 import { toast } from '../../services/toast';
 import { APP_OS } from '../../settings';
 import { autoWidth } from '../../utils/UiUtils';
-import { STAR_SOUNDS } from '../animations';
+import { STAR_SOUNDS } from '../../word/animations';
 import StarOverlay, { STAR_OVERLAY_MS } from '../page/StarOverlay';
 import { mayRecord, NO_WORD_TOAST } from '../page/useAssessment';
 import type { QuestionViewProps } from './assessment';

@@ -1,4 +1,5 @@
 import type { ApiPath, Params } from '../../services/api';
+import type { AssessmentCheckoutParams, AssessmentParams } from '../../types/routeParams';
 
 // The quiz's rules without React: question kinds, where the questions come from, and the tallies.
 
@@ -41,22 +42,7 @@ export interface AssessmentCounters {
   unknownCount: number;
 }
 
-/** The route's parameters; the test way-in gives them as text. */
-export interface AssessmentParams {
-  fromSource?: number | string;
-  level?: number | string;
-  wordBookTab?: number | string;
-  wordBankId?: number | string;
-  sudokuType?: number | string;
-}
-
-/** What the result screen is opened with. */
-export interface AssessmentCheckoutParams {
-  rightCount: number;
-  wrongCount: number;
-  unknownWordCount: number;
-  level: number;
-}
+export type { AssessmentCheckoutParams, AssessmentParams };
 
 /** A whole number above 0 from a number or its text, else the fallback. */
 function wholeNumber(value: unknown, fallback: number): number {

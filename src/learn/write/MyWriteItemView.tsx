@@ -5,17 +5,26 @@ import EggGifView, { type EggGifViewHandle } from '../../components/EggGifView';
 import { LottiePlayer } from '../../components/lottie';
 import { useSafeTimeout } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
-import learnVoiceButton from '../animations/learnVoiceButton.json';
+import learnVoiceButton from '../../word/animations/learnVoiceButton.json';
 import LearnKeyboardView, { type KeyboardHandle } from '../keyboard/MyLocalKeyboardView';
-import BottomBtnView from '../word/BottomBtnView';
-import { meaningText } from '../word/learnRules';
+import BottomBtnView from '../../word/BottomBtnView';
+import { meaningText } from '../../word/learnRules';
 import HiddenWriteInput from './HiddenWriteInput';
 import { learnWriteColour } from './learnWriteRules';
 import { playWriteSound, useWriteActions, type WriteWord } from './useWriteActions';
 import { useSystemKeyboardSwitch } from './useWritePasses';
 import WriteContentView, { type WriteStripHandle } from './WriteContentView';
 import { useWriteKeys } from './useWriteKeys';
-import { cleanString, cursorCellFor, EWriteInputMode, EWriteStep, findMismatchIndices, WRITE_SOUNDS, type WriteTyping } from './writeRules';
+import {
+  cleanString,
+  cursorCellFor,
+  EWriteInputMode,
+  EWriteStep,
+  findMismatchIndices,
+  promptCardLabel,
+  WRITE_SOUNDS,
+  type WriteTyping,
+} from './writeRules';
 
 // The learn page's last step ("写"): the word written from memory on the learn keyboard or the system
 // keyboard, checked letter by letter, corrected where wrong.
@@ -116,7 +125,11 @@ export default function MyWriteItemView({ wordItem, setCurrentGold, wordId, kill
             <Image source={voiceOrange} style={styles.speaker} />
           )}
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="单词提示卡" onPress={() => speak()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={promptCardLabel(wordItem?.imgBack ? undefined : meaning)}
+          onPress={() => speak()}
+        >
           <ImageBackground source={boxImage} style={styles.box}>
             {wordItem?.imgBack ? (
               <Image testID="learn-write-picture" source={{ uri: wordItem.imgBack }} resizeMode="contain" style={styles.box} />

@@ -13,7 +13,7 @@ import {
 import { LottiePlayer } from '../../components/lottie';
 import { Constants } from '../../utils/Constants';
 import { autoWidth, isPad } from '../../utils/UiUtils';
-import writeCursor from '../animations/writeCursor.json';
+import writeCursor from '../../word/animations/writeCursor.json';
 import { EWriteInputMode, EWriteStep, scrollTargetFor, type CellBox, type WriteInputMode, type WriteStep } from './writeRules';
 
 // The writing area of both spelling screens: the word as a watermark, the typed letters over it,

@@ -4,7 +4,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 
 import type { EggGifViewHandle } from '../../components/EggGifView';
 import { useDialog } from '../../components/dialog';
-import { get } from '../../services/api';
+import { getLevelData } from '../../xiaoxiaole';
 import { replaceWith } from '../../services/navigationRef';
 import { toast } from '../../services/toast';
 import { setIsShowedWritePageGuide, store } from '../../store';
@@ -39,6 +39,12 @@ export interface WritePageParams {
   initWordList?: WriteWord[];
 }
 
+declare module '../../types/routeParams' {
+  interface RouteParams {
+    WritePage: WritePageParams | undefined;
+  }
+}
+
 export const NO_DATA_TOAST = '没有数据';
 const GUIDE_TAG = 'write-guide';
 
@@ -60,7 +66,7 @@ function WriteGuide() {
 
 /** "写一写": every word of a level spelled three times on the on-screen keyboard. */
 export default function WritePage() {
-  const { level, type, from = 'tab', initWordList } = useRouteParams<WritePageParams>();
+  const { level, type, from = 'tab', initWordList } = useRouteParams<'WritePage'>();
   const navigation = useNavigation();
   const dialog = useDialog();
 
@@ -105,7 +111,7 @@ export default function WritePage() {
     }
     let current = true;
     const sortType = store.getState().userSlice.userInfo.xxlSortType || 1;
-    get<{ gameData?: WriteWord[] }>('/brindle-cap/xxl/getGame/v2', { level, type, mode: 2, source: from === 'unit' ? 2 : 1, sortType }).then(
+    getLevelData<{ gameData?: WriteWord[] }>({ level, type, mode: 2, source: from === 'unit' ? 2 : 1, sortType }).then(
       (reply) => {
         if (!current) return;
         const list = reply.state === 'ok' && Array.isArray(reply.data?.gameData) ? reply.data.gameData : [];

@@ -2,13 +2,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactNode, type Ref } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import ScreenBackground from '../../components/layout/ScreenBackground';
 import EggGifView, { type EggGifViewHandle } from '../../components/EggGifView';
 import Header from '../../components/Header';
+import { htmlText } from '../../components/html/htmlText';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
 import { LottiePlayer } from '../../components/lottie';
 import { autoWidth } from '../../utils/UiUtils';
-import writeVoiceButton from '../animations/writeVoiceButton.json';
+import writeVoiceButton from '../../word/animations/writeVoiceButton.json';
 import type { WriteWord } from './useWriteActions';
+import { promptCardLabel } from './writeRules';
 
 // What both spelling screens draw around their writing area: header, prompt row, hint bubble, the
 // action row and the keyboard.
@@ -48,7 +51,7 @@ function HintBubble({ word }: { word?: WriteWord }) {
     <View testID="write-hint-bubble" style={styles.bubbleBox}>
       <LinearGradient colors={['#EAF5FF', '#CFE6FF']} style={styles.bubble}>
         <Text style={styles.bubbleWord}>{word?.word ?? ''}</Text>
-        {word?.mean ? <Text style={styles.bubbleMean}>{word.mean}</Text> : null}
+        {word?.mean ? <Text style={styles.bubbleMean}>{htmlText(word.mean)}</Text> : null}
       </LinearGradient>
       <Image source={triangle} style={styles.triangle} />
     </View>
@@ -58,7 +61,7 @@ function HintBubble({ word }: { word?: WriteWord }) {
 function WriteScreenFrame(props: WriteScreenFrameProps) {
   const { title, currentGold, word, speaking, hintVisible, systemKeyboardOpen, content, keyboard, eggRef, children } = props;
   return (
-    <ImageBackground testID="write-screen" source={background} style={styles.screen}>
+    <ScreenBackground testID="write-screen" source={background} style={styles.screen}>
       <BaseSafeArea>
         <Header name={title} currentGold={currentGold} onPress={props.onBack} />
         <View style={styles.prompt}>
@@ -69,13 +72,17 @@ function WriteScreenFrame(props: WriteScreenFrameProps) {
               <Image source={voiceBlue} style={styles.voice} />
             )}
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="单词提示卡" onPress={props.onSpeak}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={promptCardLabel(word?.img ? undefined : htmlText(word?.mean))}
+            onPress={props.onSpeak}
+          >
             <ImageBackground source={boxImage} style={styles.box}>
               {word?.img ? (
                 <Image testID="write-picture" source={{ uri: word.img }} resizeMode="contain" style={styles.picture} />
               ) : (
                 <Text testID="write-mean" numberOfLines={4} style={styles.mean}>
-                  {word?.mean ?? ''}
+                  {htmlText(word?.mean)}
                 </Text>
               )}
             </ImageBackground>
@@ -103,7 +110,7 @@ function WriteScreenFrame(props: WriteScreenFrameProps) {
       </View>
       {children}
       <EggGifView ref={eggRef} wrapperStyle={styles.egg} />
-    </ImageBackground>
+    </ScreenBackground>
   );
 }
 

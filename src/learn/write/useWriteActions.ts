@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { post } from '../../services/api';
 import { getPlayLang, playSound, playSoundSingle, selectWordSound } from '../../services/sound';
 import { toast } from '../../services/toast';
 import { speakTts } from '../../services/tts';
-import { setUserInfo, store } from '../../store';
+import { setGold, store, useAppSelector } from '../../store';
 import { useSafeTimeout } from '../../utils/hooks';
+import { buyHint } from '../../xiaoxiaole';
 import { WRITE_SOUNDS } from './writeRules';
 
 // Speaking the current word, the paid hint and the hint bubble, shared by both spelling screens.
@@ -23,7 +23,6 @@ export interface WriteWord {
   [field: string]: unknown;
 }
 
-export const HINT_PATH = '/brindle-cap/xxl/useItems';
 export const NOT_ENOUGH_GOLD = '学币不足';
 const HINT_SPEAK_MS = 500;
 const HINT_SHOWN_MS = 2000;
@@ -51,10 +50,6 @@ export function sayWord(word: WriteWord | undefined, variant: boolean, completio
   return true;
 }
 
-interface GoldReply {
-  gold?: number;
-}
-
 export interface WriteActions {
   speaking: boolean;
   hintVisible: boolean;
@@ -75,7 +70,7 @@ export interface WriteActionOptions {
 export function useWriteActions(word: WriteWord | undefined, variant: boolean, { soundAlways = false, onGold }: WriteActionOptions = {}): WriteActions {
   const [speaking, setSpeaking] = useState(false);
   const [hintVisible, setHintVisible] = useState(false);
-  const [currentGold, setCurrentGold] = useState(() => store.getState().userSlice.userInfo.gold ?? 0);
+  const currentGold = useAppSelector((s) => s.userSlice.userInfo.gold) ?? 0;
   const told = useRef(onGold);
   const current = useRef(word);
   const speech = useRef(0);
@@ -109,7 +104,7 @@ export function useWriteActions(word: WriteWord | undefined, variant: boolean, {
   }, [speakWith]);
 
   const onHint = useCallback(() => {
-    post<GoldReply>(HINT_PATH, {}).then(
+    buyHint().then(
       (reply) => {
         if (!live.current) return;
         if (reply.state !== 'ok') {
@@ -120,11 +115,9 @@ export function useWriteActions(word: WriteWord | undefined, variant: boolean, {
         setHintVisible(true);
         const change = typeof reply.data?.gold === 'number' ? reply.data.gold : 0;
         // From the record as it is now: another card may have spent coins since this one was drawn.
-        const user = store.getState().userSlice.userInfo;
-        const gold = (user.gold ?? 0) + change;
-        setCurrentGold(gold);
+        const gold = (store.getState().userSlice.userInfo.gold ?? 0) + change;
+        store.dispatch(setGold(gold));
         told.current?.(gold);
-        store.dispatch(setUserInfo({ ...user, gold }));
         // The bubble hides 2000 ms after the hint's speech settles, however it ends.
         const hide = () => {
           if (live.current) setSafeTimeout(() => setHintVisible(false), HINT_SHOWN_MS);

@@ -2,6 +2,11 @@
 // fill-in pass's hidden letters, and what a key, a system-keyboard change or a confirm decides on both
 // spelling screens. The learn page's write step uses the same rules.
 
+/** The prompt box's name: it carries the meaning it shows, so a screen reader says what is seen. */
+export function promptCardLabel(shownMeaning?: string): string {
+  return shownMeaning ? `单词提示卡：${shownMeaning}` : '单词提示卡';
+}
+
 /** The three passes of a word. */
 export const EWriteStep = { First: 1, Second: 2, Third: 3 } as const;
 export type WriteStep = (typeof EWriteStep)[keyof typeof EWriteStep];

@@ -38,8 +38,8 @@ afterEach(async () => {
 });
 
 const word = (text: string) => words.find((w) => w.word === text)!;
-const button = (name: string) => screen.getByRole('button', { name });
-const tap = async (name: string) => {
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const tap = async (name: string | RegExp) => {
   await fireEvent.press(button(name));
   await flush();
 };
@@ -53,6 +53,16 @@ async function openWord(dev: DevFetch, text: string, { back = true, ...more }: {
 }
 
 /** The first words of the user's own book, as a word book's list hands them over. */
+/** Counts the cards' word-change events, as a list that opened the cards would hear them. */
+function listenForChanges(): jest.Mock {
+  const heard = jest.fn();
+  EventBus.on(EVENT_NAMES.CARD_WORDS_CHANGED, heard);
+  afterCase.push(() => EventBus.off(EVENT_NAMES.CARD_WORDS_CHANGED, heard));
+  return heard;
+}
+const afterCase: (() => void)[] = [];
+afterEach(() => afterCase.splice(0).forEach((undo) => undo()));
+
 async function openOwnBook(dev: DevFetch, count: number, more: object = {}) {
   const signed = dev.signIn();
   giveBook(dev.state, signed.user.id);
@@ -155,9 +165,9 @@ describe('the kill toggle', () => {
   const dev = devFetchPerTest();
 
   test('type 1 then 0, the icon after each reply, and the kill kept through a reorder', async () => {
-    const refreshItem = jest.fn();
+    const refreshItem = listenForChanges();
     const { record } = dev().signIn();
-    await openCards({ xxlDataRequest: { level: 1, type: record.xxlType, playMode: 1 }, refreshItem });
+    await openCards({ xxlDataRequest: { level: 1, type: record.xxlType, playMode: 1 } });
     const first = dev().callsTo('xxl/getGame/v2').length;
     expect(first).toBe(1);
     await tap('斩词');
@@ -211,7 +221,7 @@ describe('editing and deleting a card of one\'s own book', () => {
     ['the last of three while current: the one before is current again and the total 2', 3, 2, '2/2'],
     ["a single word's only card: the run ends and goes back", 1, 0, null],
   ])('%s', async (_name, count, swipes, header) => {
-    const refreshItem = jest.fn();
+    const refreshItem = listenForChanges();
     const signed = dev().signIn();
     giveBook(dev().state, signed.user.id);
     // Words of that book alone, so a word fetched by id names it as its book.
@@ -221,11 +231,11 @@ describe('editing and deleting a card of one\'s own book', () => {
       .slice(0, count)
       .map((w) => ({ ...w, bookId: OWN_BOOK_SEED }) as WordCardData);
     // A single word comes as the word book's list opens one: by id.
-    if (count === 1) await openCards({ xxlDataRequest: { fromSource: 2 }, wordId: list[0].id, showBeiMian: true, isMyWord: true, refreshItem });
-    else await openCards({ listData: list, isMyWord: true, refreshItem });
+    if (count === 1) await openCards({ xxlDataRequest: { fromSource: 2 }, wordId: list[0].id, showBeiMian: true, isMyWord: true });
+    else await openCards({ listData: list, isMyWord: true });
     for (let i = 0; i < swipes; i += 1) await swipe(i, 'right');
     await openSettings();
-    await tap('删除本词卡');
+    await tap(/^删除本词卡/);
     expect(screen.getByText('是否删除本单词?')).toBeOnTheScreen();
     await tap('确认删除');
     await advance(400);
@@ -242,7 +252,7 @@ describe('editing and deleting a card of one\'s own book', () => {
   test('"取消" only closes; a refusal shows its message and the card stays', async () => {
     const { list } = await openOwnBook(dev(), 2);
     await openSettings();
-    await tap('删除本词卡');
+    await tap(/^删除本词卡/);
     await tap('取消');
     expect(screen.queryByText('是否删除本单词?')).toBeNull();
     await advance(400);
@@ -250,7 +260,7 @@ describe('editing and deleting a card of one\'s own book', () => {
     // The book is the user's no more.
     jest.spyOn(routes['_20241001/wordbook/delWord'], 'handler').mockReturnValue({ state: 'error', code: 500, message: '只能删除自己词库的单词', data: null });
     await openSettings();
-    await tap('删除本词卡');
+    await tap(/^删除本词卡/);
     await tap('确认删除');
     await advance(400);
     expect(await screen.findByText('只能删除自己词库的单词')).toBeOnTheScreen();
@@ -259,8 +269,8 @@ describe('editing and deleting a card of one\'s own book', () => {
   });
 
   test('an edit\'s refresh goes into the card that was current when editing began', async () => {
-    const refreshItem = jest.fn();
-    const { list } = await openOwnBook(dev(), 3, { refreshItem });
+    const refreshItem = listenForChanges();
+    const { list } = await openOwnBook(dev(), 3);
     jest.spyOn(routes['_20241001/wordbook/getWordDetail'], 'handler').mockImplementation(({ params }) => ({
       state: 'ok',
       code: 200,
@@ -269,12 +279,13 @@ describe('editing and deleting a card of one\'s own book', () => {
     }));
     const edit = async () => {
       await openSettings();
-      await tap('编辑本词卡');
+      await tap(/^编辑本词卡/);
       await advance(400);
       expect(currentRoute().name).toBe('WordBankSingleImport');
-      const params = currentRoute().params as { id: number; wordBankId: number; refreshItem: () => void };
+      const params = currentRoute().params as { id: number; wordBankId: number };
       await act(async () => navigationRef.goBack());
-      return params;
+      // What the editor sends once it has saved.
+      return { ...params, refreshItem: () => EventBus.emit(EVENT_NAMES.WORD_EDITED, { wordId: params.id }) };
     };
     const first = await edit();
     expect(first).toMatchObject({ id: list[0].id, wordBankId: OWN_BOOK_SEED });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { levelWords, type DevUser } from '../../../devserver/state';
+import { levelWords, openEntry, type DevUser } from '../../../devserver/state';
 import { navigationRef } from '../../services/navigationRef';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { setExamine, setFirstZhan, setFreelyPlay, store } from '../../store';
@@ -8,7 +8,7 @@ import { bodyOf, devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
 import { advance, currentRoute, flush, tap } from '../../xiaoxiaole/__tests__/homeHarness';
-import { REWARD_TOAST } from '../useLevelReport';
+import { REWARD_TOAST } from '../../xiaoxiaole/result/useLevelReport';
 
 // The memorize-level result and its word list against the development server.
 
@@ -36,6 +36,8 @@ async function mark(dev: DevFetch, token: string, path: 'addKnownWord' | 'addUnk
 async function openResult(dev: DevFetch, fields: Partial<DevUser> = {}, level = 1, params: object = {}) {
   const { user, token } = dev.signIn({ xxlLevel: level, ...fields });
   const typeId = fields.xxlUnit ? UNIT : BOOK;
+  // The cards of the level were entered, so its report is paid.
+  openEntry(dev.state, user, typeId, level);
   const words = levelWords(dev.state, user, typeId, level).slice(0, 4).reverse();
   await mark(dev, token, 'addKnownWord', words[0]);
   await mark(dev, token, 'addUnknownWord', words[1]);
@@ -82,6 +84,15 @@ describe('MemorizingCheckout', () => {
     await openResult(dev(), { xxlUnit: UNIT, xxlUnitName: 'Unit 1 Hello', fromClassId: 7, xxlSortType: 2 }, 1, { list: undefined });
     expect(bodyOf(dev().callsTo('xxl/levelSuccess')[0])).toEqual({ level: 1, type: BOOK, source: 2, unitId: UNIT, classId: 7, sortType: 2 });
     expect(screen.getAllByTestId('level-word-row').length).toBeGreaterThan(4);
+  });
+
+  test('a level replayed by a user on level 8 is reported and titled as the level played', async () => {
+    await openResult(dev(), { xxlLevel: 8 }, 5);
+    expect(bodyOf(dev().callsTo('xxl/levelSuccess')[0])).toMatchObject({ level: 5 });
+    expect(screen.getByText('第5关·背一背')).toBeOnTheScreen();
+    await tap('继续本关');
+    await advance(50);
+    expect(dev().callsTo('xxl/checkLevelLimit')[0].query).toMatchObject({ level: '5' });
   });
 
   test('counts and level arrive as text through the way-in; nothing judged reads 0%', async () => {

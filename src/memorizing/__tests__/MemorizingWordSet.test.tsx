@@ -53,8 +53,8 @@ test.each<[string, string | undefined, boolean, boolean]>([
   expect(screen.queryByText('词卡设置') !== null).toBe(isMyWord);
   expect(screen.getByText('学习设置')).toBeOnTheScreen();
   if (isMyWord) {
-    await fireEvent.press(screen.getByLabelText('编辑本词卡'));
-    await fireEvent.press(screen.getByLabelText('删除本词卡'));
+    await fireEvent.press(screen.getByRole('button', { name: /^编辑本词卡/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^删除本词卡/ }));
     expect(onEditCard).toHaveBeenCalledTimes(1);
     expect(onDeleteCard).toHaveBeenCalledTimes(1);
   }

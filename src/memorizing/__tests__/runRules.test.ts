@@ -100,8 +100,7 @@ describe('end of a run', () => {
   });
 
   test('start over keeps the run, the word id with it, and asks for every word', () => {
-    const refreshItem = () => undefined;
-    const params: MemorizingWordsParams = { wordId: 7, showBeiMian: true, refreshItem, isMyWord: true, type: 1, xxlDataRequest: { fromSource: EFromSource.WORD_BOOK_SINGLE } };
+    const params: MemorizingWordsParams = { wordId: 7, showBeiMian: true, isMyWord: true, type: 1, xxlDataRequest: { fromSource: EFromSource.WORD_BOOK_SINGLE } };
     expect(startOverParams(params)).toEqual({ ...params, type: RecognizeEnum.AllKNOWN, listData: undefined, shuaData: undefined });
   });
 });

@@ -42,6 +42,18 @@ describe('recorder', () => {
     expect(rig.dev.callsTo('word/speaking')).toHaveLength(1);
   });
 
+  test('a stop that yields no recording says scoring failed and hands the recorder back', async () => {
+    rig = setUpRecorder();
+    rig.mic.file = null;
+    await rig.recorder.getAudioAuthorize();
+    await advance(3_000);
+    rig.recorder.handleStopAudio();
+    await advance(50);
+    expect(rig.cos.uploads).toHaveLength(0);
+    expect(rig.log).toEqual(['dismiss', 'failure']);
+    expect(rig.toasts()).toEqual(['评分失败,请重试']);
+  });
+
   test('removed while recording: stopped at once, nothing uploaded at ten seconds', async () => {
     rig = setUpRecorder();
     await rig.recorder.getAudioAuthorize();

@@ -131,6 +131,23 @@ describe('restoring "root"', () => {
     });
   });
 
+  describe('a record holding null where a record belongs', () => {
+    let state: RootState;
+    beforeAll(async () => {
+      storage = memoryStorage();
+      seed(storage, { app: { agreement: true, updateVersionData: null }, level: { levelNum: null } });
+      state = (await start(storage, createFakeTokenStore())).store.getState();
+    });
+
+    test.each<[string, (s: RootState) => unknown, unknown]>([
+      ['the record field keeps its defaults', (s) => s.app.updateVersionData, defaults.app.updateVersionData],
+      ['a null where the defaults hold no record stays', (s) => s.level.levelNum, null],
+      ['the rest is restored', (s) => s.app.agreement, true],
+    ])('%s', (_name, pick, expected) => {
+      expect(pick(state)).toEqual(expected);
+    });
+  });
+
   test('a slice changed by an action before the restore keeps its new value', async () => {
     seed(storage, { app: { agreement: true, bgAudio: true }, setting: { readingInterval: 2 } });
     storage.hold();
@@ -230,6 +247,8 @@ describe('a record that cannot all be read', () => {
 
   test.each<[string, string, { agreement: boolean; levelNum: number; userInfo: Record<string, unknown> }]>([
     ['the record is not JSON', '{"app":"{\\"agreement', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
+    ['the record is empty', '', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
+    ['the record is blank', ' ', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
     ['the record is JSON but no record', '[1,2]', { agreement: false, levelNum: 1, userInfo: tokenOnly }],
     ['one slice is not JSON', record({ app: '{"agreement":tr' }), { agreement: false, levelNum: 5, userInfo: signedIn }],
     ['one slice is a list', record({ level: '[5]' }), { agreement: true, levelNum: 1, userInfo: signedIn }],

@@ -104,7 +104,7 @@ test('a found word’s cell looks it up and adds it; the word book lists it; bac
   await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   await advance(300);
 
-  await fireEvent.press(screen.getByRole('button', { name: '单词本' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^单词本/ }));
   await advance(50);
   const book = await screen.findByTestId('word-book');
   await fireEvent.press(within(book).getByRole('button', { name: tipWord }));
@@ -203,7 +203,7 @@ describeFailures('WordMean adding the word', (d) => ({
 describeFailures('WordBook', (d) => ({
   render: async () => {
     await openLevel(d(), 6);
-    await fireEvent.press(screen.getByRole('button', { name: '单词本' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^单词本/ }));
     await advance(50);
   },
   paths: ['app/wordbook/isAdded'],

@@ -47,7 +47,7 @@ function Header({ title, onPress, currentGold, word }: HeaderProps) {
     <View style={styles.row}>
       <View style={styles.group}>
         <NavigationLeftView icon={BACK} imageStyle={styles.icon} onPress={onPress} />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={str('pass_Vocabulary')} onPress={openWordBook} style={styles.book}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel={word.length > 0 ? `${str('pass_Vocabulary')} ${word.length}` : str('pass_Vocabulary')} onPress={openWordBook} style={styles.book}>
           <Image source={locale === 'en' ? WORD_BOOK_EN : WORD_BOOK} style={styles.icon} />
           <PropertyBadge count={word.length} />
         </TouchableOpacity>

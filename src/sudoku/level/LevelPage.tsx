@@ -30,12 +30,6 @@ import Header from './HeaderView';
 const loadingBackground = require('../../images/home/pcbg.png');
 const LOGO = require('../../images/level/logo.png');
 
-interface LevelPageParams {
-  levelNum: number | string;
-  levelType: number | string;
-  source: string;
-}
-
 /** Way-in parameters may come as texts. */
 function whole(value: unknown): number {
   const n = typeof value === 'string' ? Number(value) : value;
@@ -45,7 +39,8 @@ function whole(value: unknown): number {
 const nothing = () => undefined;
 
 export default function LevelPage() {
-  const params = useRouteParams<LevelPageParams>();
+  // The test way-in hands its parameters over as texts.
+  const params = useRouteParams<'LevelPage'>() as { levelNum?: number | string; levelType?: number | string };
   const levelNum = whole(params.levelNum);
   const levelType = whole(params.levelType);
   const navigation = useNavigation();

@@ -4,7 +4,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 
 import CrashBoundary from '../../app/CrashBoundary';
 import { ToastLayer } from '../../components/toast';
-import { toast } from '../../services/toast';
+import { hideAllToastsForTests, toast } from '../../services/toast';
 import { get } from '../../services/api';
 import { devFetchPerTest } from '../devFetch';
 import { describeFailures, expectSurvivesFailure, FAILURE_MESSAGE, type FailureScenario } from '../failures';
@@ -60,6 +60,8 @@ describeFailures('a component that reads its reply with care', () => scenario())
 
 describe('the helper catches', () => {
   const dev = devFetchPerTest();
+  // The toasts of these cases run on the real clock: left pending, they keep the worker from exiting.
+  afterEach(() => hideAllToastsForTests());
 
   test('a screen that works shows its data when nothing fails', async () => {
     await render(<Screen />);

@@ -44,7 +44,7 @@ describe('useRouteParams', () => {
   const seen: object[] = [];
 
   function Probe() {
-    const params = useRouteParams<{ level: number }>();
+    const params = useRouteParams<'XiaoXiaoLePage'>();
     seen.push(params);
     return <Text>{JSON.stringify(params)}</Text>;
   }

@@ -55,6 +55,19 @@ describe('the home', () => {
     expect(firstAsked(dev()).filter((path) => HOME_PATHS.includes(path))).toEqual(paths);
   });
 
+  test.each(['level-node-1', 'header-physical', 'header-gold', 'book-card'])(
+    'signed out: the card draws no book and no order, and a tap on %s leads to sign-in',
+    async (target) => {
+      await openHome();
+      await advance(600);
+      expect(screen.queryByTestId('book-line')).toBeNull();
+      expect(screen.queryByText(/乱序|倒序/)).toBeNull();
+      await tap(target);
+      await advance(10);
+      expect(currentRoute().name).toBe('Login');
+    },
+  );
+
   test('the clock-in prompt opens "ClockIn" when the server asks and the app is not under review', async () => {
     installFakeWechat({ installed: true });
     dev().state.signAlert = true;
@@ -133,6 +146,24 @@ describe('the home', () => {
     expect(player.released).toBe(true);
     // The listeners go with the screen.
     expect(native.listenerCount('JUMP_SCREEN_NATIVE_TO_RN')).toBe(0);
+  });
+
+  test('a start asks the record, the profile and the statistics once each; back from the background the first two again', async () => {
+    const appState = AppState as unknown as { currentState: string; addEventListener: jest.Mock };
+    appState.currentState = 'active';
+    dev().signIn();
+    await renderRoute('ScreenInit');
+    await advance(50);
+    // The music's loading and the record's reply change the screen's inputs, but ask nothing again.
+    await act(async () => music.players[0].finishLoading());
+    await advance(1000);
+    const asked = () => ['user/getInfo', 'app/getProfile', 'xxl/getWordBookStatistics'].map((path) => dev().calls.filter((call) => call.path === path).length);
+    expect(asked()).toEqual([1, 1, 1]);
+    const onChange = appState.addEventListener.mock.calls.filter(([event]) => event === 'change').at(-1)?.[1] as (s: string) => void;
+    await act(async () => onChange('background'));
+    await act(async () => onChange('active'));
+    await advance(50);
+    expect(asked()).toEqual([3, 3, 1]);
   });
 
 });

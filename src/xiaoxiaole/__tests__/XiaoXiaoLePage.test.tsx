@@ -94,6 +94,15 @@ describe('playing a level', () => {
     expect(store.getState().userSlice.userInfo).toMatchObject({ xxlLevel: 2, gold: 210 });
   });
 
+  test('a level replayed by a user on level 6 is reported as the level played', async () => {
+    const { words } = await openLevel(dev(), { xxlLevel: 6 }, 3);
+    expect(dev().callsTo('xxl/getGame/v2')[0].query).toMatchObject({ level: '3' });
+    expect(screen.getByTestId('game-header-title')).toHaveTextContent('第3关');
+    for (const word of words) await match(word, plainMean(word.mean));
+    await waitFor(() => expect(dev().callsTo('xxl/levelSuccess')).toHaveLength(1));
+    expect(dev().callsTo('xxl/levelSuccess')[0].body).toMatchObject({ level: 3, wordIdList: words.map((w) => w.id) });
+  });
+
   test('a wrong pair turns red, then plain; only a word with a wrong meaning is reported unknown', async () => {
     const { words } = await openLevel(dev());
     const [a, b] = words;
@@ -130,6 +139,8 @@ describe('playing a level', () => {
     expect(lit).toHaveLength(1);
     expect(look(plainMean(lit[0].mean))).toBe('#80CC6C');
     expect(screen.getByTestId('game-header-gold')).toHaveTextContent('99');
+    // One count for every screen: the record has the server's total too.
+    expect(store.getState().userSlice.userInfo.gold).toBe(99);
     // A tap on another word puts the light out.
     const other = words.find((w) => w !== lit[0])!;
     await tapTile(other.word);
@@ -189,6 +200,30 @@ describe('playing a level', () => {
     await fireEvent.press(screen.getByLabelText('返回'));
     await flush();
     expect(currentRoute().name).not.toBe('XiaoXiaoLePage');
+  });
+});
+
+describe('a report that gets no reply', () => {
+  const dev = devFetchPerTest();
+
+  test('toasts, offers the report again without a second send meanwhile, and the cleared level leads on once it arrives', async () => {
+    const { words } = await openLevel(dev());
+    dev().fail('xxl/levelSuccess', 'network');
+    for (const word of words) await match(word, plainMean(word.mean));
+    await flush();
+    expect(await screen.findByText('网络错误，请重试')).toBeOnTheScreen();
+    const sent = dev().callsTo('xxl/levelSuccess').length;
+    expect(currentRoute().name).toBe('XiaoXiaoLePage');
+
+    dev().clearFailures();
+    const retry = screen.getByRole('button', { name: '重新提交' });
+    await fireEvent.press(retry);
+    await fireEvent.press(retry);
+    await flush();
+    expect(dev().callsTo('xxl/levelSuccess')).toHaveLength(sent + 1);
+    expect(dev().callsTo('xxl/levelSuccess').at(-1)?.body).toMatchObject({ level: 1, wordList: words.map((w) => w.word) });
+    expect(await screen.findByText('恭喜完成,奖励了你10学币')).toBeOnTheScreen();
+    expect(currentRoute().name).toBe('XiaoPassLevelPage');
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   adoptFoundList,
   boardLayout,
+  fitBoardHeight,
   buildTiles,
   clearedReport,
   comboClipFor,
@@ -53,6 +54,14 @@ describe('building the board', () => {
     expect(layout).toMatchObject({ columns, spacing, inset: 12, frameWidth: tablet ? 800 : 375 });
     expect(layout.size).toBeCloseTo(size);
   });
+});
+
+test('a board too tall for its room shrinks until every row fits, centred; one that fits stays', () => {
+  const wide = boardLayout(12, 1000, true, (x) => x);
+  const fitted = fitBoardHeight(wide, 24, 900);
+  expect(6 * (fitted.size + fitted.spacing)).toBeCloseTo(900);
+  expect(fitted.frameWidth).toBeCloseTo(12 + 4 * (fitted.size + 5));
+  expect(fitBoardHeight(wide, 24, 2000)).toBe(wide);
 });
 
 describe('taps', () => {

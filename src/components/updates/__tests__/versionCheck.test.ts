@@ -35,3 +35,8 @@ test('a changed reply is stored whole, with missing fields empty', () => {
     isNoUpdate: false,
   });
 });
+
+test.each([null, undefined])('with %s stored, a forced update is stored and offered', (kept) => {
+  const reply = { latestVersion: '4.0.0', redDot: true, forcedUpdate: true };
+  expect(versionCheckOutcome(kept, reply)).toEqual({ store: { ...reply, updateDescription: '', isNoUpdate: false }, showDialog: true });
+});

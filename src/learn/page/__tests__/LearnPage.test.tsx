@@ -14,7 +14,7 @@ import { devFetchPerTest, type DevFetch } from '../../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../../testing/failures';
 import { currentRouteName, renderRoute } from '../../../testing/renderApp';
 import { UiUtils } from '../../../utils/UiUtils';
-import type { LearnWordRecord } from '../../word/types';
+import type { LearnWordRecord } from '../../../word/types';
 import { ELearnStep } from '../learnSteps';
 import { JUMP_MS } from '../LearnPage';
 

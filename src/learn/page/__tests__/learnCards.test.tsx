@@ -16,7 +16,7 @@ import { advance, flush } from '../../../testing/clock';
 import { devFetchPerTest, type DevFetch } from '../../../testing/devFetch';
 import { renderRoute } from '../../../testing/renderApp';
 import { autoWidth, UiUtils } from '../../../utils/UiUtils';
-import type { LearnWordRecord, SentenceSense } from '../../word/types';
+import type { LearnWordRecord, SentenceSense } from '../../../word/types';
 import { HINT_SHOWN_MS, HINT_SPEAK_MS, JUMP_MS } from '../LearnPage';
 
 // The read and choose cards, the hint, the star overlay and strips, and the read-aloud sheets, on the page.

@@ -9,7 +9,7 @@ import { devFetchPerTest, type DevFetch } from '../../../testing/devFetch';
 import { describeFailures } from '../../../testing/failures';
 import { currentRouteName, renderRoute } from '../../../testing/renderApp';
 import { soundsPerTest } from '../../../testing/soundLog';
-import type { LearnWordRecord } from '../../word/types';
+import type { LearnWordRecord } from '../../../word/types';
 import { ELearnStep } from '../learnSteps';
 import { JUMP_MS, SOLVED_NEXT_MS } from '../LearnPage';
 

@@ -1,7 +1,7 @@
 import { optionLook, tileFontSize } from '../MySelectItemView';
 import { sentenceToScore } from '../SentenceReadView';
 import { fillWidth, hintLines, levelToLoad, markerOf, orderingPayloads, pageAtRest } from '../learnSteps';
-import type { LearnWordRecord } from '../../word/types';
+import type { LearnWordRecord } from '../../../word/types';
 
 // The learn page's rules that need no rendering.
 
@@ -14,6 +14,7 @@ describe('the hint bubble lines', () => {
     ['not English, UK accent', { ...word, lang: 'ja' }, 'uk', { word: 'ice cream', phonetic: 'aɪs kriːm', meaning: 'n.冰淇淋' }],
     ['no translation', { ...word, translation: [] }, 'us', { word: 'ice cream', phonetic: 'aɪs kriːm', meaning: null }],
     ['no word at all', { word: '' }, 'us', { word: '', phonetic: '', meaning: null }],
+    ['markup in the meaning', { ...word, translation: [{ pos: 'n.', mean: '<b>冰</b>淇淋' }] }, 'us', { word: 'ice cream', phonetic: 'aɪs kriːm', meaning: 'n.冰淇淋' }],
   ])('%s', (_name, data, accent, lines) => {
     expect(hintLines(data, accent)).toEqual(lines);
   });

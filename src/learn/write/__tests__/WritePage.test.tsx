@@ -175,6 +175,22 @@ describe('spelling a level', () => {
     expect(toastTextsForTests()).toContain('请先完整的输入完后,再点击确定按钮');
   });
 
+  test('a skip during the wait after a right dictation of a word that is not the last moves once', async () => {
+    const { words } = await openLevel(dev());
+    await passGuide();
+    await key('跳过');
+    await key('跳过');
+    expect(title()).toBe('听写-单词1');
+    await type(words[0].word);
+    await key('确定');
+    await key('跳过');
+    expect(title()).toBe('临摹写-单词2');
+    // The cancelled move must not carry the next word on to its second pass.
+    await wait(3000);
+    expect(title()).toBe('临摹写-单词2');
+    expect(routeNames().filter((r) => r === 'WritePage')).toHaveLength(1);
+  });
+
   test('the last word: a right dictation hands over to the result with the level; a skip during the wait moves once', async () => {
     const { words } = await openLevel(dev());
     await passGuide();
@@ -240,6 +256,16 @@ describe('spelling a level', () => {
     await advance(50);
     expect(toastTextsForTests()).toContain('没有数据');
     expect(navigationRef.getCurrentRoute()?.name).not.toBe('WritePage');
+  });
+
+  test('a meaning with markup shows as text in the box and the hint bubble', async () => {
+    dev().signIn({ gold: 25 });
+    await renderRoute('WritePage', { initWordList: [{ id: 1, word: 'hello', mean: '<b>interj.</b> 你好；喂' }] });
+    await advance(50);
+    await passGuide();
+    expect(screen.getByTestId('write-mean')).toHaveTextContent('interj. 你好；喂', { exact: true });
+    await key('提示');
+    expect(screen.getByTestId('write-hint-bubble')).toHaveTextContent('hellointerj. 你好；喂', { exact: true });
   });
 
   test('hints: each costs its coins in the header and the record; the bubble hides 2000 ms after the speech', async () => {

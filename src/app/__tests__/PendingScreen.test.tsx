@@ -1,0 +1,22 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentRouteName, renderApp } from '../../testing/renderApp';
+import { navigationRef } from '../../services/navigationRef';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a screen not built yet has the header with its title and a back arrow to the screen below', async () => {
+  await renderApp();
+  await act(async () => {
+    (navigationRef.navigate as (route: string) => void)('Ranking');
+    (navigationRef.navigate as (route: string) => void)('Pk');
+  });
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  const page = screen.getByTestId('pending-Pk');
+  expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('即将上线');
+  expect(page).toHaveTextContent(/双人对战/);
+  await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+  await act(() => jest.advanceTimersByTimeAsync(600));
+  expect(currentRouteName()).toBe('Ranking');
+});

@@ -1,0 +1,19 @@
+import { post } from '../services/api';
+import type { WordCardData } from './cardTypes';
+
+// The continuous run's requests: its pages of cards, starting its kind over and leaving it.
+
+const RUN = '/brindle-cap/continuousWord';
+
+export interface ContinuousPage {
+  words?: WordCardData[];
+  hasNext?: boolean;
+}
+
+export const getContinuousPage = (body: { snapshotId: string; index: number; pageSize: number }) => post<ContinuousPage>(`${RUN}/getPage`, body);
+
+/** Starts the kind of run over (a snapshot of the finished run, where there is one, is let go with it). */
+export const startContinuousOver = (body: { snapshotId?: string; type: number; bookId: number | string; unitId: number | string }) =>
+  post(`${RUN}/reset`, body);
+
+export const exitContinuous = (snapshotId: string) => post(`${RUN}/exit`, { snapshotId });

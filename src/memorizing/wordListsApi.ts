@@ -1,0 +1,13 @@
+import { get, post } from '../services/api';
+
+// The word lists' requests beside their pages (src/memorizing/wordListRules.ts): emptying them, and
+// making a list the game's word book.
+
+/** Empties the known, unknown and killed lists. */
+export const clearWordLists = () => post('/brindle-cap/_20241001/wordbook/clearWordBook');
+
+/** Makes one list the word book the game plays. */
+export const learnWordList = (type: number) => get('/brindle-cap/xxl/selectWordBookTab', { type });
+
+/** A word book's cards to recite, in a level's form. */
+export const getBookCards = (type: unknown) => get<{ gameData?: unknown[] }>('/brindle-cap/app/wordbook/reciteWords', { type });

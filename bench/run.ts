@@ -18,6 +18,7 @@ import { benchMeanings, benchMnemonicsWithPictures } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
+import { benchSudokuRules } from './sudoku';
 import { cardSettingsFirstOpen, resultRun, type ResultFigures, type SheetOpening } from './results';
 import { learnLevel } from './learn';
 import { scrollPagedList } from './scroll';
@@ -192,6 +193,12 @@ async function main(): Promise<void> {
     const rules = benchBoardRules();
     console.log(`play.rules.board-build.median ${rules.buildUs.toFixed(1)} µs (12 words: tiles, shuffle and layout; budget < 1000 µs)`);
     console.log(`play.rules.tap-decision.median ${rules.tapUs.toFixed(2)} µs (a match on a board of 12 words; budget < 1000 µs)`);
+    const sudoku = benchSudokuRules();
+    const sudokuLevel = `a 20 × 20 level of ${sudoku.words} words, 1,000 stored records; budget < 1000 µs`;
+    console.log(`sudoku.rules.convert-level.median ${sudoku.convertUs.toFixed(1)} µs (${sudokuLevel})`);
+    console.log(`sudoku.rules.board-rows.median ${sudoku.boardUs.toFixed(1)} µs (${sudokuLevel})`);
+    console.log(`sudoku.rules.derivations.median ${sudoku.derivationsUs.toFixed(1)} µs (tips, revealed keys, found words; ${sudokuLevel})`);
+    console.log(`sudoku.rules.record-grid.median ${sudoku.recordGridUs.toFixed(1)} µs (one revealed cell; ${sudokuLevel})`);
     // The same stored user plays level 1 of its book: its progress starts over first.
     const plays = [];
     for (let i = 0; i < RUNS; i += 1) {

@@ -9,6 +9,7 @@ import { wechatQrControl } from './handlers/wechatQr';
 import { mnemonicControl } from './handlers/mnemonic';
 import { playControl } from './handlers/play';
 import { quizControl } from './handlers/quiz';
+import { sudokuControl } from './handlers/sudoku';
 import { continuousControl } from './handlers/continuous';
 import { xxlControl } from './handlers/xxl';
 import { wordListsControl } from './handlers/wordLists';
@@ -146,7 +147,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? sudokuControl(app.state, request) ?? app.control(request),
         );
         return;
       }

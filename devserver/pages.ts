@@ -209,6 +209,12 @@ export const coverPages: PageHandler = (req, res) => {
   return true;
 };
 
+/** The word games look the word up after "#en/zh/", which the server never sees: the page reads it itself. */
+const LOOKUP_BY_HASH = `<script>
+  if (location.hash.indexOf('#en/zh/') === 0 && location.hash.length > 7) location.replace(location.pathname + location.hash.slice(7));
+</script>
+`;
+
 /** Where the word card's translation dialog looks a word up in development and test builds: the word follows. */
 export const TRANSLATE_PAGE_PATH = '/dev/translate/';
 
@@ -236,7 +242,7 @@ export function renderTranslatePage(word: string): string {
 </style>
 </head>
 <body>
-<div class="new-header">翻译</div>
+${word === '' ? LOOKUP_BY_HASH : ''}<div class="new-header">翻译</div>
 <div class="app-bar">英 → 中</div>
 <div class="extend-title">词典释义</div>
 <div class="result">
@@ -254,7 +260,8 @@ export const translatePage: PageHandler = (req, res) => {
   if (!path.startsWith(TRANSLATE_PAGE_PATH)) return false;
   let word: string;
   try {
-    word = decodeURIComponent(path.slice(TRANSLATE_PAGE_PATH.length));
+    // The dictionary page's form: "/words/" and the word.
+    word = decodeURIComponent(path.slice(TRANSLATE_PAGE_PATH.length).replace(/^words\//, ''));
   } catch {
     return false;
   }

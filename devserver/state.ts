@@ -126,8 +126,9 @@ export function addUser(state: DevState, fields: Partial<DevUser> = {}): DevUser
     physicalConfig: 30,
     goldConfig: 200,
     todaySign: 0,
-    lastDictionaryType: 1,
-    lastDictionaryName: '',
+    // The word-sudoku game's basic library, where everyone starts.
+    lastDictionaryType: 2013,
+    lastDictionaryName: '基础词库',
     lastDictionaryLevel: 1,
     xxlParentType: FIRST_SERIES?.id ?? FIRST_BOOK.parentId,
     xxlParentName: FIRST_SERIES?.name ?? FIRST_BOOK.parentName,

@@ -29,6 +29,8 @@ const LAZY_LIBRARIES = [
   ['entities', 'htmlDecodeTree'],
   ['react-native-svg', 'RNSVG'],
   ['qrcode', 'toSJIS'],
+  // The word-sudoku level's code, reached only through its own loader.
+  ['the sudoku level kit', 'sudoku-board'],
 ] as const;
 const early = [
   ...initial.filter((file) => basename(file.path).startsWith('__common-')).map((file) => `the shared chunk ${file.path}`),

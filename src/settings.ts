@@ -138,5 +138,15 @@ export const TRANSLATE_PAGE_URL =
   process.env.EXPO_PUBLIC_TRANSLATE_PAGE_URL ||
   (IS_DEV_BUILD ? `${API_BASE}/dev/translate/` : 'https://dict.translate.example/m/en-zh/');
 
+/**
+ * The word games' lookups: the translation page (the word follows "#en/zh/", encoded) and, outside
+ * China, the dictionary page (the word follows "/words/"). Development and test builds use the
+ * development server's stand-in for both.
+ */
+export const WORD_TRANSLATE_PAGE_URL =
+  process.env.EXPO_PUBLIC_WORD_TRANSLATE_PAGE_URL || (IS_DEV_BUILD ? `${API_BASE}/dev/translate/` : 'https://fanyi.translate.example/m/');
+export const WORD_DICTIONARY_PAGE_URL =
+  process.env.EXPO_PUBLIC_WORD_DICTIONARY_PAGE_URL || (IS_DEV_BUILD ? `${API_BASE}/dev/translate` : 'https://dictionary.words.example');
+
 /** The host of the mnemonic-story page, the one host beyond the maker's domain whose https pages that screen loads. */
 export const STORY_PAGE_HOST = process.env.EXPO_PUBLIC_STORY_PAGE_HOST || 'story.brindlecap.example';

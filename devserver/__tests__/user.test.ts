@@ -109,7 +109,7 @@ describe('user/getInfo', () => {
       nickName: '小明',
       token,
       lastDictionaryLevel: 1,
-      lastDictionaryType: 1,
+      lastDictionaryType: 2013,
     });
   });
 });

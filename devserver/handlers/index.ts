@@ -13,6 +13,7 @@ import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
+import { sudokuRoutes } from './sudoku';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { wordListRoutes } from './wordLists';
@@ -54,4 +55,5 @@ export const routes: RouteTable = mergeRoutes(
   quizRoutes,
   writeRoutes,
   wordbookRoutes,
+  sudokuRoutes,
 );

@@ -1,4 +1,4 @@
-import { wordById, words } from '../fixtures';
+import { wordByText, wordById, words } from '../fixtures';
 import { asRecord, requestOrigin, text } from '../params';
 import { fail, ok } from '../reply';
 import { perState, positiveId, progressIn, setKilled, userForToken, type DevState, type DevUser } from '../state';
@@ -66,9 +66,11 @@ function favourite(fav: boolean): { auth: true; handler: Handler } {
   return {
     auth: true,
     handler: ({ state, user, params }) => {
-      const wordId = positiveId(params.wordId);
-      if (wordId === undefined) return fail('缺少 wordId');
-      const entry = fav ? meetWord(state, user.id, wordId, text(params.word)) : entryOf(state, user.id, wordId);
+      // The memory cards send the id; the word games send the word itself.
+      const byText = params.wordId === undefined ? wordByText(text(params.word)) : undefined;
+      const wordId = byText?.id ?? positiveId(params.wordId);
+      if (wordId === undefined) return fail(params.wordId === undefined && params.word !== undefined ? '单词不存在' : '缺少 wordId');
+      const entry = fav ? meetWord(state, user.id, wordId, byText?.word ?? text(params.word)) : entryOf(state, user.id, wordId);
       if (entry) entry.fav = fav;
       return ok(null, 200, fav ? '收藏成功' : '已取消收藏');
     },
@@ -147,7 +149,8 @@ export function seedWordLists(state: DevState, user: DevUser, count = DEFAULT_SE
   }
 }
 
-function seedTarget(state: DevState, body: Record<string, unknown>): DevUser | undefined {
+/** The user a test control names by token or id, else the user who joined last. */
+export function seedTarget(state: DevState, body: Record<string, unknown>): DevUser | undefined {
   const token = text(body.token);
   if (token) return userForToken(state, token);
   const id = positiveId(body.userId);

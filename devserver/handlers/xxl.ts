@@ -12,7 +12,9 @@ import {
   type VersionOffer,
 } from '../state';
 import { idParam } from '../params';
+import { libraryById } from '../sudokuLevels';
 import type { DevControlRequest, DevResponse, RouteTable } from '../types';
+import { resetSudokuProgress } from './sudoku';
 
 // The elimination game's home: statistics, the level gate, resets, and the home screen's small
 // questions (clock-in prompt, card flag, version, offers).
@@ -76,9 +78,10 @@ export const xxlRoutes: RouteTable = {
 
   'fgd/resetPlay': {
     auth: true,
-    handler: ({ user, params }) => {
-      if (positiveInt(params.type) === undefined) return fail('请先选择词库');
-      user.lastDictionaryLevel = 1;
+    handler: ({ state, user, params }) => {
+      const libraryId = positiveInt(params.type);
+      if (libraryId === undefined || !libraryById(libraryId)) return fail('请先选择词库');
+      resetSudokuProgress(state, user, libraryId);
       return ok(null, LevelCode.OK, '清空成功');
     },
   },

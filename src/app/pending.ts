@@ -6,7 +6,7 @@ import type { RouteName } from '../types/routes';
 export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'ClockIn', 'LevelPage',
+  'ClockIn',
   'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
@@ -22,4 +22,6 @@ export const PENDING_TABS = ['Discover', 'WordAndClass', 'Mine'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [
+  { name: 'DiscView', what: 'the word-sudoku level\'s letter disc, wheel and item columns (src/sudoku/level/LevelPage.tsx)' },
+  { name: 'Board hint layers', what: 'the word-sudoku board\'s hint effects and guides over its cells (src/sudoku/level/Board.tsx)' },
 ];

@@ -6,6 +6,7 @@ import { lazyScreen } from './lazyScreen';
 import type { RouteName } from '../types/routes';
 import Tabs from './Tabs';
 import ScreenInit from '../xiaoxiaole/ScreenInit';
+import { loadLevelKit } from '../sudoku';
 
 /**
  * The built screens by route. Screens of the first start are imported directly; every other one goes
@@ -48,4 +49,6 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   MemorizingWordWrite: lazyScreen(() => import('../learn/checkout/MemorizingWordWrite')),
   WordMnemonic: lazyScreen(() => import('../memorizing/WordMnemonic')),
   LearnPage: lazyScreen(() => import('../learn/page/LearnPage')),
+  // Through the level kit's own loader, which the battle rooms share.
+  LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
 };

@@ -2,6 +2,8 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import ProgressBar from '../components/ProgressBar';
+import { PAGE_ADJUSTMENTS } from '../components/webLookup';
+import { PHONE_USER_AGENT } from '../components/WebView.types';
 import WebView from '../components/WebView';
 import { TRANSLATE_PAGE_URL } from '../settings';
 import { autoWidth } from '../utils/UiUtils';
@@ -9,18 +11,6 @@ import { hostOf, translateAddress } from './cardRules';
 
 const FRAME = require('../images/neologism/cibg.png');
 const CLOSE = require('../images/neologism/bing_close.png');
-
-/** So the translation service serves its phone page. */
-const MOBILE_AGENT =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 15_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-
-/** Hides the page's own bars once it has loaded (phones only: a browser's frame takes no script from us). */
-export const PAGE_ADJUSTMENTS = `(function () {
-  var one = function (name) { return document.getElementsByClassName(name)[0]; };
-  var header = one('new-header'); if (header) header.style.display = 'none';
-  var title = one('extend-title'); if (title) title.style.position = 'static';
-  var bar = one('app-bar'); if (bar) bar.style.height = '0px';
-})(); true;`;
 
 const ALLOWED_HOSTS = [hostOf(TRANSLATE_PAGE_URL)].filter(Boolean);
 
@@ -44,7 +34,7 @@ function DialogBing({ url, onClick }: DialogBingProps) {
         ) : null}
         <WebView
           source={{ uri: translateAddress(TRANSLATE_PAGE_URL, url) }}
-          userAgent={MOBILE_AGENT}
+          userAgent={PHONE_USER_AGENT}
           injectedJavaScript={PAGE_ADJUSTMENTS}
           allowedHosts={ALLOWED_HOSTS}
           onLoadProgress={setProgress}

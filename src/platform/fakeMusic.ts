@@ -4,7 +4,7 @@ import { setMusicLoaderForTests, type Music } from './music';
 
 export interface FakeMusicPlayer {
   name: string;
-  /** What was called, in order: "loop:true", "play", "stop", "release". */
+  /** What was called, in order: "loop:true", "play", "stop", "pause", "release". */
   calls: string[];
   playing: boolean;
   released: boolean;
@@ -40,6 +40,10 @@ export function installFakeMusic(): FakeMusic {
       },
       stop: () => {
         player.calls.push('stop');
+        player.playing = false;
+      },
+      pause: () => {
+        player.calls.push('pause');
         player.playing = false;
       },
       release: () => {

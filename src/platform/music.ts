@@ -12,6 +12,8 @@ export interface Music {
   play(): void;
   /** Stops and rewinds, so the next play starts from the beginning. */
   stop(): void;
+  /** Stops where it is, so the next play goes on from there. */
+  pause(): void;
   release(): void;
 }
 
@@ -111,6 +113,15 @@ const expoMusic: MusicLoader = (name, onLoaded) => {
       try {
         player.pause();
         player.seekTo(0).catch(() => {});
+      } catch {
+        // nothing playing
+      }
+    },
+    pause() {
+      wanted = false;
+      cancelWait();
+      try {
+        player?.pause();
       } catch {
         // nothing playing
       }

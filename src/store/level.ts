@@ -3,9 +3,15 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 // The word-sudoku game's position and the saved progress of unfinished levels. Each list entry belongs to
 // the level whose `gameId` and `hashCode` both match.
 
+/** One lettered cell of a sudoku level; `point` is its key, the row and column joined by "_". */
+export interface GridCell {
+  point: string;
+  letter: string;
+}
+
 export interface GridRecord {
-  /** The revealed cells; its format is the sudoku game's own. */
-  grid: Record<string, unknown>;
+  /** The revealed cells by their keys. */
+  grid: Record<string, GridCell>;
   gameId: number;
   hashCode: string;
 }

@@ -99,3 +99,18 @@ export function useAppStateStatus(): AppStateStatus {
   }, []);
   return status;
 }
+
+/**
+ * Numbers a caller's requests so only the latest one's answer is used, and none once the caller has
+ * gone away: `begin()` before asking, `isLatest(ask)` when the answer comes.
+ */
+export function useLatestRequest(): { begin: () => number; isLatest: (ask: number) => boolean } {
+  const latest = useRef(0);
+  useEffect(
+    () => () => {
+      latest.current += 1;
+    },
+    [],
+  );
+  return useMemo(() => ({ begin: () => ++latest.current, isLatest: (ask: number) => ask === latest.current }), []);
+}

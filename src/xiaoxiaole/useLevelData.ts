@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { NETWORK_ERROR_MESSAGE } from '../services/api';
 import { navigationRef } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { store } from '../store';
+import { useLatestRequest } from '../utils/hooks';
 import { getLevelData } from './api';
 import type { XxlLevelData } from './gridRules';
 
@@ -28,22 +29,15 @@ export function useLevelData(
   source: string | undefined,
 ): LevelLoader {
   // Only the latest request's reply is used; one for a left screen is dropped.
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current += 1;
-    },
-    [],
-  );
-
+  const { begin, isLatest } = useLatestRequest();
   return useCallback(
     (level, type, kind) => {
-      const ask = ++latest.current;
+      const ask = begin();
       setLoading(true);
       const sortType = store.getState().userSlice.userInfo.xxlSortType || 1;
       getLevelData({ level, type, mode, source: source === 'unit' ? 2 : 1, sortType }, kind).then(
         (reply) => {
-          if (ask !== latest.current) return;
+          if (!isLatest(ask)) return;
           // A level without a word list is shown as an empty level.
           if (reply.state === 'ok') setData(asLevelData(reply.data));
           else leave(reply.message);
@@ -51,12 +45,12 @@ export function useLevelData(
         },
         // No reply is handled as a refusal, so the screen never stays blank.
         () => {
-          if (ask !== latest.current) return;
+          if (!isLatest(ask)) return;
           leave(NETWORK_ERROR_MESSAGE);
           setLoading(false);
         },
       );
     },
-    [setData, setLoading, mode, source],
+    [setData, setLoading, mode, source, begin, isLatest],
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Image } from 'react-native';
+import { Image } from 'react-native';
 
 import { levelWords, type DevUser } from '../../../devserver/state';
 import { installFakeMusic, resetMusic, type FakeMusic } from '../../platform/fakeMusic';
@@ -9,6 +9,7 @@ import { setViewCaptureForTests } from '../../platform/viewCapture';
 import { resetSoundChannelForTests } from '../../services/sound';
 import { hideAllToastsForTests } from '../../services/toast';
 import { setBgAudio, setEncouraging, setWordBlurred, store } from '../../store';
+import { appState, appTo } from '../../testing/appState';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
@@ -17,16 +18,6 @@ import { advance, currentRoute, flush } from './homeHarness';
 // The play screen against the development server, on a fake clock.
 
 const BOOK = 1001;
-
-// React Native's Jest set-up leaves the app state unset.
-const appState = AppState as unknown as { currentState: string; addEventListener: jest.Mock };
-
-/** The app goes to `state`, as the system reports it to every listener. */
-async function appTo(state: string): Promise<void> {
-  appState.currentState = state;
-  const listeners = appState.addEventListener.mock.calls.filter(([event]) => event === 'change');
-  await act(async () => listeners.forEach(([, fn]) => (fn as (s: string) => void)(state)));
-}
 
 let music: FakeMusic;
 

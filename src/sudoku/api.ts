@@ -1,0 +1,24 @@
+import { get, post } from '../services/api';
+import type { ApiReply } from '../types/api';
+
+// The word-sudoku game's requests.
+
+/** One level of a word library; `data` is the level reply, read by convertLevelData. */
+export function getLevel(level: number, type: number): Promise<ApiReply<unknown>> {
+  return get<unknown>('/brindle-cap/app/game/getLevel/v3', { level, type });
+}
+
+/** Whether each word is in the user's new-word book. */
+export function isAdded(words: readonly string[]): Promise<ApiReply<{ word: string; fav: boolean }[] | null>> {
+  return post<{ word: string; fav: boolean }[] | null>('/brindle-cap/app/wordbook/isAdded', { data: [...words] });
+}
+
+/** Adds a word to the new-word book. */
+export function saveWord(word: string): Promise<ApiReply<unknown>> {
+  return post('/brindle-cap/app/wordbook/save', { word });
+}
+
+/** Makes a word a favourite by its text. */
+export function favWordByText(word: string): Promise<ApiReply<unknown>> {
+  return post('/brindle-cap/app/wordbook/favWord', { word });
+}

@@ -1,0 +1,115 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useAppSelector } from '../../store';
+import { BoardHeight, BoardWidth } from '../../utils/board';
+import { autoWidth } from '../../utils/UiUtils';
+import { foundWordsAt } from '../boardRules';
+import { getCellMargin, getCellSize } from '../cellSize';
+import { gridSizeOf } from '../geometry';
+import { cellKey, findGridRecord, type LevelData, type WordConnectInfo } from '../levelData';
+import { useTipGrids } from '../levelHooks';
+import { LAST_WORD_OUTLINE, useBackAnim, useEnterAnim, useLatestWordAnim } from './boardAnimations';
+import { useGridContext } from './GridContext';
+
+// The crossword grid of a level: hidden cells in the style's gradient, revealed ones with their letter.
+// A revealed cell of a found word looks its words up.
+
+export interface BoardProps {
+  jsonData: LevelData;
+  board: string[][];
+  wordConnectInfo: WordConnectInfo;
+  /** A tap on a found word's cell, with the found words through it. */
+  onLookUp?: (words: string[]) => void;
+  ref?: Ref<BoardHandle>;
+}
+
+export interface BoardHandle {
+  /** The exit; `onDone` once the last row has fallen. */
+  backAnimatedStart: (onDone?: () => void) => void;
+}
+
+function Board({ jsonData, board, wordConnectInfo, onLookUp, ref }: BoardProps) {
+  const { dynamicStyle } = useGridContext();
+  const gridArray = useAppSelector((s) => s.level.gridArray);
+  const upper = useAppSelector((s) => s.level.textType) === 1;
+  const tips = useTipGrids(jsonData);
+  const n = gridSizeOf(jsonData);
+  const cell = useMemo(() => {
+    const side = getCellSize(n);
+    return { width: side, height: side, margin: getCellMargin(n), borderRadius: 4 };
+  }, [n]);
+  const stored = findGridRecord(jsonData, gridArray)?.grid ?? {};
+  const font = { fontSize: Math.max(8, cell.width - 10), lineHeight: cell.width };
+  const { enterScaleAnim, enterTransAnim } = useEnterAnim(board);
+  const { backScaleAnim, rowBackTransAnim, backOpacityAnim, backAnimatedStart } = useBackAnim(board);
+  useImperativeHandle(ref, () => ({ backAnimatedStart }), [backAnimatedStart]);
+  const { last, pulseAt, flickerAnimatedStart } = useLatestWordAnim(wordConnectInfo, jsonData);
+  // Once the cells are drawn with the new values: each time one word is left or its pulse is made anew.
+  useEffect(() => {
+    if (!last) return undefined;
+    const timer = setTimeout(flickerAnimatedStart, 0);
+    return () => clearTimeout(timer);
+  }, [last, flickerAnimatedStart]);
+  const scaleOf = (r: number, c: number) => {
+    const pulse = pulseAt(r, c);
+    return { transform: [{ scale: enterScaleAnim }, { scale: backScaleAnim }, ...(pulse ? [{ scale: pulse }] : [])] };
+  };
+
+  return (
+    <View testID="sudoku-board" style={styles.outer}>
+      {board.map((row, r) => (
+        <Animated.View
+          key={r}
+          style={[styles.row, { opacity: backOpacityAnim, transform: [{ translateY: enterTransAnim[r] }, { translateY: rowBackTransAnim[r] }] }]}
+        >
+          {row.map((letter, c) => {
+            const key = cellKey(r, c);
+            if (!letter) return <View key={key} style={cell} />;
+            let face;
+            if (key in stored || key in tips) {
+              const found = foundWordsAt(jsonData, wordConnectInfo.connectedWord, r, c);
+              const shown = upper ? letter.toUpperCase() : letter.toLowerCase();
+              face = (
+                <TouchableOpacity
+                  testID={`cell-${key}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={shown}
+                  disabled={found.length === 0}
+                  onPress={() => onLookUp?.(found)}
+                  style={[cell, { backgroundColor: dynamicStyle.isCheckerBoardBg }]}
+                >
+                  <Text style={[styles.letter, font]}>{shown}</Text>
+                </TouchableOpacity>
+              );
+            } else {
+              const outline = pulseAt(r, c) ? LAST_WORD_OUTLINE : null;
+              face = <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={[cell, outline]} />;
+            }
+            return (
+              <Animated.View key={key} style={scaleOf(r, c)}>
+                {face}
+              </Animated.View>
+            );
+          })}
+        </Animated.View>
+      ))}
+    </View>
+  );
+}
+
+export default memo(Board);
+
+const styles = StyleSheet.create({
+  outer: {
+    width: BoardWidth,
+    height: BoardHeight,
+    alignSelf: 'center',
+    padding: autoWidth(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row' },
+  letter: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+});

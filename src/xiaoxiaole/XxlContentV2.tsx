@@ -36,6 +36,7 @@ import {
 } from './levelMap';
 import { showGateRefusal } from './gateRefusal';
 import { loadHomeDialogs, withHomeDialogs } from './loadHomeDialogs';
+import LevelMapCell from './LevelMapCell';
 import XxlContentV2Item from './XxlContentV2Item';
 
 const pictures = {
@@ -91,10 +92,12 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const dialog = useDialog();
   const press = useInitAudio('common_press.mp3');
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { paddingTop: sinHeight } = PaddingUtils();
   const level = currentLevel(user.xxlLevel);
   const rowHeight = autoHeight(LEVEL_ROW_HEIGHT);
+  // The first draw holds the rows one screen shows; the list adds the rest after it.
+  const firstScreenRows = Math.ceil(height / rowHeight);
 
   const [entries, setEntries] = useState(() => initialEntryCount(level));
   const [statistics, setStatistics] = useState<XxlBookStatistics>(NO_STATISTICS);
@@ -279,7 +282,8 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
         scrollEventThrottle={32}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        initialNumToRender={8}
+        initialNumToRender={firstScreenRows}
+        CellRendererComponent={LevelMapCell}
         windowSize={7}
       />
       <View style={styles.floating} pointerEvents="box-none">

@@ -71,6 +71,7 @@ export interface XxlContentV2Props {
 const SCROLL_DELAY_MS = 500;
 const SCROLL_CHECKS_MS = [300, 600];
 const GUIDE_MEASURE_MS = 1000;
+const UNMEASURED_ROWS = 8;
 
 function statisticsOf(data: unknown): XxlBookStatistics {
   const r = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
@@ -96,8 +97,9 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const { paddingTop: sinHeight } = PaddingUtils();
   const level = currentLevel(user.xxlLevel);
   const rowHeight = autoHeight(LEVEL_ROW_HEIGHT);
-  // The first draw holds the rows one screen shows; the list adds the rest after it.
-  const firstScreenRows = Math.ceil(height / rowHeight);
+  // The first draw holds the rows one screen shows; the list adds the rest after it. A window not yet
+  // measured (0 high) draws the rows it used to.
+  const firstScreenRows = height > 0 && rowHeight > 0 ? Math.ceil(height / rowHeight) : UNMEASURED_ROWS;
 
   const [entries, setEntries] = useState(() => initialEntryCount(level));
   const [statistics, setStatistics] = useState<XxlBookStatistics>(NO_STATISTICS);

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from './deviceLocales';
 
 /** One of the device's preferred locales, as the app keeps it. */
 export interface PreferredLocale {
@@ -22,7 +22,7 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
 
 function readLocales(): PreferredLocale[] {
   try {
-    return (getLocales() ?? []).map((locale) => ({
+    return deviceLocales().map((locale) => ({
       languageCode: locale.languageCode ?? '',
       ...(locale.languageScriptCode ? { scriptCode: locale.languageScriptCode } : {}),
       countryCode: locale.regionCode ?? '',

@@ -33,6 +33,7 @@ import {
   scrollTarget,
   sortSuffix,
 } from './levelMap';
+import LevelMapCell from './LevelMapCell';
 import { withHomeDialogs } from './loadHomeDialogs';
 import { useEnterLevel } from './useEnterLevel';
 import XxlContentV2Item from './XxlContentV2Item';
@@ -69,6 +70,7 @@ export interface XxlContentV2Props {
 const SCROLL_DELAY_MS = 500;
 const SCROLL_CHECKS_MS = [300, 600];
 const GUIDE_MEASURE_MS = 1000;
+const UNMEASURED_ROWS = 8;
 
 function statisticsOf(data: unknown): XxlBookStatistics {
   const r = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
@@ -82,9 +84,12 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const dialog = useDialog();
   const press = useInitAudio('common_press.mp3');
   const focused = useIsFocused();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const level = currentLevel(user.xxlLevel);
   const rowHeight = autoHeight(LEVEL_ROW_HEIGHT);
+  // The first draw holds the rows one screen shows; the list adds the rest after it. A window not yet
+  // measured (0 high) draws the rows it used to.
+  const firstScreenRows = height > 0 && rowHeight > 0 ? Math.ceil(height / rowHeight) : UNMEASURED_ROWS;
 
   const [entries, setEntries] = useState(() => initialEntryCount(level));
   const [statistics, setStatistics] = useState<XxlBookStatistics>(NO_STATISTICS);
@@ -222,7 +227,8 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
         scrollEventThrottle={32}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        initialNumToRender={8}
+        initialNumToRender={firstScreenRows}
+        CellRendererComponent={LevelMapCell}
         windowSize={7}
       />
       <View style={styles.floating} pointerEvents="box-none">

@@ -1,21 +1,26 @@
-import { getLocales } from 'expo-localization';
-
 import { preferredLocales } from '../locales';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-
-const reported = (tag: string, regionCode: string) => [
-  { languageTag: tag, languageCode: tag.slice(0, 2), regionCode, textDirection: 'ltr' },
-];
+const languages = jest.spyOn(window.navigator, 'languages', 'get');
 
 test("the browser's locales are read once, and again after its languages change", () => {
-  const read = jest.mocked(getLocales).mockReturnValue(reported('zh-CN', 'CN') as never);
+  languages.mockReturnValue(['zh-CN']);
   expect(preferredLocales()[0].countryCode).toBe('CN');
   expect(preferredLocales()[0].countryCode).toBe('CN');
-  expect(read).toHaveBeenCalledTimes(1);
+  expect(languages).toHaveBeenCalledTimes(1);
 
-  read.mockReturnValue(reported('en-GB', 'GB') as never);
+  languages.mockReturnValue(['en-GB']);
   window.dispatchEvent(new Event('languagechange'));
   expect(preferredLocales()[0]).toMatchObject({ languageTag: 'en-GB', countryCode: 'GB' });
-  expect(read).toHaveBeenCalledTimes(2);
+  expect(languages).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  ['zh-Hans-CN', { languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN', isRTL: false }],
+  ['en', { languageCode: 'en', countryCode: '', isRTL: false }],
+  ['ar-EG', { languageCode: 'ar', countryCode: 'EG', isRTL: true }],
+  ['he', { languageCode: 'he', isRTL: true }],
+])('the browser locale %s reads as the app keeps it', (tag, expected) => {
+  languages.mockReturnValue([tag]);
+  window.dispatchEvent(new Event('languagechange'));
+  expect(preferredLocales()).toEqual([expect.objectContaining({ languageTag: tag, ...expected })]);
 });

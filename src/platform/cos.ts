@@ -130,6 +130,8 @@ export function createStandInCos(uploadBase: string = COS_UPLOAD_BASE): CosSdk {
       // A store that never answers fails the upload, as one that refuses does.
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(new Error('the store did not answer')), UPLOAD_TIMEOUT_MS);
+      // As the request time limit: no reason to keep a process alive (under Node: the test workers).
+      (timer as { unref?: () => void }).unref?.();
       let answer: PutObjectAnswer;
       try {
         const response = await fetch(`${uploadBase}/${key}`, {

@@ -1,8 +1,7 @@
 import { NETWORK_RETRY_MESSAGE, post } from '../services/api';
 import { toast } from '../services/toast';
+import { WRITING_PATH } from './api';
 import { writingVerdict } from './quiz/answers';
-
-export const WRITING_PATH = '/brindle-cap/word/writing';
 
 /**
  * Has the server judge a typed answer, sent exactly as typed. A refusal shows its message and a request

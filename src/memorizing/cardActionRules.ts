@@ -2,11 +2,12 @@ import type { ApiReply } from '../types/api';
 import type { ShuaData, WordCardData } from './cardTypes';
 import type { NaturalSplitHandle } from './NaturalSplitProvider';
 import { isKilled, WORD_PATHS } from '../word/api';
+import { CONTINUOUS_PATHS } from './continuousApi';
 
 // What the actions on the current memory card decide, without React: the study row's modes, which
 // request refreshes a card, and what a learn-data reply leads to.
 
-export const PAGE_PATH = '/brindle-cap/continuousWord/getPage';
+export const PAGE_PATH = CONTINUOUS_PATHS.page;
 
 export const NO_WORD_TOAST = '单词不存在';
 export const NO_LEARN_DATA_TOAST = '暂无学习数据';

@@ -1,6 +1,7 @@
 import { EFromSource, RecognizeEnum } from '../types/enums';
 import type { MemorizingWordsParams, ShuaData, SwipeSide, WordCardData, XxlDataRequest } from './cardTypes';
 import { WORD_PATHS } from '../word/api';
+import { CONTINUOUS_PATHS } from './continuousApi';
 
 // The memory-card screen's rules without React: what a run loads, where its header stands, what a
 // swipe sends and where a finished run leads.
@@ -68,7 +69,7 @@ export interface Request {
 export function markRequest(continuous: boolean, shuaData: ShuaData | undefined, card: WordCardData, side: SwipeSide, position: number): Request {
   if (continuous) {
     return {
-      path: '/brindle-cap/continuousWord/markStatus',
+      path: CONTINUOUS_PATHS.mark,
       body: { wordId: card.id ?? '', status: side === 'right' ? 1 : 2, snapshotId: shuaData?.snapshotId ?? '', index: position },
     };
   }
@@ -81,7 +82,7 @@ export function markRequest(continuous: boolean, shuaData: ShuaData | undefined,
 /** A continuous run's progress after the card at `position` left. */
 export function progressRequest(shuaData: ShuaData | undefined, position: number): Request {
   return {
-    path: '/brindle-cap/continuousWord/reportProgress',
+    path: CONTINUOUS_PATHS.progress,
     body: { type: shuaData?.type ?? 0, bookId: shuaData?.bookId ?? '', unitId: shuaData?.unitId ?? '', currentIndex: position + 1 },
   };
 }

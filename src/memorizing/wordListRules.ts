@@ -1,5 +1,6 @@
 import { RecognizeBookId, RecognizeEnum, type RecognizeEnumValue } from '../types/enums';
 import type { BookWord } from '../types/models';
+import { WORD_LIST_PATHS } from './wordListsApi';
 
 // The word lists' rules without React: which request and learn button each kind has, how a cell is
 // coloured and marked, the count line, and the pages of the word lists screen.
@@ -23,11 +24,11 @@ export interface ListKindInfo {
 }
 
 export const LIST_KINDS: Readonly<Record<RecognizeEnumValue, ListKindInfo>> = {
-  [RecognizeEnum.AllKNOWN]: { request: '/brindle-cap/app/wordbook/getAllWordReciting/v3', buttonWord: '累积', bookId: RecognizeBookId.AllKNOWN },
-  [RecognizeEnum.FAVOURITE]: { request: '/brindle-cap/app/wordbook/getFavWordReciting/v3', buttonWord: '收藏', bookId: RecognizeBookId.FAVOURITE },
-  [RecognizeEnum.UNKNOWN]: { request: '/brindle-cap/app/wordbook/getUnknownWordReciting/v3', buttonWord: '不认识', bookId: RecognizeBookId.UNKNOWN },
-  [RecognizeEnum.KNOWN]: { request: '/brindle-cap/app/wordbook/getKnownWordReciting/v3', buttonWord: '认识', bookId: RecognizeBookId.KNOWN },
-  [RecognizeEnum.MASTERRD]: { request: '/brindle-cap/xxl/getKilledWordsPage', buttonWord: null, bookId: null },
+  [RecognizeEnum.AllKNOWN]: { request: WORD_LIST_PATHS.allKnown, buttonWord: '累积', bookId: RecognizeBookId.AllKNOWN },
+  [RecognizeEnum.FAVOURITE]: { request: WORD_LIST_PATHS.favourite, buttonWord: '收藏', bookId: RecognizeBookId.FAVOURITE },
+  [RecognizeEnum.UNKNOWN]: { request: WORD_LIST_PATHS.unknown, buttonWord: '不认识', bookId: RecognizeBookId.UNKNOWN },
+  [RecognizeEnum.KNOWN]: { request: WORD_LIST_PATHS.known, buttonWord: '认识', bookId: RecognizeBookId.KNOWN },
+  [RecognizeEnum.MASTERRD]: { request: WORD_LIST_PATHS.killed, buttonWord: null, bookId: null },
 };
 
 /** The table's entry of a kind; none for a value outside the five. */

@@ -1,5 +1,6 @@
 import type { ApiPath, Params } from '../../services/api';
 import type { AssessmentCheckoutParams, AssessmentParams } from '../../types/routeParams';
+import { QUIZ_PATHS } from '../api';
 
 // The quiz's rules without React: question kinds, where the questions come from, and the tallies.
 
@@ -68,14 +69,14 @@ export function questionRequest(
     case EAssessmentSource.Level: {
       const unit = user.xxlUnit;
       const hasUnit = unit !== undefined && unit !== null && unit !== '' && unit !== 0 && unit !== '0';
-      return { path: '/brindle-cap/word/getEvaluations1', query: { level: levelOf(params), type: hasUnit ? unit : user.xxlType } };
+      return { path: QUIZ_PATHS.level, query: { level: levelOf(params), type: hasUnit ? unit : user.xxlType } };
     }
     case EAssessmentSource.WordBook:
-      return { path: '/brindle-cap/word/getEvaluations2', query: { type: wholeNumber(params.wordBookTab, EWordBookTab.Accumulated) } };
+      return { path: QUIZ_PATHS.tab, query: { type: wholeNumber(params.wordBookTab, EWordBookTab.Accumulated) } };
     case EAssessmentSource.WordBank:
-      return { path: '/brindle-cap/word/getEvaluations3', query: { bookId: params.wordBankId } };
+      return { path: QUIZ_PATHS.book, query: { bookId: params.wordBankId } };
     case EAssessmentSource.Sudoku:
-      return { path: '/brindle-cap/word/getEvaluations4', query: { type: params.sudokuType, level: levelOf(params) } };
+      return { path: QUIZ_PATHS.sudoku, query: { type: params.sudokuType, level: levelOf(params) } };
     default:
       return null;
   }

@@ -1,13 +1,16 @@
 // Which folder of src/ may import which: each layer sees only those below it. Above the components sit
 // the shared kits and the features in bands: the word kit, then the level hub, then the study features,
-// then the account screens, and the app above them all. A band sees the bands below it (a feature only through its index.ts) and
+// then the word books, then the battle rooms and classes, then the account screens, and the app above them all. A band sees the bands below it (a feature only through its index.ts) and
 // never a folder of its own band. Tests and the test helpers compose layers freely.
 
 /** The kits and features from the bottom up. */
 const BANDS = [
   { name: 'word kit', folders: ['word'], open: true },
   { name: 'level hub', folders: ['xiaoxiaole'] },
-  { name: 'study features', folders: ['memorizing', 'learn', 'wordbank', 'sudoku', 'battle', 'classes', 'mine', 'discover'] },
+  { name: 'study features', folders: ['memorizing', 'learn', 'sudoku', 'mine', 'discover'] },
+  // The word books show the study modes' cards; battles build on the sudoku board, classes on the word books.
+  { name: 'word books', folders: ['wordbank'] },
+  { name: 'rooms and classes', folders: ['battle', 'classes'] },
   { name: 'account', folders: ['account'] },
 ];
 

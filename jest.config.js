@@ -15,6 +15,10 @@ const shared = {
 module.exports = {
   // A clean clone transforms everything once; tests that load the app afresh per case need the room.
   testTimeout: 30000,
+  // A worker's exit at the end of a run takes its heap apart; at the half gigabyte a full run grows, that
+  // took about the half second Jest grants before it force-exits a worker and says so. Workers whose heap
+  // passes this are replaced between test files, so every one leaves in time.
+  workerIdleMemoryLimit: '400MB',
   projects: [
     {
       ...shared,

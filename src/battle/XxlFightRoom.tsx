@@ -169,7 +169,7 @@ export default function XxlFightRoom() {
       userGetInfo();
       xxlSettlement(roomId, again).then(
         (reply) => {
-          if (reply.state !== 'ok' || !reply.data) return;
+          if (reply.state !== 'ok' || !reply.data || typeof reply.data !== 'object') return;
           const won = reply.data.win === 1;
           if (won) {
             // Asked beside the settlement, the record may predate the reward: read it once more.

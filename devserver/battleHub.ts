@@ -58,6 +58,8 @@ export interface BattleRoom {
   /** The rematch room's id, one for both players. */
   rematchId?: number;
   again: boolean;
+  /** The random-match tickets that made it. */
+  ticketIds?: string[];
 }
 
 /** A friend room or a rematch before both openings arrived. */
@@ -273,6 +275,12 @@ function joinPool(state: DevState, game: BattleGame, userId: number, ticketId: s
   const hub = hubOf(state);
   const ticket = hub.tickets.get(ticketId);
   if (!ticket || ticket.ownerId !== userId) {
+    // Resent after a reconnect, once matched: the match is told again.
+    const live = hub.rooms.get(hub.liveRoom.get(key(game, userId)) ?? -1);
+    if (!ticket && live && !isComplete(live) && live.ticketIds?.includes(ticketId)) {
+      sendTo(state, game, userId, matchMessage(state, live, userId));
+      return;
+    }
     hub.log(`joinMatchList with a ticket not of user ${userId}`);
     return;
   }
@@ -296,7 +304,8 @@ function joinPool(state: DevState, game: BattleGame, userId: number, ticketId: s
     hub.log('no level for a random match');
     return;
   }
-  openRoom(state, game, newRoomNumber(state), [other.userId, userId], chosen, false);
+  const room = openRoom(state, game, newRoomNumber(state), [other.userId, userId], chosen, false);
+  room.ticketIds = [other.ticket, ticketId];
 }
 
 /** A room id as the app sends it back, a number or its text. */

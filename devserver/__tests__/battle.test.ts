@@ -130,7 +130,12 @@ describe('pairing', () => {
     first.send({ method: 'joinMatchList', gameData: JSON.stringify({ gameData: words }), roomId: ticketFirst });
     await settle();
     second.send({ method: 'joinMatchList', roomId: ticketSecond });
-    expect(levelWordsOf(await match).map((w) => w.word)).toEqual(words.map((w) => w.word));
+    const matched = await match;
+    expect(levelWordsOf(matched).map((w) => w.word)).toEqual(words.map((w) => w.word));
+    // The opening resent after a reconnect tells the match again.
+    const again = first.next('matchSuccess');
+    first.send({ method: 'joinMatchList', roomId: ticketFirst });
+    expect(await again).toMatchObject({ roomId: matched.roomId });
   });
 
   test('pools are apart per game, and a ticket works only on its owner\'s socket', async () => {

@@ -147,13 +147,14 @@ test('two players meet in a friend room, battle, ride out a drop, rematch and se
   // A rematch: one new room number for both, then a new room.
   await a.page.getByRole('button', { name: '再来一局' }).click();
   await b.page.getByRole('button', { name: '再来一局' }).click();
-  await a.page.getByTestId('wait-pk').waitFor();
-  const again = String((await currentParams(a.page)).roomId);
-  assert.notEqual(again, roomId);
-  await b.page.getByText(`房间号 ${again}`).waitFor();
+  // Both wait rooms open on one new number; the match follows at once, so the rooms are compared.
   const second = await levelOf(a.page);
   await levelOf(b.page);
-  assert.equal((await currentParams(b.page)).again, 1);
+  const [againA, againB] = [await currentParams(a.page), await currentParams(b.page)];
+  assert.equal(againA.roomId, againB.roomId);
+  assert.notEqual(String(againA.roomId), roomId);
+  assert.equal(againA.again, 1);
+  assert.equal(againB.again, 1);
 
   // A's connection is lost for good: the room says so and goes back to the lobby; B finishes alone.
   await control(a.page, 'battle/refuse', { userId: userA.id, refuse: true });
@@ -173,3 +174,28 @@ test('two players meet in a friend room, battle, ride out a drop, rematch and se
   await b.context.close();
 });
 
+
+test('at a tablet view the lobby and a random match\'s wait room fit; "取消" and browser back both leave the wait room', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await signInAsGuest(page, stack().url);
+  await closeHomeGuide(page);
+  await page.getByRole('button', { name: 'PK', exact: true }).click();
+  await page.getByTestId('pk-lobby').waitFor();
+  await assertFitsView(page, 'battle lobby (tablet)');
+  for (const leave of ['取消', 'browser back']) {
+    await page.getByRole('button', { name: '随机匹配' }).click();
+    await page.getByTestId('wait-pk').waitFor();
+    await page.getByText('等待对手...').waitFor();
+    await page.getByText('匹配中').waitFor();
+    await page.getByTestId('pk-clock').getByText('00:01').waitFor();
+    await assertFitsView(page, 'wait room (tablet)');
+    if (leave === '取消') await page.getByRole('button', { name: '取消' }).click();
+    else await page.goBack();
+    await page.getByTestId('pk-lobby').waitFor();
+    assert.equal(await currentRoute(page), 'Pk');
+  }
+  await page.screenshot({ path: shotPath('battle-lobby-tablet') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -109,10 +109,14 @@ export default function WaitPk() {
     };
   }, [navigation, closing]);
 
-  const cancel = () => {
-    press();
+  // The header's back arrow plays its own press sound.
+  const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
     else closing();
+  };
+  const cancel = () => {
+    press();
+    leave();
   };
 
   const onMatch = (info: BattleRoomInfo) => {
@@ -189,7 +193,7 @@ export default function WaitPk() {
   return (
     <ScreenBackground testID="wait-pk" source={allBg}>
       <BaseSafeArea>
-        <HeaderView title={str('pk_title')} onPress={cancel} />
+        <HeaderView title={str('pk_title')} onPress={leave} />
         <Image source={logo} style={styles.logo} />
         <VsStage matched={!!match} onRest={toRoom} />
         <View style={styles.row}>

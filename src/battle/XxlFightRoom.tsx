@@ -175,7 +175,7 @@ export default function XxlFightRoom() {
             // Asked beside the settlement, the record may predate the reward: read it once more.
             userGetInfo();
             winSound();
-            show(<InviteDialog title={str('pk_winner')} des={`奖励给您${reply.data.myScore ?? 0}枚学币！`} />);
+            show(<InviteDialog title={str('pk_winner')} des={str('pk_reward', { num: reply.data.myScore ?? 0 })} />);
           } else {
             loseSound();
           }

@@ -11,6 +11,7 @@ import { startDevServer } from '../devserver/http';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts, startupBrotliBytes } from '../scripts/webExport';
+import { printBattleFigures } from './battle';
 import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { motionLibraryPlaces } from './bundleLibraries';
@@ -381,6 +382,8 @@ async function main(): Promise<void> {
         `with the notes, one level from the Home through "写一写")`,
     );
     console.log(`write.long-tasks-over-50ms ${write.longTasks} while typing (budget: none; worst ${write.worstLongTaskMs.toFixed(0)} ms)`);
+
+    await printBattleFigures(browser, web.url, state);
   } finally {
     await browser.close();
     await testWeb.close();

@@ -2,8 +2,10 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { createDevApp, type DevApp, type DevResponse } from './app';
+import { attachBattleSockets } from './battleSockets';
 import { BodyTooLarge, readBody } from './body';
 import { cors } from './cors';
+import { battleControl } from './handlers/battle';
 import { loginControl } from './handlers/login';
 import { wechatQrControl } from './handlers/wechatQr';
 import { mnemonicControl } from './handlers/mnemonic';
@@ -147,7 +149,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? sudokuControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? sudokuControl(app.state, request) ?? battleControl(app.state, request) ?? app.control(request),
         );
         return;
       }
@@ -194,6 +196,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<RunningD
   };
   allowOrigins(...(options.appOrigins ?? []));
   const server = createServer(requestListener(app, [...DEV_PAGES, mediaPages(app.state)], appOrigins));
+  const battleSockets = attachBattleSockets(server, app.state);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -208,6 +211,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<RunningD
         close: () =>
           new Promise((done) => {
             // Requests left hanging on purpose would otherwise keep the server open.
+            for (const client of battleSockets.clients) client.terminate();
             server.closeAllConnections();
             server.close(() => done());
           }),

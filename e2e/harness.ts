@@ -156,6 +156,22 @@ export async function signInAsGuest(page: Page, url: string): Promise<void> {
   await onHomeTab(page);
 }
 
+/**
+ * First start to the tabs through the WeChat stand-in: the WeChat layer switched to "installed" on the
+ * sign-in screen, which asks only when it opens, so it is left (to the tabs, signed out) and reached
+ * again through the camera tab, which sends a signed-out user to sign in.
+ */
+export async function signInByWechat(page: Page, url: string): Promise<void> {
+  await atLoginReady(page, url);
+  await page.evaluate(() => (window as unknown as { __brindlecapTest: { wechat: { set(config: { installed: boolean }): void } } }).__brindlecapTest.wechat.set({ installed: true }));
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByRole('tab', { name: '拍照' }).click();
+  await page.getByTestId('login-screen').waitFor();
+  await tickTerms(page);
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await onHomeTab(page);
+}
+
 /** The page is no wider than the view (the document cannot be dragged sideways). */
 export async function assertFitsView(page: Page, screen: string): Promise<void> {
   const { scrollWidth, width } = await page.evaluate(() => ({

@@ -10,13 +10,11 @@ import {
   routeNames,
   shotPath,
   signInAsGuest,
+  signInByWechat,
   stackForFile,
-  tickTerms,
 } from './harness';
 
 const stack = stackForFile();
-
-type TestApi = { wechat: { set(config: { installed: boolean }): void } };
 
 
 test('iOS rules: consent → sign-in → guest sign-in lands on the tabs with Home selected', async () => {
@@ -133,16 +131,7 @@ test('app QR-code sign-in: the code is shown and polled every 2 s; a confirmatio
 
 test('WeChat sign-in through the WeChat layer switched to "installed"', async () => {
   const { context, page, errors } = await stack().newPage();
-  await atLoginReady(page, stack().url);
-  await page.evaluate(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.wechat.set({ installed: true }));
-  // A sign-in screen asks whether WeChat is installed when it opens: leave it (to the tabs, signed out)
-  // and come back through the camera tab, which sends a signed-out user to the sign-in screen.
-  await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('tab', { name: '拍照' }).click();
-  await page.getByTestId('login-screen').waitFor();
-  await tickTerms(page);
-  await page.getByRole('button', { name: '微信登录' }).click();
-  await onHomeTab(page);
+  await signInByWechat(page, stack().url);
   assert.deepEqual(errors, []);
   await context.close();
 });

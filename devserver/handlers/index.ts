@@ -1,6 +1,7 @@
 import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { battleRoutes } from './battle';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { continuousRoutes } from './continuous';
@@ -56,4 +57,5 @@ export const routes: RouteTable = mergeRoutes(
   writeRoutes,
   wordbookRoutes,
   sudokuRoutes,
+  battleRoutes,
 );

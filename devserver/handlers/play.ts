@@ -48,7 +48,7 @@ const refusals: Record<number, string> = {
 };
 
 /** A level word as the board reads it. */
-function levelWord(word: FixtureWord) {
+export function levelWord(word: FixtureWord) {
   return {
     id: word.id,
     word: word.word,

@@ -11,7 +11,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
   'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
-  'MyWordBankClassPage', 'Pk', 'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage',
+  'MyWordBankClassPage', 'FightRoom', 'PrintImage',
   'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage', 'WordDetails',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
   'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport', 'SceneLearn', 'TapReadWord',

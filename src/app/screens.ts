@@ -51,4 +51,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   LearnPage: lazyScreen(() => import('../learn/page/LearnPage')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
+  Pk: lazyScreen(() => import('../battle/Pk')),
+  WaitPk: lazyScreen(() => import('../battle/WaitPk')),
+  XxlFightRoom: lazyScreen(() => import('../battle/XxlFightRoom')),
 };

@@ -169,7 +169,7 @@ export default function GridView({
         void addKnownWord({ word: t.info.word, wordId: t.info.id }).catch(() => {});
         playBoardWordSound(t.info);
         paint([outcome.s, outcome.t], 'selected');
-        setMatchCount(state.matched.length);
+        setMatchCount((n) => n + 1);
         handles.current[outcome.t]?.rightAnimate(() => {
           if (!live.current) return;
           if (latest.current.showEncouraging) showClip(comboClipFor(state.combo, showOperation));

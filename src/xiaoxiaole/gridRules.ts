@@ -100,10 +100,12 @@ export interface BoardState {
   hinted: number[];
   combo: number;
   reported: boolean;
+  /** Keys this player paired; in a battle they stay disabled until the found list carries them. */
+  own: Set<string>;
 }
 
 export function newBoardState(): BoardState {
-  return { selected: -1, matchedPositions: new Set(), matched: [], hinted: [], combo: 0, reported: false };
+  return { selected: -1, matchedPositions: new Set(), matched: [], hinted: [], combo: 0, reported: false, own: new Set() };
 }
 
 export type TapOutcome =
@@ -135,6 +137,7 @@ export function tapTile(state: BoardState, tiles: readonly XxlTile[], p: number)
     state.matchedPositions.add(s);
     state.matchedPositions.add(p);
     state.matched.push(t);
+    state.own.add(t.key);
     state.combo += 1;
     return { kind: 'match', s, t: p, combo: state.combo };
   }
@@ -167,13 +170,21 @@ export function clearedReport(state: BoardState, wordCount: number): { words: st
 }
 
 /**
- * In a battle the owner's found list (both players' words) stands in for the matched list: the tiles
- * of every found word are disabled and count towards the cleared check.
+ * In a battle the found list (both players' words) stands in for the matched list: each of the level's
+ * words counts once, by its first entry, and an entry the level lacks counts not at all. The tiles of
+ * every listed word are disabled, and so are this player's own pairs that the list does not carry yet.
  */
 export function adoptFoundList(state: BoardState, tiles: readonly XxlTile[], found: readonly XxlTile[]): void {
-  const keys = new Set(found.map((entry) => entry.key));
-  state.matched = [...found];
-  state.matchedPositions = new Set(tiles.flatMap((tile, i) => (keys.has(tile.key) ? [i] : [])));
+  const levelKeys = new Set(tiles.map((tile) => tile.key));
+  const listed = new Set<string>();
+  const matched: XxlTile[] = [];
+  for (const entry of found) {
+    if (!levelKeys.has(entry.key) || listed.has(entry.key)) continue;
+    listed.add(entry.key);
+    matched.push(entry);
+  }
+  state.matched = matched;
+  state.matchedPositions = new Set(tiles.flatMap((tile, i) => (listed.has(tile.key) || state.own.has(tile.key) ? [i] : [])));
 }
 
 /** The opponent found `key`: its tiles' positions, and the selection cleared when it was one of them. */

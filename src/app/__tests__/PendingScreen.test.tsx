@@ -10,12 +10,12 @@ test('a screen not built yet has the header with its title and a back arrow to t
   await renderApp();
   await act(async () => {
     (navigationRef.navigate as (route: string) => void)('Ranking');
-    (navigationRef.navigate as (route: string) => void)('Pk');
+    (navigationRef.navigate as (route: string) => void)('Invite');
   });
   await act(() => jest.advanceTimersByTimeAsync(600));
-  const page = screen.getByTestId('pending-Pk');
+  const page = screen.getByTestId('pending-Invite');
   expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('即将上线');
-  expect(page).toHaveTextContent(/双人对战/);
+  expect(page).toHaveTextContent(/邀请/);
   await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
   await act(() => jest.advanceTimersByTimeAsync(600));
   expect(currentRouteName()).toBe('Ranking');

@@ -200,6 +200,21 @@ describe('battle', () => {
     expect(clearedReport(state, 3)?.words).toEqual(['w2', 'w3', 'w1']);
   });
 
+  test('a doubled or stray entry does not end the battle; my own pair stays disabled until listed', () => {
+    const tiles = unshuffled(3);
+    const state = newBoardState();
+    const found = (word: string) => ({ title: '', info: { id: 0, word, mean: '' }, key: word, isMainWord: true });
+    adoptFoundList(state, tiles, [found('w1'), found('w1'), found('stray')]);
+    expect(clearedReport(state, 3)).toBeUndefined();
+    tapTile(state, tiles, at(tiles, 'w2'));
+    expect(tapTile(state, tiles, at(tiles, '义2'))).toMatchObject({ kind: 'match' });
+    adoptFoundList(state, tiles, [found('w1')]);
+    expect(tapTile(state, tiles, at(tiles, 'w2'))).toEqual({ kind: 'ignore' });
+    expect(clearedReport(state, 2)).toBeUndefined();
+    adoptFoundList(state, tiles, [found('w1'), found('w2'), found('w2'), found('w3')]);
+    expect(clearedReport(state, 3)?.words).toEqual(['w1', 'w2', 'w3']);
+  });
+
   test('the opponent’s word: its two tiles, and a selection among them cleared', () => {
     const tiles = unshuffled(3);
     const state = newBoardState();

@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { continuousRoutes } from './continuous';
+import { discoverRoutes } from './discover';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
@@ -56,4 +57,5 @@ export const routes: RouteTable = mergeRoutes(
   writeRoutes,
   wordbookRoutes,
   sudokuRoutes,
+  discoverRoutes,
 );

@@ -110,6 +110,8 @@ export default function HomeScreen() {
           {pageHeight > 0 ? (
             <FlatList
               testID="word-root-pager"
+              // Laid over the box, so the pages' height (the box's) never grows the box.
+              style={StyleSheet.absoluteFill}
               data={pictures}
               keyExtractor={(address, i) => `${i}:${address}`}
               pagingEnabled

@@ -89,7 +89,9 @@ export default function CustomSlider({ min, max, value, step, onValueChange, min
         testID="slider-thumb"
         accessibilityRole="adjustable"
         accessibilityLabel="朗读间隔滑块"
-        accessibilityValue={{ min, max, now: value }}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={value}
         style={[styles.thumb, { transform: [{ translateX: position }] }]}
         {...responder.panHandlers}
       />

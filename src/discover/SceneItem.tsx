@@ -4,7 +4,6 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, 
 import LottiePlayer from '../components/lottie/LottiePlayer';
 import NavigationLeftView from '../components/layout/NavigationLeftView';
 import { useAppSelector } from '../store';
-import { a11yState } from '../utils/a11y';
 import { autoWidth } from '../utils/UiUtils';
 import ringAnimation from './animations/ring.json';
 import {
@@ -121,8 +120,6 @@ const WordItem = memo(function WordItem({ word, index, perRow, side, width, desi
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={word.word}
-      {...a11yState({ selected })}
       testID={selected ? 'scene-word-selected' : 'scene-word'}
       onPress={() => onPress(index)}
       style={[styles.item, { width }, selected ? styles.selected : null]}
@@ -220,7 +217,9 @@ function SceneItem({ scene, onShare, isAutoPlaying, onStopAutoPlay, width, heigh
   const shadow = shadowColor(scene.colorType);
   const centred = perRow <= 3;
   return (
-    <ImageBackground testID="scene-page" source={BACKGROUNDS[colorIndex(scene.colorType) - 1]} style={{ width, height }} resizeMode="cover">
+    // The test id on a wrapper: ImageBackground gives it to its picture, not to what lies on it.
+    <View testID="scene-page" style={{ width, height }}>
+    <ImageBackground source={BACKGROUNDS[colorIndex(scene.colorType) - 1]} style={StyleSheet.absoluteFill} resizeMode="cover">
       <SceneHeader title={sceneTitle(scene.bookName)} onMask={() => setMenu((open) => !open)} onShare={onShare} />
       <ScrollView style={styles.scroll} contentContainerStyle={[styles.grid, centred ? { minHeight: height - autoWidth(180), alignContent: 'center' } : null]}>
         {words.map((word, index) => (
@@ -251,7 +250,7 @@ function SceneItem({ scene, onShare, isAutoPlaying, onStopAutoPlay, width, heigh
                   key={member}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  {...a11yState({ selected: on })}
+                  aria-pressed={on}
                   onPress={() => toggleMask(member)}
                   style={[styles.toggle, on ? styles.toggleOn : null]}
                 >
@@ -263,6 +262,7 @@ function SceneItem({ scene, onShare, isAutoPlaying, onStopAutoPlay, width, heigh
         </Pressable>
       ) : null}
     </ImageBackground>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -18,7 +18,7 @@ import { NiuBIDialog } from '../components/dialogs/NiuBIDialog';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import { IS_DEBUG } from '../services/apiConstants';
 import { NETWORK_ERROR_MESSAGE } from '../services/api';
-import { navigate } from '../services/navigationRef';
+import { navigationRef } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { COMMON_PRESS, useInitAudio } from '../services/useInitAudio';
 import { userGetInfo } from '../services/user';
@@ -129,7 +129,8 @@ export default function SceneLearn() {
                 toast(reply.message || NETWORK_ERROR_MESSAGE);
                 return;
               }
-              userGetInfo(() => navigate('Tabs', { screen: 'Home', params: { fromType: 'xxl' } }));
+              // Back to the tabs under this screen, not a second copy of them.
+              userGetInfo(() => navigationRef.dispatch(StackActions.popTo('Tabs', { screen: 'Home', params: { fromType: 'xxl' } })));
             },
             () => toast(NETWORK_ERROR_MESSAGE),
           );
@@ -163,6 +164,8 @@ export default function SceneLearn() {
             <FlatList
               ref={pager}
               testID="scene-pager"
+              // Laid over the box, so the pages' height (the box's) never grows the box.
+              style={StyleSheet.absoluteFill}
               data={scenes}
               horizontal
               pagingEnabled

@@ -71,7 +71,8 @@ export default function SettingDialog() {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  // Over the whole screen, the panel at its bottom.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   above: { flex: 1 },
   panel: {
     backgroundColor: '#FFFFFF',

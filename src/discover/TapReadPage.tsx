@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { stopCurrentSound } from '../services/sound';
 import { store, useAppSelector } from '../store';
-import { a11yState } from '../utils/a11y';
 import { autoWidth } from '../utils/UiUtils';
 import { columns, readingPause, shuffled, type TapWord } from './tapReadRules';
 import { phoneticFor } from './wordLines';
@@ -27,8 +26,6 @@ export const TapReadItemBox = memo(function TapReadItemBox({ word, number, showZ
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={word.word}
-      {...a11yState({ selected: read })}
       testID={read ? 'tap-word-read' : 'tap-word'}
       onPress={() => onPress(word)}
       style={[styles.item, reading ? styles.reading : null]}

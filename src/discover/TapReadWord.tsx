@@ -21,7 +21,6 @@ import { stopCurrentSound } from '../services/sound';
 import { toast } from '../services/toast';
 import { COMMON_PRESS, useInitAudio } from '../services/useInitAudio';
 import { setWordReadingState, store, useAppDispatch } from '../store';
-import { a11yState } from '../utils/a11y';
 import { useRouteParams, useScreenFocused } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { getWordPages } from './api';
@@ -65,7 +64,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 65, minimumViewTime: 165 };
 
 function Toggle({ kind, on, label, wide, onPress }: { kind: keyof typeof TOGGLES; on: boolean; label: string; wide?: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} {...a11yState({ selected: on })} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} aria-pressed={on} onPress={onPress}>
       <Image source={TOGGLES[kind][on ? 0 : 1]} style={wide ? styles.wideToggle : styles.toggle} />
     </Pressable>
   );
@@ -261,7 +260,7 @@ export default function TapReadWord() {
             {name}
           </Text>
           <View style={[styles.side, styles.end]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="设置" onPress={press(() => dialog.show(<SettingDialog />, 'bottom'))} style={styles.pill}>
+            <Pressable accessibilityRole="button" accessibilityLabel="设置" onPress={press(() => dialog.show(<SettingDialog />, 'default', '', false, false))} style={styles.pill}>
               <Text style={styles.pillText}>设置</Text>
             </Pressable>
             <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={10} onPress={share}>

@@ -106,7 +106,7 @@ export default function HomeScreen() {
     <View style={styles.screen}>
       <BaseSafeArea>
         <HeaderView color="#FFFFFF" />
-        <View style={styles.pagerBox} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
+        <View testID="word-root-box" style={styles.pagerBox} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
           {pageHeight > 0 ? (
             <FlatList
               testID="word-root-pager"

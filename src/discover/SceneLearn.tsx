@@ -159,7 +159,7 @@ export default function SceneLearn() {
   return (
     <View style={styles.screen}>
       <BaseSafeArea>
-        <View style={styles.pagerBox} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
+        <View testID="scene-pager-box" style={styles.pagerBox} onLayout={(e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height)}>
           {pageHeight > 0 ? (
             <FlatList
               ref={pager}

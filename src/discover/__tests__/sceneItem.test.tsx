@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { setPhoneticType, store } from '../../store';
 import { advance } from '../../testing/clock';
@@ -42,7 +42,9 @@ let setPlaying: (playing: Playing) => void = () => undefined;
 /** Both scenes; which one auto-plays is switched from the test, as the screen's current index would. */
 function Pages({ initial, onStop }: { initial: Playing; onStop?: () => void }) {
   const [playing, set] = useState<Playing>(initial);
-  setPlaying = set;
+  useEffect(() => {
+    setPlaying = set;
+  }, []);
   return (
     <>
       <SceneItem scene={A} onShare={() => undefined} isAutoPlaying={playing === 'a'} onStopAutoPlay={onStop} width={375} height={700} />

@@ -205,3 +205,36 @@ test('Discover: scenes, word roots and tap-to-read', async () => {
 
   assert.deepEqual(errors, []);
 });
+
+test('Discover at a tablet view: every screen fits, browser back closes the top screen', async () => {
+  const { page, errors } = await stack().newPage();
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await signInAsGuest(page, stack().url);
+  await page.getByRole('tab', { name: '发现' }).click();
+  await button(page, '场景学英语').waitFor();
+  await page.screenshot({ path: shotPath('discover-tab-tablet') });
+  await assertFitsView(page, 'Discover tab, tablet');
+
+  await button(page, '场景学英语').click();
+  await button(page, '场景学英语引导').click();
+  await (await sceneOnScreen(page)).getByTestId('scene-word-text').first().waitFor();
+  await page.screenshot({ path: shotPath('scene-tablet') });
+  await assertFitsView(page, 'scene page, tablet');
+  await page.goBack();
+  await button(page, '词根记忆').waitFor();
+  assert.ok(page.url().startsWith(stack().url), 'still in the app');
+
+  await button(page, '词根记忆').click();
+  await button(page, '词根记忆引导').click();
+  await page.getByTestId('word-root-picture').first().waitFor();
+  await assertFitsView(page, 'word roots, tablet');
+  await page.goBack();
+  await button(page, '场景学英语').waitFor();
+
+  await page.goto(`${stack().url}?open=TapReadWord&bookId=${TAP_READ_BOOK.id}&name=${encodeURIComponent(TAP_READ_BOOK.name)}`);
+  await button(page, '点读引导').click();
+  await page.getByTestId('tap-page-focused').waitFor();
+  await page.screenshot({ path: shotPath('tap-read-tablet') });
+  await assertFitsView(page, 'tap-to-read, tablet');
+  assert.deepEqual(errors, []);
+});

@@ -14,6 +14,7 @@ import { exportScripts, startupBrotliBytes } from '../scripts/webExport';
 import { printBattleFigures } from './battle';
 import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
+import { sceneSwipes, tapReadRun, type FrameRun, type TapReadFigures } from './discover';
 import { motionLibraryPlaces } from './bundleLibraries';
 import { benchMeanings, benchMnemonicsWithPictures } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, type ColdLoad } from './loads';
@@ -339,6 +340,26 @@ async function main(): Promise<void> {
       `scroll.paged-list.frames-over-16ms ${scroll.over16} of ${scroll.frames} (over 16.7 ms + 1 ms jitter; ${scroll.dropped} over 25 ms; ` +
         `test host, 1000 rows in pages of 50, 40 px a frame, ${scroll.ended ? 'end reached' : 'END NOT REACHED'} in ` +
         `${scroll.seconds.toFixed(1)} s; p95 frame ${scroll.p95Ms.toFixed(1)} ms, worst ${scroll.worstMs.toFixed(1)} ms)`,
+    );
+
+    const swipes: FrameRun[] = [];
+    for (let i = 0; i < RUNS; i += 1) swipes.push(await sceneSwipes(browser, web.url, STORED_SIGNED_IN));
+    const frameSum = (list: FrameRun[], pick: (run: FrameRun) => number) => list.reduce((n, run) => n + pick(run), 0);
+    console.log(
+      `discover.scene-swipes.frames-over-16ms ${frameSum(swipes, (r) => r.over16)} of ${frameSum(swipes, (r) => r.frames)} ` +
+        `(10 smooth swipes 450 ms apart a run, ${RUNS} runs from the Discover tab; worst frame ${Math.max(...swipes.map((r) => r.worstMs)).toFixed(1)} ms)`,
+    );
+    const tapReads: TapReadFigures[] = [];
+    for (let i = -1; i < RUNS; i += 1) {
+      const run = await tapReadRun(browser, testWeb.url, benchUser.id);
+      if (i >= 0) tapReads.push(run);
+    }
+    const opens = tapReads.map((run) => run.openToPageMs);
+    console.log(`discover.tap-read-open-at-page-7.median ${median(opens).toFixed(0)} ms (screen drawn to page 7's words, 15 pages of 24 in the first load; test export, ${RUNS} runs: ${runs(opens)})`);
+    const backward = tapReads.map((run) => run.backward);
+    console.log(
+      `discover.tap-read-backward-load.frames-over-16ms ${frameSum(backward, (r) => r.over16)} of ${frameSum(backward, (r) => r.frames)} ` +
+        `(swipes to pages 6 and 5, the load before page 2, its insertion and jump; worst frame ${Math.max(...backward.map((r) => r.worstMs)).toFixed(1)} ms)`,
     );
 
     const switches = await accentSwitches(browser, testWeb.url, STORED_SIGNED_IN);

@@ -10,6 +10,7 @@ import { cors } from './cors';
 import { books, words as fixtureWords } from './fixtures';
 import { cardPictures } from './handlers/cards';
 import { COVER_PATH } from './handlers/catalogue';
+import { discoverMedia } from './handlers/discover';
 import { mnemonicArtPage } from './handlers/mnemonic';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
@@ -286,7 +287,7 @@ export const storyPage: PageHandler = (req, res) => {
   return sendText(req, res, renderPage(STORY_PAGE), 'text/html; charset=utf-8');
 };
 
-export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, storyPage, cardPictures, translatePage];
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, storyPage, cardPictures, translatePage, discoverMedia];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

@@ -1,6 +1,7 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 import { bookById, books, categories, wordsOfBook, wordsOfUnit, type FixtureCategory, type FixtureWord } from './fixtures';
+import { sceneBookById } from './discoverFixtures';
 import { ParamRefusal } from './params';
 import { LIST_BOOK_IDS, listBookId, listBookWords } from './wordLists';
 
@@ -274,7 +275,9 @@ export function currentXxlTypeId(user: DevUser): number {
 
 /** All words of a book or unit id, in order; empty for an unknown id. */
 export function wordsOfType(typeId: number): FixtureWord[] {
-  return bookById(typeId) ? wordsOfBook(typeId) : wordsOfUnit(typeId);
+  if (bookById(typeId)) return wordsOfBook(typeId);
+  // A scene book can be made the game's book too.
+  return sceneBookById(typeId)?.words ?? wordsOfUnit(typeId);
 }
 
 /** All words of a book, a unit or one of the user's list books, in order. */

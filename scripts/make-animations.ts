@@ -272,4 +272,45 @@ write(
   ]),
 );
 
-console.log('animations: 5 documents written');
+// The scene word's ring: two golden rings grow from the picture's middle and fade, once, in 1.2 s.
+// Shape layers only, 88 x 116 like the item's top it lies over.
+function ringLayer(index: number, delay: number) {
+  const end = delay + 24;
+  return {
+    ddd: 0,
+    ind: index,
+    ty: 4,
+    nm: `ring ${index}`,
+    sr: 1,
+    ks: {
+      o: { a: 1, k: [{ t: delay, s: [100], ...ease(1) }, { t: end, s: [0] }] },
+      r: { a: 0, k: 0 },
+      p: { a: 0, k: [44, 50, 0] },
+      a: { a: 0, k: [0, 0, 0] },
+      s: { a: 1, k: [{ t: delay, s: [30, 30, 100], ...ease(3) }, { t: end, s: [120, 120, 100] }] },
+    },
+    ao: 0,
+    shapes: [
+      {
+        ty: 'gr',
+        nm: 'ring',
+        it: [
+          { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [80, 80] } },
+          { ty: 'st', nm: 'stroke', c: { a: 0, k: [1, 0.753, 0.078, 1] }, o: { a: 0, k: 100 }, w: { a: 0, k: 5 }, lc: 2, lj: 2 },
+          { ty: 'tr', p: { a: 0, k: [0, 0] }, a: { a: 0, k: [0, 0] }, s: { a: 0, k: [100, 100] }, r: { a: 0, k: 0 }, o: { a: 0, k: 100 } },
+        ],
+      },
+    ],
+    ip: 0,
+    op: 36,
+    st: 0,
+    bm: 0,
+  };
+}
+mkdirSync('src/discover/animations', { recursive: true });
+writeFileSync(
+  'src/discover/animations/ring.json',
+  `${JSON.stringify({ v: '5.9.6', fr: 30, ip: 0, op: 36, w: 88, h: 116, nm: '点击光圈', ddd: 0, assets: [], layers: [ringLayer(1, 0), ringLayer(2, 8)], markers: [] })}\n`,
+);
+
+console.log('animations: 6 documents written');

@@ -5,6 +5,7 @@ import { battleRoutes } from './battle';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { continuousRoutes } from './continuous';
+import { discoverRoutes } from './discover';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
@@ -58,4 +59,5 @@ export const routes: RouteTable = mergeRoutes(
   wordbookRoutes,
   sudokuRoutes,
   battleRoutes,
+  discoverRoutes,
 );

@@ -11,14 +11,14 @@ export const PENDING_ROUTES: RouteName[] = [
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
   'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
-  'MyWordBankClassPage', 'FightRoom', 'PrintImage',
-  'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage', 'WordDetails',
+  'MyWordBankClassPage', 'FightRoom', 'PrintImage', 'CheckPrintImage', 'Help', 'DebugView',
+  'Curve', 'MyWordBankJoinPage', 'WordDetails',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
-  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport', 'SceneLearn', 'TapReadWord',
+  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */
-export const PENDING_TABS = ['Discover', 'WordAndClass', 'Mine'] as const;
+export const PENDING_TABS = ['WordAndClass', 'Mine'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [

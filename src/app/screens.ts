@@ -49,6 +49,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   MemorizingWordWrite: lazyScreen(() => import('../learn/checkout/MemorizingWordWrite')),
   WordMnemonic: lazyScreen(() => import('../memorizing/WordMnemonic')),
   LearnPage: lazyScreen(() => import('../learn/page/LearnPage')),
+  SceneLearn: lazyScreen(() => import('../discover/SceneLearn')),
+  Cgjy: lazyScreen(() => import('../discover/Cgjy')),
+  TapReadWord: lazyScreen(() => import('../discover/TapReadWord')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
   Pk: lazyScreen(() => import('../battle/Pk')),

@@ -109,6 +109,8 @@ export interface RouteParams {
   WordAssessmentScreen: AssessmentParams | undefined;
   WordAssessmentCheckout: Partial<Record<keyof AssessmentCheckoutParams, Num>> | undefined;
   MemorizingWordWrite: { level?: Num } | undefined;
+  SceneLearn: { id?: Num } | undefined;
+  TapReadWord: { bookId?: Num; unitId?: Num; name?: string } | undefined;
   // Screens not built yet, with what their callers already pass.
   LevelPage: { source: string; levelNum: number; levelType: number; androidHomeBgPlaying: boolean };
   Pk: { source?: number; gameData?: string } | undefined;

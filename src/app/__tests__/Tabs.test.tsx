@@ -73,8 +73,11 @@ test('Home is selected first; each tab shows its placeholder, Discover and WordA
   expect(current()?.name).toBe('Home');
   expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
 
+  await fireEvent.press(screen.getByTestId('tab-Discover'));
+  expect(current()).toMatchObject({ name: 'Discover', params: { fromType: 'pc' } });
+  expect(await screen.findByRole('button', { name: '场景学英语' })).toBeOnTheScreen();
+
   for (const [tab, title, params] of [
-    ['Discover', '发现', { fromType: 'pc' }],
     ['WordAndClass', '词库班级', { type: 0 }],
     ['Mine', '我的', undefined],
   ] as const) {

@@ -12,8 +12,8 @@ export const PENDING_ROUTES: RouteName[] = [
   'TakeObjectPage', 'TakeObjectCompletePage',
   'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
   'MyWordBankClassPage', 'Pk', 'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage',
-  'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage', 'WordDetails',
-  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
+  'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage',
+  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'ClassRank',
   'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport', 'SceneLearn', 'TapReadWord',
 ];
 

@@ -49,6 +49,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   MemorizingWordWrite: lazyScreen(() => import('../learn/checkout/MemorizingWordWrite')),
   WordMnemonic: lazyScreen(() => import('../memorizing/WordMnemonic')),
   LearnPage: lazyScreen(() => import('../learn/page/LearnPage')),
+  WordDetails: lazyScreen(() => import('../wordbank/WordDetails')),
+  WordUnitDetails: lazyScreen(() => import('../wordbank/WordUnitDetails')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
 };

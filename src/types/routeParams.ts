@@ -121,6 +121,8 @@ export interface RouteParams {
   WordBankImport: { data?: { wordBankId?: unknown; langId?: unknown } } | undefined;
   WordBankListPage: { wordBankId: unknown; langId?: unknown };
   WordBankAddToClassPage: { wordBankId: unknown };
+  WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
+  TapReadWord: { bookId?: unknown; unitId?: unknown; name?: string } | undefined;
   PhotoImport: { isFromNative?: boolean; initDataList?: unknown[]; wordBankId?: unknown; langId?: unknown } | undefined;
   TakeObjectPage: { initData?: unknown } | undefined;
   CreateClassPage: Record<string, never> | undefined;

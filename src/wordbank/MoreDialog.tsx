@@ -58,7 +58,7 @@ export function MoreDialog({ book, nav, show = false, showQuXiao = false, delteW
   return (
     <View testID="book-more" style={styles.layer}>
       <Pressable testID="book-more-outside" accessible={false} style={styles.fill} onPress={() => dismiss()} />
-      <View accessibilityRole="menu" aria-label="更多" style={styles.sheet}>
+      <View role="dialog" aria-label="更多" style={styles.sheet}>
         <Text style={styles.heading}>更多</Text>
         <Pressable
           accessibilityRole="button"
@@ -72,7 +72,8 @@ export function MoreDialog({ book, nav, show = false, showQuXiao = false, delteW
         {entries.map((entry) => (
           <Pressable
             key={entry.label}
-            accessibilityRole="menuitem"
+            accessibilityRole="button"
+            testID="book-more-entry"
             style={styles.row}
             onPress={() => {
               dismiss();

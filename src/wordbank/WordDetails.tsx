@@ -8,7 +8,7 @@ import type { PagedFlatListHandle } from '../components/paged';
 import { ShareImageView } from '../components/share';
 import { getClipboard } from '../platform/clipboard';
 import { getNative } from '../platform/native';
-import type { NavigateArgs } from '../services/navigationRef';
+import { resetTo, type NavigateArgs } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { userGetInfo } from '../services/user';
 import { APP_OS } from '../settings';
@@ -160,7 +160,7 @@ export default function WordDetails() {
         onpress={() => {
           changeType({ id: book.id, name: book.name, classId: (classId as string) ?? '', sortType: sortType || 1 }).then(
             (reply) => {
-              if (reply?.state === 'ok') userGetInfo(() => nav('Tabs', { screen: 'Home', params: { fromType: 'xxl' } }));
+              if (reply?.state === 'ok') userGetInfo(() => resetTo('Tabs', { screen: 'Home', params: { fromType: 'xxl' } }));
             },
             () => undefined,
           );

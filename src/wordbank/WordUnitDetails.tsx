@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
 import type { PagedFlatListHandle } from '../components/paged';
-import type { NavigateArgs } from '../services/navigationRef';
+import { resetTo, type NavigateArgs } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { userGetInfo } from '../services/user';
 import { store } from '../store';
@@ -107,7 +107,7 @@ export default function WordUnitDetails() {
     }
     changeUnit({ id: id as number, name: names.bookName, sortType: sortType || 1 }).then(
       (reply) => {
-        if (reply?.state === 'ok') userGetInfo(() => nav('Tabs', { screen: 'Home' }));
+        if (reply?.state === 'ok') userGetInfo(() => resetTo('Tabs', { screen: 'Home' }));
       },
       () => undefined,
     );

@@ -10,7 +10,7 @@ import { MoreDialog, type MoreDialogProps } from '../MoreDialog';
 // The word-book menu and the delete card.
 
 const book = { id: 42, langId: 1 };
-const entries = () => screen.queryAllByRole('menuitem').map((row) => within(row).getByText(/./).props.children);
+const entries = () => screen.queryAllByTestId('book-more-entry').map((row) => within(row).getByText(/./).props.children);
 
 async function showMenu(props: Partial<MoreDialogProps> = {}) {
   const mocks = { nav: jest.fn(), delteWord: jest.fn(), wordFav: jest.fn() };

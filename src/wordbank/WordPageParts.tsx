@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import NavigationLeftView from '../components/layout/NavigationLeftView';
 import LoadingView from '../components/LoadingView';
 import { PagedFlatList, type PagedFlatListHandle } from '../components/paged';
 import type { BookWord } from '../types/models';
+import { IS_WEB } from '../settings';
 import { a11yState } from '../utils/a11y';
 import { autoWidth } from '../utils/UiUtils';
 import { WORDBANK_PATHS } from './api';
@@ -108,8 +109,11 @@ export function WordListPage({
   onPlay,
   busy,
 }: WordListPageProps) {
+  // On web the stack lets a page grow with its content; this one keeps to the window, so the list
+  // scrolls (and virtualizes) under its fixed buttons.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, IS_WEB ? { height } : styles.fill]}>
       <BaseSafeArea>
         <PageTitles current={current} onCards={onCards} onTapRead={onTapRead} right={titleRight} />
         <View style={styles.listBox}>
@@ -150,7 +154,9 @@ export function WordListPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // On web no flex: the window's height alone sizes the page (with flex the stack's growing card wins).
+  page: { backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
   listBox: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', height: autoWidth(44), paddingHorizontal: autoWidth(12) },
   back: { width: autoWidth(60) },

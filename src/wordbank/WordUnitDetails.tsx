@@ -160,6 +160,7 @@ export default function WordUnitDetails() {
 const styles = StyleSheet.create({
   place: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: autoWidth(16), paddingVertical: autoWidth(12) },
   placeText: { fontSize: autoWidth(15), fontWeight: 'bold', color: '#333333' },
-  bookName: { maxWidth: 200 },
+  // The space after ">" would collapse at the end of its line box.
+  bookName: { maxWidth: 200, marginRight: 4 },
   band: { height: autoWidth(8), backgroundColor: '#F5F6FA' },
 });

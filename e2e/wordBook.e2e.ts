@@ -9,7 +9,7 @@ const stack = stackForFile();
 /** The rows of the word list, top first. */
 const rows = (page: Page) => page.locator('[data-testid^="word-item-"]');
 
-/** The row's words as shown (the first line of the card). */
+/** Waits for the list header's total line. */
 const totalLine = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor();
 
 test('a word book from the catalogue: rows, covers, order, tabs, a kill, the card runs, share, and playing it and a unit', async () => {
@@ -52,6 +52,7 @@ test('a word book from the catalogue: rows, covers, order, tabs, a kill, the car
   // The favourite mark and the sound of a row.
   await rows(page).nth(1).getByRole('button', { name: '收藏' }).click();
   await rows(page).nth(1).getByRole('button', { name: '取消收藏' }).waitFor();
+  await rows(page).nth(1).getByRole('button', { name: '发音' }).click();
 
   // 3. The card runs and the share card.
   await page.getByRole('tab', { name: '卡片' }).click();

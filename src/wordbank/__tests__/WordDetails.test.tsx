@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { PUBLIC_BOOK_ID } from '../../../devserver/bookStore';
 import { seedOwnBook } from '../../../devserver/handlers/wordbook';
+import { createMemoryClipboard, setClipboardForTests } from '../../platform/clipboard';
 import { navigationRef } from '../../services/navigationRef';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { store } from '../../store';
@@ -70,6 +72,34 @@ test('an own book: "编辑管理", a word deleted with its total, and the book d
   await press(screen.getByText('确认'));
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('WordDetails'));
   expect(dev().callsTo('_20241001/wordbook/delWordBook')).toHaveLength(1);
+});
+
+test('another user\'s book: its texts as text, the meanings through the allow-list; name, notice and id', async () => {
+  const clipboard = createMemoryClipboard();
+  setClipboardForTests(clipboard);
+  await openBook(PUBLIC_BOOK_ID);
+  const name = '<b>Lily的词库</b><script>alert(1)</script>';
+  expect(await screen.findByText(name)).toBeOnTheScreen();
+  expect(screen.getByText('<b>Lily</b><img src=x onerror=alert(1)>')).toBeOnTheScreen();
+  await screen.findByText('hello');
+  // The first meaning holds a script and an image with onerror: only its text is drawn.
+  expect(screen.getByText(/^interj\. 你好/).props.children).toBe('interj. 你好');
+  expect(screen.queryByText('编辑管理')).toBeNull();
+  expect(screen.queryByText('词库制作完成')).toBeNull();
+  await press(screen.getByText(name));
+  expect(screen.getByText('词库名称：')).toBeOnTheScreen();
+  await press(screen.getByTestId('dialog-outside'));
+  await press(screen.getByRole('button', { name: '声明' }));
+  expect(screen.getByText('2.琥珀灯仅提供技术支持')).toBeOnTheScreen();
+  await press(screen.getByText('我知道了'));
+  await press(screen.getByRole('button', { name: '复制' }));
+  expect(clipboard.text).toBe(String(PUBLIC_BOOK_ID));
+  expect(toastTextsForTests()).toContain('词库ID复制成功');
+  // The book's own mark comes first, before the rows'.
+  await press(screen.getAllByRole('button', { name: '收藏' })[0]);
+  await waitFor(() => expect(screen.getAllByRole('button', { name: '取消收藏' })).toHaveLength(1));
+  expect(bodyOf(dev().callsTo('_20241001/wordbook/fav')[0])).toEqual({ id: PUBLIC_BOOK_ID });
+  setClipboardForTests(null);
 });
 
 test('an id that is no book shows the empty page', async () => {

@@ -33,6 +33,8 @@ import { printStartFigures } from './startup';
 import { median, runs } from './stats';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
+import { wordBookRun } from './wordBook';
+import { LARGE_BOOK_ID, wordsOfStoredBook } from '../devserver/bookStore';
 import { accentSwitches, benchAutoScaleEstimate, PHONETIC_LINES } from './words';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
@@ -366,6 +368,20 @@ async function main(): Promise<void> {
     console.log(
       `words.accent-switch-to-frame.median ${median(switches).toFixed(1)} ms (test host, ${PHONETIC_LINES} phonetic lines; ` +
         `${switches.length} taps: ${runs(switches)})`,
+    );
+
+    const large = wordsOfStoredBook(state, LARGE_BOOK_ID);
+    const book = await wordBookRun(browser, testWeb.url, STORED_SIGNED_IN, LARGE_BOOK_ID, large[large.length - 1].id);
+    console.log(
+      `word-book.first-rows ${book.firstRows} ms (the ${large.length}-word book by the way-in, from the address to 10 drawn rows)`,
+    );
+    console.log(
+      `word-book.page-to-end ${(book.toEndMs / 1000).toFixed(1)} s, frames-over-16ms ${book.over16} of ${book.frames} ` +
+        `(pages of 100, 60 px a frame; ${book.ended ? 'last word drawn' : 'END NOT REACHED'}; worst frame ${book.worstMs.toFixed(0)} ms)`,
+    );
+    console.log(
+      `word-book.cover-switch-redraw.median ${median(book.coverSwitches).toFixed(1)} ms (tap to the frame with the rows covered or not; ` +
+        `${book.coverSwitches.length} taps: ${runs(book.coverSwitches)})`,
     );
 
     // Last: the seeding also kills words of the bench user's book.

@@ -1,4 +1,4 @@
-import { giveBook } from './handlers/wordbook';
+import { seedOwnBook } from './handlers/wordbook';
 import { addAccount, addUser, createState, type DevState } from './state';
 
 /** The state `npm start` serves: one demo user with a known token, for trying screens by hand. */
@@ -13,7 +13,7 @@ export async function createDemoState(): Promise<DevState> {
   const user = addUser(state, { nickName: '演示用户' });
   state.tokens.set(DEMO_TOKEN, user.id);
   await addAccount(state, DEMO_ACCOUNT, DEMO_PASSWORD, user.id);
-  // A book of the demo user's own, so deleting a card can be tried.
-  giveBook(state, user.id);
+  // A book of the demo user's own, so its words and the book itself can be deleted.
+  seedOwnBook(state, user);
   return state;
 }

@@ -15,6 +15,7 @@ import { sudokuControl } from './handlers/sudoku';
 import { continuousControl } from './handlers/continuous';
 import { xxlControl } from './handlers/xxl';
 import { wordListsControl } from './handlers/wordLists';
+import { wordbookControl } from './handlers/wordbook';
 import { writeControl } from './handlers/write';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
@@ -149,7 +150,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? sudokuControl(app.state, request) ?? battleControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? wordbookControl(app.state, request) ?? sudokuControl(app.state, request) ?? battleControl(app.state, request) ?? app.control(request),
         );
         return;
       }

@@ -1,5 +1,6 @@
 import { COVER_PATH } from './handlers/catalogue';
-import { books, learnFields, wordById, words, type FixtureLearn, type FixturePiece, type FixtureWord } from './fixtures';
+import { books, learnFields, words, type FixtureLearn, type FixturePiece, type FixtureWord } from './fixtures';
+import { ownsStoredBook, placeOfWord, storedWord } from './bookStore';
 import { speechAddress } from './media';
 import { listParam, requestOrigin } from './params';
 import { isKilled, plainMeaning, type DevState, type DevUser } from './state';
@@ -26,8 +27,9 @@ export function meaningEntries(html: string): MeaningEntry[] {
 }
 
 /** Whether the word is in one of the user's own books: only there has it a meaning of the user's. */
-function inOwnBook(user: DevUser, wordId: number): boolean {
-  return books.some((book) => book.userId === user.id && book.units.some((unit) => unit.wordIds.includes(wordId)));
+function inOwnBook(state: DevState, user: DevUser, wordId: number): boolean {
+  const place = placeOfWord(state, wordId);
+  return place !== undefined && ownsStoredBook(state, user.id, place.book.id);
 }
 
 function pieceFields(state: DevState, origin: string, word: FixtureWord, piece: FixturePiece) {
@@ -82,7 +84,7 @@ export function composeLearnRecord(state: DevState, user: DevUser, word: Fixture
     usPhonetic: word.usPhonetic,
     ukPhonetic: word.ukPhonetic,
     imgBack: word.imgBack,
-    userMean: inOwnBook(user, word.id) ? plainMeaning(word.mean) : '',
+    userMean: inOwnBook(state, user, word.id) ? plainMeaning(word.mean) : '',
     officialMean: JSON.stringify(entries),
   };
   const phoneticSplit = (learn?.syllables ?? []).map((p) => pieceFields(state, origin, word, p));
@@ -117,7 +119,7 @@ export type LearnWordRecord = ReturnType<typeof composeLearnRecord>;
 export function learnRecordsByIds(state: DevState, user: DevUser, ids: unknown, headers: Record<string, string>): LearnWordRecord[] {
   const origin = requestOrigin(headers);
   return listParam(ids, '单词 id').flatMap((id) => {
-    const word = Number.isInteger(Number(id)) ? wordById(Number(id)) : undefined;
+    const word = Number.isInteger(Number(id)) ? storedWord(state, Number(id)) : undefined;
     return word ? [composeLearnRecord(state, user, word, origin)] : [];
   });
 }

@@ -1,6 +1,15 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import { bookById, books, categories, wordsOfBook, wordsOfUnit, type FixtureCategory, type FixtureWord } from './fixtures';
+import {
+  createBookStore,
+  placeOfWord,
+  storedBook,
+  storedBooks,
+  wordsOfStoredBook,
+  wordsOfStoredUnit,
+  type BookStore,
+} from './bookStore';
+import { books, categories, type FixtureCategory, type FixtureWord } from './fixtures';
 import { sceneBookById } from './discoverFixtures';
 import { ParamRefusal } from './params';
 import { LIST_BOOK_IDS, listBookId, listBookWords } from './wordLists';
@@ -56,6 +65,8 @@ export interface DevState {
   xxlProgress: Map<number, Map<number, XxlProgress>>;
   /** What `store` a level report answers with (a test switch): 1 asks the app for a store rating. */
   levelStore: 0 | 1;
+  /** The word books, their units and words (see bookStore.ts). */
+  books: BookStore;
 }
 
 export type VersionOffer = 'none' | 'normal' | 'forced';
@@ -81,6 +92,7 @@ export function createState(): DevState {
     versionOffer: 'none',
     xxlProgress: new Map(),
     levelStore: 0,
+    books: createBookStore(),
   };
 }
 
@@ -261,10 +273,10 @@ export function xxlTypeParam(value: unknown): number | undefined {
 }
 
 /** The `type` of a game request that names a book, a unit or a list book there is; refused otherwise. */
-export function knownTypeParam(value: unknown, name = 'type'): number {
+export function knownTypeParam(state: DevState, value: unknown, name = 'type'): number {
   const typeId = xxlTypeParam(value);
   if (typeId === undefined) throw new ParamRefusal(value === undefined || value === null || value === '' ? `缺少 ${name}` : `${name} 无效`);
-  if (listBookId(typeId) === undefined && wordsOfType(typeId).length === 0) throw new ParamRefusal('词库不存在');
+  if (listBookId(typeId) === undefined && wordsOfType(state, typeId).length === 0) throw new ParamRefusal('词库不存在');
   return typeId;
 }
 
@@ -274,15 +286,15 @@ export function currentXxlTypeId(user: DevUser): number {
 }
 
 /** All words of a book or unit id, in order; empty for an unknown id. */
-export function wordsOfType(typeId: number): FixtureWord[] {
-  if (bookById(typeId)) return wordsOfBook(typeId);
+export function wordsOfType(state: DevState, typeId: number): FixtureWord[] {
+  if (storedBook(state, typeId)) return wordsOfStoredBook(state, typeId);
   // A scene book can be made the game's book too.
-  return sceneBookById(typeId)?.words ?? wordsOfUnit(typeId);
+  return sceneBookById(typeId)?.words ?? wordsOfStoredUnit(state, typeId);
 }
 
 /** All words of a book, a unit or one of the user's list books, in order. */
 export function wordsFor(state: DevState, user: DevUser, typeId: number): FixtureWord[] {
-  return listBookId(typeId) === undefined ? wordsOfType(typeId) : listBookWords(state, user.id, typeId);
+  return listBookId(typeId) === undefined ? wordsOfType(state, typeId) : listBookWords(state, user.id, typeId);
 }
 
 /** The user's progress in a book or unit, made at level 1 on first use. */
@@ -441,8 +453,8 @@ export function sortedLevelWords(
 }
 
 /** Every book and unit that holds a word: a kill is of the word, so it leaves all of their levels. */
-export function typesHolding(wordId: number): number[] {
-  return books.flatMap((book) => {
+export function typesHolding(state: DevState, wordId: number): number[] {
+  return storedBooks(state).flatMap((book) => {
     const units = book.units.filter((unit) => unit.wordIds.includes(wordId)).map((unit) => unit.id);
     return units.length > 0 ? [book.id, ...units] : [];
   });
@@ -455,7 +467,7 @@ export function typesHolding(wordId: number): number[] {
  */
 export function setKilled(state: DevState, user: DevUser, wordId: number, killed: boolean): void {
   // The list books hold fixture words too; a kill leaves their levels alike.
-  for (const typeId of [...typesHolding(wordId), ...LIST_BOOK_IDS]) {
+  for (const typeId of [...typesHolding(state, wordId), ...LIST_BOOK_IDS]) {
     const set = progressIn(state, user, typeId).killed;
     if (killed) set.add(wordId);
     else set.delete(wordId);
@@ -464,8 +476,8 @@ export function setKilled(state: DevState, user: DevUser, wordId: number, killed
 
 /** Whether the user has killed the word (the kill is kept in every book and unit holding it alike). */
 export function isKilled(state: DevState, user: DevUser, wordId: number): boolean {
-  const [first] = typesHolding(wordId);
-  return first !== undefined && progressIn(state, user, first).killed.has(wordId);
+  const place = placeOfWord(state, wordId);
+  return place !== undefined && progressIn(state, user, place.book.id).killed.has(wordId);
 }
 
 /** Coins a passed level earns. */

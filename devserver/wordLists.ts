@@ -1,4 +1,5 @@
-import { wordById, type FixtureWord } from './fixtures';
+import { storedWord } from './bookStore';
+import type { FixtureWord } from './fixtures';
 import type { DevState } from './state';
 
 // The user's five word lists (accumulated, favourite, unknown, known, killed), kept per user beside the
@@ -63,7 +64,7 @@ export function meetWord(state: DevState, userId: number, wordId: number, word: 
   const { entries } = wordListsOf(state, userId);
   let entry = entries.get(wordId);
   if (!entry) {
-    entry = { id: wordId, word: word || wordById(wordId)?.word || '', status: 0, fav: false, killed: false };
+    entry = { id: wordId, word: word || storedWord(state, wordId)?.word || '', status: 0, fav: false, killed: false };
     entries.set(wordId, entry);
   } else if (!entry.word && word) {
     entry.word = word;
@@ -103,12 +104,12 @@ export function clearWordLists(state: DevState, userId: number): void {
 /** Makes a list the book `bookId`: its words as they are now, those the game can play. */
 export function snapshotListBook(state: DevState, userId: number, bookId: number): number[] {
   const kind = LIST_BOOKS[bookId]?.kind;
-  const ids = kind ? listEntries(state, userId, kind).flatMap((entry) => (wordById(entry.id) ? [entry.id] : [])) : [];
+  const ids = kind ? listEntries(state, userId, kind).flatMap((entry) => (storedWord(state, entry.id) ? [entry.id] : [])) : [];
   wordListsOf(state, userId).books.set(bookId, ids);
   return ids;
 }
 
 /** The words of a list book, in the order taken; empty before the list became the book. */
 export function listBookWords(state: DevState, userId: number, bookId: number): FixtureWord[] {
-  return (wordListsOf(state, userId).books.get(bookId) ?? []).flatMap((id) => wordById(id) ?? []);
+  return (wordListsOf(state, userId).books.get(bookId) ?? []).flatMap((id) => storedWord(state, id) ?? []);
 }

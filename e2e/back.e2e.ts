@@ -43,7 +43,7 @@ test('browser back closes the play screen onto the Home, forward opens it again,
   await context.close();
 });
 
-test('a catalogue book leads to the placeholder, whose back arrow and browser back both return to the catalogue', async () => {
+test('a catalogue book opens its page; a screen still pending from it, and back arrow and browser back, return step by step', async () => {
   const { context, page, errors } = await stack().newPage();
   await signInAsGuest(page, stack().url);
   await closeHomeGuide(page);
@@ -52,18 +52,24 @@ test('a catalogue book leads to the placeholder, whose back arrow and browser ba
   await heading(page, '更换词库');
   const book = page.getByRole('button', { name: '三年级英语（上册）' });
   await book.click();
+  const units = page.getByText('单元目录', { exact: true });
+  await units.waitFor();
+  await page.getByRole('button', { name: '点读词书' }).click();
   await heading(page, '即将上线');
-  await page.getByTestId('pending-WordDetails').waitFor();
+  await page.getByTestId('pending-TapReadWord').waitFor();
   await page.screenshot({ path: shotPath('placeholder') });
   await checkA11y(page, 'placeholder');
-  await page.getByTestId('pending-WordDetails').getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('pending-TapReadWord').getByRole('button', { name: '返回' }).click();
+  await units.waitFor();
+  assert.deepEqual(await routeNames(page), ['Tabs', 'XiaoXiaoLeBook', 'WordDetails']);
+  await page.getByRole('button', { name: '返回' }).last().click();
   await heading(page, '更换词库');
   assert.deepEqual(await routeNames(page), ['Tabs', 'XiaoXiaoLeBook']);
 
   await book.click();
-  await page.getByTestId('pending-WordDetails').waitFor();
+  await units.waitFor();
   await page.goBack();
-  await page.getByTestId('pending-WordDetails').waitFor({ state: 'detached' });
+  await units.waitFor({ state: 'detached' });
   assert.deepEqual(await routeNames(page), ['Tabs', 'XiaoXiaoLeBook']);
   await page.goBack();
   await onHomeTab(page);

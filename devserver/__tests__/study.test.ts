@@ -1,6 +1,5 @@
 import { signedInApp } from './signedIn';
-import { wordsOfBook } from '../fixtures';
-import { giveBook, OWN_BOOK_SEED } from '../handlers/wordbook';
+import { addOwnBook, wordsOfStoredBook } from '../bookStore';
 import { levelWords, progressIn, type DevUser } from '../state';
 
 // Study-mode level reports and the card paths of a word book.
@@ -65,22 +64,24 @@ describe('a study report (no time)', () => {
 });
 
 describe('card paths of a word book', () => {
-  test('getWordDetail answers the card of a book holding it, else refuses', async () => {
+  test('getWordDetail answers the word of a book holding it, without data for one it does not hold', async () => {
     const { post } = setUp();
     const reply = await post('_20241001/wordbook/getWordDetail', { wordId: 1, bookId: BOOK });
-    expect(reply).toMatchObject({ state: 'ok', data: { id: 1, word: 'hello', bookId: BOOK, fav: 0, killed: 0 } });
-    expect(await post('_20241001/wordbook/getWordDetail', { wordId: 1, bookId: 1002 })).toMatchObject({ state: 'error' });
+    expect(reply).toMatchObject({ state: 'ok', data: { id: 1, word: 'hello', bookId: BOOK, fav: 0, killed: 0, status: 2 } });
+    expect(await post('_20241001/wordbook/getWordDetail', { wordId: 1, bookId: 1002 })).toMatchObject({ state: 'ok', data: null });
     expect(await post('_20241001/wordbook/getWordDetail', { wordId: 1 })).toMatchObject({ state: 'error' });
   });
 
   test("delWord deletes only from a book of the user's own, once", async () => {
     const { state, user, post } = setUp();
-    const own = wordsOfBook(OWN_BOOK_SEED)[0].id;
-    expect(await post('_20241001/wordbook/delWord', { id: own, type: OWN_BOOK_SEED })).toMatchObject({ state: 'error', message: '只能删除自己词库的单词' });
-    giveBook(state, user.id);
-    expect(await post('_20241001/wordbook/delWord', { id: own, type: OWN_BOOK_SEED })).toMatchObject({ state: 'ok' });
-    expect(await post('_20241001/wordbook/getWordDetail', { wordId: own, bookId: OWN_BOOK_SEED })).toMatchObject({ state: 'error' });
-    expect(await post('_20241001/wordbook/delWord', { id: own, type: OWN_BOOK_SEED })).toMatchObject({ state: 'error', message: '单词不存在' });
+    const others = addOwnBook(state, user.id + 1);
+    const theirs = wordsOfStoredBook(state, others.id)[0].id;
+    expect(await post('_20241001/wordbook/delWord', { id: theirs, type: others.id })).toMatchObject({ state: 'error', message: '只能删除自己词库的单词' });
+    const book = addOwnBook(state, user.id);
+    const own = wordsOfStoredBook(state, book.id)[0].id;
+    expect(await post('_20241001/wordbook/delWord', { id: own, type: book.id })).toMatchObject({ state: 'ok' });
+    expect(await post('_20241001/wordbook/getWordDetail', { wordId: own, bookId: book.id })).toMatchObject({ state: 'ok', data: null });
+    expect(await post('_20241001/wordbook/delWord', { id: own, type: book.id })).toMatchObject({ state: 'error', message: '单词不存在' });
     expect(await post('_20241001/wordbook/delWord', { id: 1, type: BOOK })).toMatchObject({ state: 'error' });
   });
 });

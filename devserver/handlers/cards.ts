@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { books, type FixtureWord } from '../fixtures';
+import type { FixtureWord } from '../fixtures';
+import { placeOfWord } from '../bookStore';
 import type { PageHandler } from '../http';
 import { requestOrigin } from '../params';
 import { fail, ok } from '../reply';
@@ -24,9 +25,9 @@ const NO_CARD = {
   other: '',
 };
 
-/** The first book holding a word, or "" for a word outside every book. */
-function bookOf(wordId: number): number | '' {
-  return books.find((book) => book.units.some((unit) => unit.wordIds.includes(wordId)))?.id ?? '';
+/** The book holding a word, or "" for a word outside every book. */
+function bookOf(state: DevState, wordId: number): number | '' {
+  return placeOfWord(state, wordId)?.book.id ?? '';
 }
 
 /** A word as a memory card reads it (`mean` stays HTML, as every word reply sends it). */
@@ -39,7 +40,7 @@ export function cardRecord(state: DevState, user: DevUser, word: FixtureWord, he
     ...cardFields,
     imgBack: picture(own) || word.imgBack,
     officialImg: picture(officialPicture) || word.officialImg,
-    bookId: bookOf(word.id),
+    bookId: bookOf(state, word.id),
     fav: entryOf(state, user.id, word.id)?.fav ? 1 : 0,
     killed: isKilled(state, user, word.id) ? 1 : 0,
   };
@@ -53,7 +54,7 @@ export const cardRoutes: RouteTable = {
     auth: true,
     handler: ({ state, user, params, headers }) => {
       const typeId = positiveId(params.type);
-      const words = typeId === undefined ? [] : wordsOfType(typeId);
+      const words = typeId === undefined ? [] : wordsOfType(state, typeId);
       if (words.length === 0) return fail('词库不存在');
       return ok({ gameData: words.map((word) => cardRecord(state, user, word, headers)) });
     },
@@ -66,7 +67,7 @@ export const cardRoutes: RouteTable = {
       const typeId = positiveId(params.type);
       const level = positiveId(params.level);
       if (typeId === undefined || level === undefined) return fail('缺少 type 或 level');
-      const words = wordsOfType(typeId).slice((level - 1) * LEVEL_SIZE, level * LEVEL_SIZE);
+      const words = wordsOfType(state, typeId).slice((level - 1) * LEVEL_SIZE, level * LEVEL_SIZE);
       if (words.length === 0) return fail('关卡不存在');
       return ok({ gameData: words.map((word) => cardRecord(state, user, word, headers)) });
     },

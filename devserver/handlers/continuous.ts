@@ -1,4 +1,4 @@
-import { bookById, wordById, wordsOfBook, wordsOfUnit } from '../fixtures';
+import { storedBook, storedWord, wordsOfStoredBook, wordsOfStoredUnit } from '../bookStore';
 import { asRecord, text } from '../params';
 import { fail, ok } from '../reply';
 import { isKilled, perState, positiveId, type DevState, type DevUser } from '../state';
@@ -42,19 +42,19 @@ export function continuousState(state: DevState) {
 type Target = { kind: number; bookId: number; unitId: number | undefined; key: string };
 
 /** The kind, book and unit a request names (a unit must be of that book), or a refusal message. */
-function targetOf(user: DevUser, params: Record<string, unknown>): Target | string {
+function targetOf(state: DevState, user: DevUser, params: Record<string, unknown>): Target | string {
   const kind = Number(text(params.type));
   const bookId = positiveId(params.bookId);
   const unitId = positiveId(params.unitId);
   if (![1, 2, 3, 4].includes(kind)) return 'type 应为 1、2、3 或 4';
-  const book = bookId === undefined ? undefined : bookById(bookId);
+  const book = bookId === undefined ? undefined : storedBook(state, bookId);
   if (!book) return '词库不存在';
   if (unitId !== undefined && !book.units.some((unit) => unit.id === unitId)) return '单元不存在';
   return { kind, bookId: book.id, unitId, key: `${user.id}:${kind}:${book.id}:${unitId ?? ''}` };
 }
 
 function cardsOfKind(state: DevState, user: DevUser, { kind, bookId, unitId }: Target): number[] {
-  const all = unitId === undefined ? wordsOfBook(bookId) : wordsOfUnit(unitId);
+  const all = unitId === undefined ? wordsOfStoredBook(state, bookId) : wordsOfStoredUnit(state, unitId);
   const lists = wordListsFor(state, user.id);
   const keep: Record<number, (id: number) => boolean> = {
     [ContinuousKind.KNOWN]: (id) => lists.known.has(id),
@@ -81,7 +81,7 @@ export const continuousRoutes: RouteTable = {
   'continuousWord/enter': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const target = targetOf(user, params);
+      const target = targetOf(state, user, params);
       if (typeof target === 'string') return fail(target);
       const book = continuousOf(state);
       const snapshot: Snapshot = {
@@ -108,7 +108,7 @@ export const continuousRoutes: RouteTable = {
       if (pages.failFrom !== null && index >= pages.failFrom) return fail('服务繁忙，请稍后再试');
       const last = Math.min(snapshot.wordIds.length, pages.endAt ?? Infinity, index + size - 1);
       const words = snapshot.wordIds.slice(index - 1, Math.max(index - 1, last)).flatMap((id, i) => {
-        const word = wordById(id);
+        const word = storedWord(state, id);
         return word ? [{ ...cardRecord(state, user, word, headers), index: index + i }] : [];
       });
       return ok({
@@ -129,7 +129,7 @@ export const continuousRoutes: RouteTable = {
       const status = Number(text(params.status));
       if (wordId === undefined || (status !== 1 && status !== 2)) return fail('缺少 wordId 或 status');
       if (!openSnapshot(state, user, params)) return fail('学习记录已失效，请重新进入');
-      const word = wordById(wordId);
+      const word = storedWord(state, wordId);
       if (!word) return fail('单词不存在');
       meetWord(state, user.id, wordId, word.word).status = status;
       return ok(null);
@@ -139,7 +139,7 @@ export const continuousRoutes: RouteTable = {
   'continuousWord/reportProgress': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const target = targetOf(user, params);
+      const target = targetOf(state, user, params);
       if (typeof target === 'string') return fail(target);
       const position = positiveId(params.currentIndex);
       if (position === undefined) return fail('缺少 currentIndex');
@@ -151,10 +151,31 @@ export const continuousRoutes: RouteTable = {
   'continuousWord/reset': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const target = targetOf(user, params);
+      const target = targetOf(state, user, params);
       if (typeof target === 'string') return fail(target);
       continuousOf(state).progress.delete(target.key);
       return ok(null, 200, '清空成功');
+    },
+  },
+
+  // Each kind's cards and the saved position among them (0 when none is saved).
+  'continuousWord/getBookProgress': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const figures: Record<string, number> = {};
+      const fields: [number, string, string][] = [
+        [ContinuousKind.ALL, 'total', 'totalProgress'],
+        [ContinuousKind.KNOWN, 'knownCount', 'knownProgress'],
+        [ContinuousKind.UNKNOWN, 'unknownCount', 'unknownProgress'],
+        [ContinuousKind.KILLED, 'killedCount', 'killedProgress'],
+      ];
+      for (const [kind, count, progress] of fields) {
+        const target = targetOf(state, user, { ...params, type: kind });
+        if (typeof target === 'string') return fail(target);
+        figures[count] = cardsOfKind(state, user, target).length;
+        figures[progress] = continuousOf(state).progress.get(target.key) ?? 0;
+      }
+      return ok(figures);
     },
   },
 

@@ -14,13 +14,13 @@ import {
   WORD_ROOTS,
   type SceneBook,
 } from '../discoverFixtures';
-import { bookById, wordById, wordsOfUnit, type FixtureWord } from '../fixtures';
+import { storedBook, wordsOfStoredBook, wordsOfStoredUnit } from '../bookStore';
+import { wordById, type FixtureWord } from '../fixtures';
 import type { PageHandler } from '../http';
 import { requestOrigin, text } from '../params';
 import { fail, ok } from '../reply';
-import { perState, plainMeaning, positiveId, progressIn } from '../state';
+import { perState, plainMeaning, positiveId, type DevState } from '../state';
 import type { RouteTable } from '../types';
-import { bookWords } from './wordbook';
 
 // The Discover features: the scene feed, the word-root pictures and tap-to-read's pages, with the
 // pictures and spoken meanings they point at.
@@ -47,16 +47,16 @@ function sceneRecord(book: SceneBook, origin: string) {
 }
 
 /** The words tap-to-read pages through: a fixture book, the long tap-to-read book, or a unit. */
-function pagedWords(state: Parameters<typeof bookWords>[0], bookId: number | undefined, unitId: number | undefined): FixtureWord[] | undefined {
+function pagedWords(state: DevState, bookId: number | undefined, unitId: number | undefined): FixtureWord[] | undefined {
   if (unitId !== undefined) {
-    const unit = wordsOfUnit(unitId);
+    const unit = wordsOfStoredUnit(state, unitId);
     return unit.length > 0 ? unit : undefined;
   }
   if (bookId === undefined) return undefined;
   if (bookId === TAP_READ_BOOK.id) return TAP_READ_BOOK.words;
   const scene = sceneBookById(bookId);
   if (scene) return scene.words;
-  return bookById(bookId) ? bookWords(state, bookId) : undefined;
+  return storedBook(state, bookId) ? wordsOfStoredBook(state, bookId) : undefined;
 }
 
 function wholeNumber(value: unknown): number | undefined {
@@ -65,26 +65,6 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 export const discoverRoutes: RouteTable = {
-  // The game's book becomes the given book (a scene book among them), in book order, outside any class.
-  'xxl/changeType': {
-    auth: true,
-    handler: ({ state, user, params }) => {
-      const id = positiveId(params.id);
-      const book = id === undefined ? undefined : (sceneBookById(id) ?? bookById(id));
-      if (!book) return fail('词库不存在');
-      Object.assign(user, {
-        xxlType: book.id,
-        xxlName: book.name,
-        xxlUnit: '',
-        xxlUnitName: '',
-        xxlClassId: text(params.classId),
-        xxlSortType: Number(params.sortType) || 1,
-        xxlLevel: progressIn(state, user, book.id).level,
-      });
-      return ok(null, 200, '切换成功');
-    },
-  },
-
   // "" gives the next batch of the feed (it wraps round); a book id that book's scenes.
   'new/word/getSceneList': {
     auth: true,

@@ -1,4 +1,5 @@
-import { books, wordById, type FixtureWord } from '../fixtures';
+import type { FixtureWord } from '../fixtures';
+import { placeOfWord, storedWord } from '../bookStore';
 import { asRecord, enumParam, idParam, listParam, text } from '../params';
 import { fail, ok, type ApiReply } from '../reply';
 import {
@@ -165,10 +166,11 @@ export const playRoutes: RouteTable = {
     handler: ({ state, user, params }) => {
       const wordId = idParam(params.wordId, 'wordId');
       const type = enumParam(params.type, 'type', [0, 1]);
-      if (!wordById(wordId)) return fail('单词不存在');
+      const word = storedWord(state, wordId);
+      if (!word) return fail('单词不存在');
       setKilled(state, user, wordId, type === 1);
       // The killed-words list follows; undoing a kill leaves the word among those met.
-      const entry = type === 1 ? meetWord(state, user.id, wordId, wordById(wordId)?.word ?? '') : entryOf(state, user.id, wordId);
+      const entry = type === 1 ? meetWord(state, user.id, wordId, word.word) : entryOf(state, user.id, wordId);
       if (entry) entry.killed = type === 1;
       return ok(null, LevelCode.OK, type === 1 ? '斩词成功' : '已恢复');
     },
@@ -178,9 +180,9 @@ export const playRoutes: RouteTable = {
     auth: true,
     handler: ({ state, user, params, headers }) => {
       const id = positiveInt(params.id);
-      const word = id === undefined ? undefined : wordById(id);
+      const word = id === undefined ? undefined : storedWord(state, id);
       if (!word) return fail('单词不存在');
-      const unit = books.flatMap((book) => book.units).find((u) => u.wordIds.includes(word.id));
+      const unit = placeOfWord(state, word.id)?.unit;
       return ok({
         ...cardRecord(state, user, word, headers),
         unitId: unit?.id ?? null,

@@ -1,4 +1,5 @@
-import { books, wordById, type FixtureWord } from '../fixtures';
+import type { FixtureWord } from '../fixtures';
+import { placeOfWord, storedWord } from '../bookStore';
 import { uploadAt, mediaOf } from '../media';
 import { asRecord, enumParam, MAX_LIST, text } from '../params';
 import { fail, ok } from '../reply';
@@ -44,16 +45,20 @@ export interface QuizQuestion {
   answer: { values: string[] };
 }
 
-/** The book a word belongs to (its first), whose words make the wrong options. */
-function bookWordsOf(word: FixtureWord): FixtureWord[] {
-  const book = books.find((b) => b.units.some((u) => u.wordIds.includes(word.id)));
-  return book ? wordsOfType(book.id) : [];
+/** The words of a word's book (its first), which make the wrong options. */
+type Pool = (word: FixtureWord) => FixtureWord[];
+
+function poolIn(state: DevState): Pool {
+  return (word) => {
+    const place = placeOfWord(state, word.id);
+    return place ? wordsOfType(state, place.book.id) : [];
+  };
 }
 
 /** Three wrong options and the right one at a place fixed per word. */
-function optionsFor(word: FixtureWord, detail: (w: FixtureWord) => string, picture: (w: FixtureWord) => string): Option[] {
+function optionsFor(pool0: Pool, word: FixtureWord, detail: (w: FixtureWord) => string, picture: (w: FixtureWord) => string): Option[] {
   const right = detail(word);
-  const pool = bookWordsOf(word).filter((w) => w.id !== word.id && detail(w) !== right);
+  const pool = pool0(word).filter((w) => w.id !== word.id && detail(w) !== right);
   const chosen: FixtureWord[] = [];
   const seen = new Set<string>([right]);
   for (let step = 0; step < pool.length && chosen.length < OPTIONS - 1; step += 1) {
@@ -73,14 +78,14 @@ const pictureOf = (w: FixtureWord) => w.imgBack || w.officialImg;
 const none = () => '';
 
 /** One question on a word, of the type its place in the run gives. */
-export function questionFor(word: FixtureWord, index: number): QuizQuestion {
+export function questionFor(pool: Pool, word: FixtureWord, index: number): QuizQuestion {
   const questionType = (index % TYPES) + 1;
   switch (questionType) {
     case 1:
     case 2: {
       // Type 1 offers meanings; type 2 the words, with their pictures where they have one.
       const byWord = questionType === 2;
-      const options = optionsFor(word, byWord ? wordOf : meaningOf, byWord ? pictureOf : none);
+      const options = optionsFor(pool, word, byWord ? wordOf : meaningOf, byWord ? pictureOf : none);
       return {
         questionType,
         question: word.sound,
@@ -99,14 +104,14 @@ export function questionFor(word: FixtureWord, index: number): QuizQuestion {
         questionType,
         question: word.word,
         questionImage: word.officialImg,
-        options: optionsFor(word, meaningOf, none),
+        options: optionsFor(pool, word, meaningOf, none),
         answer: { values: [meaningOf(word)] },
       };
     case 5:
       return {
         questionType,
         question: meaningOf(word),
-        options: optionsFor(word, wordOf, pictureOf),
+        options: optionsFor(pool, word, wordOf, pictureOf),
         answer: { values: [word.word] },
       };
     default:
@@ -114,8 +119,9 @@ export function questionFor(word: FixtureWord, index: number): QuizQuestion {
   }
 }
 
-export function composeQuiz(words: readonly FixtureWord[]): QuizQuestion[] {
-  return words.map(questionFor);
+export function composeQuiz(state: DevState, words: readonly FixtureWord[]): QuizQuestion[] {
+  const pool = poolIn(state);
+  return words.map((word, index) => questionFor(pool, word, index));
 }
 
 /** The words of one level as the play screen gets them, or the refusal. */
@@ -123,14 +129,14 @@ function levelQuiz({ state, user, params }: HandlerContext, spend: boolean) {
   const typeId = positiveId(params.type);
   const level = positiveId(params.level);
   if (typeId === undefined || level === undefined) return fail('缺少 type 或 level');
-  if (wordsOfType(typeId).length === 0) return fail('词库不存在');
+  if (wordsOfType(state, typeId).length === 0) return fail('词库不存在');
   if (level > levelCount(state, user, typeId)) return fail('关卡不存在');
   if (spend) {
     const code = enterLevel(state, user, typeId, level);
     if (code !== LevelCode.OK) return fail(code === LevelCode.NO_STAMINA ? '体力不足' : '请先完成上一关', code);
   }
   const sortType = positiveId(user.xxlSortType) ?? 1;
-  return ok(composeQuiz(sortedLevelWords(state, user, typeId, level, sortType)));
+  return ok(composeQuiz(state, sortedLevelWords(state, user, typeId, level, sortType)));
 }
 
 /** Word-list tabs: 2 everything marked, 4 not known, 5 known; favourites and mastered are not kept here. */
@@ -142,7 +148,7 @@ function listWords(state: DevState, user: DevUser, tab: number): FixtureWord[] {
   const kind = TAB_LISTS[tab];
   if (!kind) return [];
   return listEntries(state, user.id, kind)
-    .flatMap((entry) => wordById(entry.id) ?? [])
+    .flatMap((entry) => storedWord(state, entry.id) ?? [])
     .slice(0, LEVEL_SIZE);
 }
 
@@ -195,15 +201,15 @@ export const quizRoutes: RouteTable = {
   'word/getEvaluations1': { auth: true, handler: (ctx) => levelQuiz(ctx, true) },
   'word/getEvaluations2': {
     auth: true,
-    handler: ({ state, user, params }) => ok(composeQuiz(listWords(state, user, enumParam(params.type, 'type', QUIZ_TABS)))),
+    handler: ({ state, user, params }) => ok(composeQuiz(state, listWords(state, user, enumParam(params.type, 'type', QUIZ_TABS)))),
   },
   'word/getEvaluations3': {
     auth: true,
     handler: ({ state, user, params }) => {
       const bookId = positiveId(params.bookId);
       if (bookId === undefined) return fail('缺少 bookId');
-      if (wordsOfType(bookId).length === 0) return fail('词库不存在');
-      return ok(composeQuiz(unkilledWords(state, user, bookId).slice(0, LEVEL_SIZE)));
+      if (wordsOfType(state, bookId).length === 0) return fail('词库不存在');
+      return ok(composeQuiz(state, unkilledWords(state, user, bookId).slice(0, LEVEL_SIZE)));
     },
   },
   'word/getEvaluations4': { auth: true, handler: (ctx) => levelQuiz(ctx, false) },

@@ -1,4 +1,4 @@
-import { bookById } from '../fixtures';
+import { storedBook } from '../bookStore';
 import { fail, ok } from '../reply';
 import {
   positiveId as positiveInt,
@@ -52,7 +52,7 @@ export const xxlRoutes: RouteTable = {
   'xxl/getWordBookStatistics': {
     auth: true,
     handler: ({ state, user, params }) => {
-      return ok(statisticsOf(state, user, knownTypeParam(params.typeId, 'typeId')), LevelCode.OK);
+      return ok(statisticsOf(state, user, knownTypeParam(state, params.typeId, 'typeId')), LevelCode.OK);
     },
   },
 
@@ -60,7 +60,7 @@ export const xxlRoutes: RouteTable = {
   'xxl/checkLevelLimit': {
     auth: true,
     handler: ({ state, user, params }) => {
-      const typeId = knownTypeParam(params.type);
+      const typeId = knownTypeParam(state, params.type);
       const level = idParam(params.level, 'level');
       const code = checkLevel(state, user, typeId, level);
       return ok(null, code, gateMessages[code]);
@@ -71,7 +71,7 @@ export const xxlRoutes: RouteTable = {
     auth: true,
     handler: ({ state, user, params }) => {
       if (params.type === undefined || params.type === null || params.type === '') return fail('请先选择词库');
-      resetProgress(state, user, knownTypeParam(params.type));
+      resetProgress(state, user, knownTypeParam(state, params.type));
       return ok(null, LevelCode.OK, '清空成功');
     },
   },
@@ -88,11 +88,11 @@ export const xxlRoutes: RouteTable = {
 
   'xxl/hasUnit': {
     auth: true,
-    handler: ({ params }) => {
+    handler: ({ state, params }) => {
       const bookId = xxlTypeParam(params.bookId);
       if (bookId === undefined) return fail('缺少 bookId');
       // A list book has no units.
-      return ok({ hasUnit: (bookById(bookId)?.units.length ?? 0) > 0 });
+      return ok({ hasUnit: (storedBook(state, bookId)?.units.length ?? 0) > 0 });
     },
   },
 

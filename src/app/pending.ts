@@ -12,9 +12,8 @@ export const PENDING_ROUTES: RouteName[] = [
   'TakeObjectPage', 'TakeObjectCompletePage',
   'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
   'MyWordBankClassPage', 'FightRoom', 'PrintImage', 'CheckPrintImage', 'Help', 'DebugView',
-  'Curve', 'MyWordBankJoinPage', 'WordDetails',
-  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
-  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport',
+  'Curve', 'MyWordBankJoinPage', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat',
+  'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -52,6 +52,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SceneLearn: lazyScreen(() => import('../discover/SceneLearn')),
   Cgjy: lazyScreen(() => import('../discover/Cgjy')),
   TapReadWord: lazyScreen(() => import('../discover/TapReadWord')),
+  WordDetails: lazyScreen(() => import('../wordbank/WordDetails')),
+  WordUnitDetails: lazyScreen(() => import('../wordbank/WordUnitDetails')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
   Pk: lazyScreen(() => import('../battle/Pk')),

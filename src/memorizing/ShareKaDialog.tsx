@@ -1,12 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import QrCode from '../components/QrCode';
+import { ShareLogoQr } from '../components/share/ShareLogoQr';
 import { autoWidth } from '../utils/UiUtils';
 import { meaningText } from './cardRules';
 import { kaShareLink } from './shareKa';
 
 const slogan = require('../images/share/slogan.png');
-const shareLogo = require('../images/common/sharelogo.png');
 
 export interface ShareKaCard {
   word?: string;
@@ -36,20 +35,7 @@ export default function ShareKaDialog({ list }: { list?: ShareKaCard }) {
       </View>
       <View style={styles.footer}>
         <Image source={slogan} style={styles.slogan} resizeMode="contain" />
-        <QrCode
-          testID="share-ka-qr"
-          value={kaShareLink()}
-          size={autoWidth(26)}
-          quietZone={autoWidth(2)}
-          ecl="H"
-          color="#333333"
-          backgroundColor="#FFFFFF"
-          logo={shareLogo}
-          logoSize={autoWidth(10)}
-          logoBackgroundColor="#FFFFFF"
-          logoMargin={autoWidth(0.5)}
-          logoBorderRadius={0}
-        />
+        <ShareLogoQr testID="share-ka-qr" value={kaShareLink()} size={autoWidth(26)} />
       </View>
     </View>
   );

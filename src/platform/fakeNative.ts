@@ -27,6 +27,7 @@ export interface FakeAnswerValues {
   clearSaveInfo: void;
   updateToken: void;
   startLearnCamera: void;
+  clearWordBankId: void;
   SyncUserToken: void;
   ClearUserToken: void;
   camType: void;
@@ -81,6 +82,7 @@ const DEFAULT_ANSWERS: FakeAnswers = {
   clearSaveInfo: undefined,
   updateToken: undefined,
   startLearnCamera: undefined,
+  clearWordBankId: undefined,
   SyncUserToken: undefined,
   ClearUserToken: undefined,
   camType: undefined,
@@ -123,6 +125,7 @@ export function createFakeNative(options: FakeNativeOptions = {}): FakeNative {
       clearSaveInfo: call('LearnModule', 'clearSaveInfo'),
       updateToken: call('LearnModule', 'updateToken'),
       startLearnCamera: call('LearnModule', 'startLearnCamera'),
+      clearWordBankId: call('LearnModule', 'clearWordBankId'),
     },
     UserModule: {
       SyncUserToken: call('UserModule', 'SyncUserToken'),

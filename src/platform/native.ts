@@ -16,6 +16,8 @@ export interface LearnModule {
   updateToken(token: string): Promise<void>;
   /** Opens the native camera; results come back as device events. `cameraType` is an ECameraType value. */
   startLearnCamera(options: { cameraType: number }): Promise<void>;
+  /** The native part forgets a word book that has been deleted. */
+  clearWordBankId(id: unknown): Promise<void>;
 }
 
 export interface UserModule {
@@ -257,6 +259,7 @@ const ADAPT: { [N in NativeModuleName]: (mod: RawRecord) => NonNullable<NativePa
       clearSaveInfo: () => c.done('clearSaveInfo'),
       updateToken: (token) => c.done('updateToken', token),
       startLearnCamera: ({ cameraType }) => c.done('startLearnCamera', { cameraType }),
+      clearWordBankId: (id) => c.done('clearWordBankId', id),
     };
   },
   UserModule: (mod) => {
@@ -345,7 +348,7 @@ const done = (): Promise<void> => Promise.resolve();
  */
 export function createWebNative(os: AppOs, events: DeviceEvents = createLocalDeviceEvents()): NativePart {
   const all: AllNativeModules = {
-    LearnModule: { CHANNEL: undefined, clearSaveInfo: done, updateToken: done, startLearnCamera: done },
+    LearnModule: { CHANNEL: undefined, clearSaveInfo: done, updateToken: done, startLearnCamera: done, clearWordBankId: done },
     UserModule: { SyncUserToken: done, ClearUserToken: done },
     CamModule: { camType: done },
     UtilsModule: {

@@ -40,6 +40,14 @@ export const WordBookShowType = { EVERYONE: 1, ONLY_ME: 2 } as const;
 /** `generateStatus` of a word book. */
 export const WordBookGenerateStatus = { GENERATING: 0, DONE: 1, FAILED: 2, UNKNOWN: 5 } as const;
 
+/** The same values by the names the word-book page uses. */
+export const EGenerateStatus = {
+  Generating: WordBookGenerateStatus.GENERATING,
+  Success: WordBookGenerateStatus.DONE,
+  Failed: WordBookGenerateStatus.FAILED,
+  UnKnown: WordBookGenerateStatus.UNKNOWN,
+} as const;
+
 /** `userId` of an official word book. */
 export const OFFICIAL_BOOK_USER_ID = -1;
 

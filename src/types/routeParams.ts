@@ -119,6 +119,11 @@ export interface RouteParams {
   WordDetails: { id: unknown };
   WordUnitDetails: { id: unknown; bookId: unknown };
   WordBankSingleImport: { id?: unknown; wordBankId?: unknown } | undefined;
+  WordBankNew: { bookId?: unknown; langId?: unknown } | undefined;
+  WordBankImport: { data?: { wordBankId?: unknown; langId?: unknown } } | undefined;
+  WordBankListPage: { wordBankId: unknown; langId?: unknown };
+  WordBankAddToClassPage: { wordBankId: unknown };
+  WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
   PhotoImport: { isFromNative?: boolean; initDataList?: unknown[]; wordBankId?: unknown; langId?: unknown } | undefined;
   TakeObjectPage: { initData?: unknown } | undefined;
   CreateClassPage: Record<string, never> | undefined;

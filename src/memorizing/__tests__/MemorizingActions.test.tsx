@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { books, extraWords, words, wordsOfBook } from '../../../devserver/fixtures';
+import { extraWords, words } from '../../../devserver/fixtures';
 import { routes } from '../../../devserver/handlers';
-import { bookWords, giveBook, OWN_BOOK_SEED } from '../../../devserver/handlers/wordbook';
+import { addOwnBook, wordsOfStoredBook } from '../../../devserver/bookStore';
 import type { FakeRecorderState } from '../../platform/fakeRecorder';
 import { setSystemAlertForTests } from '../../platform/systemAlert';
 import { EVENT_NAMES, EventBus } from '../../services/eventBus';
@@ -65,10 +65,10 @@ afterEach(() => afterCase.splice(0).forEach((undo) => undo()));
 
 async function openOwnBook(dev: DevFetch, count: number, more: object = {}) {
   const signed = dev.signIn();
-  giveBook(dev.state, signed.user.id);
-  const list: WordCardData[] = bookWords(dev.state, OWN_BOOK_SEED)
+  const own = addOwnBook(dev.state, signed.user.id);
+  const list: WordCardData[] = wordsOfStoredBook(dev.state, own.id)
     .slice(0, count)
-    .map((w) => ({ ...w, bookId: OWN_BOOK_SEED }) as WordCardData);
+    .map((w) => ({ ...w, bookId: own.id }) as WordCardData);
   await openCards({ listData: list, isMyWord: true, ...more });
   return { ...signed, list };
 }
@@ -223,13 +223,11 @@ describe('editing and deleting a card of one\'s own book', () => {
   ])('%s', async (_name, count, swipes, header) => {
     const refreshItem = listenForChanges();
     const signed = dev().signIn();
-    giveBook(dev().state, signed.user.id);
-    // Words of that book alone, so a word fetched by id names it as its book.
-    const onlyThere = (id: number) => books.every((b) => b.id === OWN_BOOK_SEED || !wordsOfBook(b.id).some((w) => w.id === id));
-    const list = bookWords(dev().state, OWN_BOOK_SEED)
-      .filter((w) => onlyThere(w.id))
+    // An own book's words are records of their own, so a word fetched by id names it as its book.
+    const own = addOwnBook(dev().state, signed.user.id);
+    const list = wordsOfStoredBook(dev().state, own.id)
       .slice(0, count)
-      .map((w) => ({ ...w, bookId: OWN_BOOK_SEED }) as WordCardData);
+      .map((w) => ({ ...w, bookId: own.id }) as WordCardData);
     // A single word comes as the word book's list opens one: by id.
     if (count === 1) await openCards({ xxlDataRequest: { fromSource: 2 }, wordId: list[0].id, showBeiMian: true, isMyWord: true });
     else await openCards({ listData: list, isMyWord: true });
@@ -239,7 +237,7 @@ describe('editing and deleting a card of one\'s own book', () => {
     expect(screen.getByText('是否删除本单词?')).toBeOnTheScreen();
     await tap('确认删除');
     await advance(400);
-    expect(bodyOf(dev().callsTo('_20241001/wordbook/delWord')[0])).toEqual({ id: list[count - 1].id, type: OWN_BOOK_SEED });
+    expect(bodyOf(dev().callsTo('_20241001/wordbook/delWord')[0])).toEqual({ id: list[count - 1].id, type: own.id });
     expect(toastTextsForTests()).toContain('删除成功');
     expect(refreshItem).toHaveBeenCalledTimes(1);
     expect(currentRoute().name === 'MemorizingWords').toBe(header !== null);
@@ -288,10 +286,10 @@ describe('editing and deleting a card of one\'s own book', () => {
       return { ...params, refreshItem: () => EventBus.emit(EVENT_NAMES.WORD_EDITED, { wordId: params.id }) };
     };
     const first = await edit();
-    expect(first).toMatchObject({ id: list[0].id, wordBankId: OWN_BOOK_SEED });
+    expect(first).toMatchObject({ id: list[0].id, wordBankId: list[0].bookId });
     await act(async () => first.refreshItem());
     await flush();
-    expect(dev().callsTo('_20241001/wordbook/getWordDetail')[0].query).toMatchObject({ wordId: String(list[0].id), bookId: String(OWN_BOOK_SEED) });
+    expect(dev().callsTo('_20241001/wordbook/getWordDetail')[0].query).toMatchObject({ wordId: String(list[0].id), bookId: String(list[0].bookId) });
     expect(refreshItem).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText(`新释义${list[0].id}`, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     // Begun on the second card, the refresh arrives after it has gone: the third stays as it was.

@@ -1,0 +1,95 @@
+import { get, post } from '../services/api';
+import type { ApiReply } from '../types/api';
+import type { BookWord, WordBook, WordBookUnit } from '../types/models';
+
+// The word books' requests: a book's detail and favourite, its word list, a unit's words, the card
+// runs' progress, making a book or unit the game's, and deleting a book.
+
+export const WORDBANK_PATHS = {
+  detail: '/brindle-cap/_20241001/wordbook/getWordBookDetail',
+  fav: '/brindle-cap/_20241001/wordbook/fav',
+  unFav: '/brindle-cap/_20241001/wordbook/unFav',
+  wordList: '/brindle-cap/new/word/getWordList',
+  unitWords: '/brindle-cap/xxl/getWordsByUnitId',
+  bookProgress: '/brindle-cap/continuousWord/getBookProgress',
+  enter: '/brindle-cap/continuousWord/enter',
+  page: '/brindle-cap/continuousWord/getPage',
+  changeType: '/brindle-cap/xxl/changeType',
+  changeUnit: '/brindle-cap/xxl/changeUnit',
+  delWordBook: '/brindle-cap/_20241001/wordbook/delWordBook',
+} as const;
+
+export interface BookAuthor {
+  avatarUrl?: string;
+  nickName?: string;
+}
+
+export interface WordBookDetail {
+  book?: WordBook;
+  user?: BookAuthor;
+  unitList?: WordBookUnit[];
+}
+
+export interface UnitWords {
+  bookName?: string;
+  unitName?: string;
+  wordList?: BookWord[];
+}
+
+/** All counts are numbers; a missing one reads as 0 where shown. */
+export interface BookProgress {
+  total?: number;
+  totalProgress?: number;
+  knownCount?: number;
+  knownProgress?: number;
+  unknownCount?: number;
+  unknownProgress?: number;
+  killedCount?: number;
+  killedProgress?: number;
+}
+
+export interface RunPage {
+  words?: BookWord[];
+  snapshotId?: string;
+  hasNext?: boolean;
+  totalCount?: number;
+  currentIndex?: number;
+}
+
+type Id = number | string | undefined;
+
+export function getWordBookDetail(id: Id): Promise<ApiReply<unknown>> {
+  return get<unknown>(WORDBANK_PATHS.detail, { id });
+}
+
+export function setBookFav(id: Id, fav: boolean): Promise<ApiReply> {
+  return post(fav ? WORDBANK_PATHS.fav : WORDBANK_PATHS.unFav, { id });
+}
+
+export function getWordsByUnitId(unitId: Id): Promise<ApiReply<unknown>> {
+  return get<unknown>(WORDBANK_PATHS.unitWords, { unitId });
+}
+
+export function getBookProgress(bookId: Id, unitId: Id): Promise<ApiReply<unknown>> {
+  return get<unknown>(WORDBANK_PATHS.bookProgress, { bookId, unitId });
+}
+
+export function enterRun(type: number, bookId: Id, unitId: Id): Promise<ApiReply<{ snapshotId?: string } | null>> {
+  return post(WORDBANK_PATHS.enter, { type, bookId, unitId });
+}
+
+export function getRunPage(snapshotId: string, index: number | undefined): Promise<ApiReply<RunPage | null>> {
+  return post(WORDBANK_PATHS.page, { snapshotId, index, pageSize: 50 });
+}
+
+export function changeType(fields: { id: Id; name: string; classId: Id; sortType: number }): Promise<ApiReply> {
+  return post(WORDBANK_PATHS.changeType, { ...fields });
+}
+
+export function changeUnit(fields: { id: Id; name: string; sortType: number }): Promise<ApiReply> {
+  return post(WORDBANK_PATHS.changeUnit, { ...fields });
+}
+
+export function delWordBook(id: Id): Promise<ApiReply> {
+  return post(WORDBANK_PATHS.delWordBook, { id });
+}

@@ -1,0 +1,3 @@
+// What other features may use of the word books. Kept light: plain dialog bodies, no screens.
+export { default as MoreDialog, type MoreDialogProps } from './MoreDialog';
+export { default as DeleteView, type DeleteViewProps } from './DeleteView';

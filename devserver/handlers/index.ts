@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
+import { classRoutes } from './classes';
 import { continuousRoutes } from './continuous';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
@@ -13,6 +14,7 @@ import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
+import { rankingRoutes } from './ranking';
 import { sudokuRoutes } from './sudoku';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
@@ -56,4 +58,6 @@ export const routes: RouteTable = mergeRoutes(
   writeRoutes,
   wordbookRoutes,
   sudokuRoutes,
+  rankingRoutes,
+  classRoutes,
 );

@@ -7,14 +7,13 @@ export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'ClockIn',
-  'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Mine',
+  'Level', 'TestCircleLetters', 'PassLevel', 'Replace', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
-  'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
-  'MyWordBankClassPage', 'Pk', 'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage',
+  'Pk', 'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage',
   'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage', 'WordDetails',
-  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
-  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport', 'SceneLearn', 'TapReadWord',
+  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails',
+  'KeFu', 'PhotoWord', 'WordExport', 'SceneLearn', 'TapReadWord',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

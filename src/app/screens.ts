@@ -49,6 +49,16 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   MemorizingWordWrite: lazyScreen(() => import('../learn/checkout/MemorizingWordWrite')),
   WordMnemonic: lazyScreen(() => import('../memorizing/WordMnemonic')),
   LearnPage: lazyScreen(() => import('../learn/page/LearnPage')),
+  Ranking: lazyScreen(() => import('../classes/Ranking')),
+  ClassRank: lazyScreen(() => import('../classes/ClassRank')),
+  ClassWebRank: lazyScreen(() => import('../classes/ClassWebRank')),
+  ClassWebQuXian: lazyScreen(() => import('../classes/ClassWebQuXian')),
+  ClassDetail: lazyScreen(() => import('../classes/ClassDetail')),
+  CreateClassPage: lazyScreen(() => import('../classes/CreateClassPage')),
+  JoinClass: lazyScreen(() => import('../classes/JoinClass')),
+  WordBankAddToClassPage: lazyScreen(() => import('../classes/WordBankAddToClassPage')),
+  WordBankAddPage: lazyScreen(() => import('../classes/WordBankAddPage')),
+  MyWordBankClassPage: lazyScreen(() => import('../classes/MyWordBankClassPage')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
 };

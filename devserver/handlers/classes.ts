@@ -2,7 +2,7 @@ import { bookById, books, type FixtureBook } from '../fixtures';
 import { idParam, listParam, ParamRefusal, requestOrigin, text } from '../params';
 import { personOf, TEACHER_ID } from '../people';
 import { fail, ok } from '../reply';
-import { perState, positiveId, type DevState, type DevUser } from '../state';
+import { addUser, perState, positiveId, type DevState, type DevUser } from '../state';
 import type { HandlerContext, RouteTable } from '../types';
 import { COVER_PATH } from './catalogue';
 import { buildBoard, dayOf, isDayText, passesOn, serverNow } from './ranking';
@@ -64,6 +64,18 @@ const classesOf = perState<ClassBook>(() => {
   seed(SECOND_CLASS_ID, '自然拼读提高班', '拼读规则', [TEACHER_ID + 1], [1003]);
   return book;
 });
+
+/** A class of the teacher's with `members` members in all (new users besides the teacher), for the benchmark. */
+export function benchClass(state: DevState, members: number) {
+  const book = classesOf(state);
+  const cls: DevClass = { id: book.nextId++, name: '测速班级', intro: '', creatorId: TEACHER_ID, members: [], books: new Map() };
+  cls.members.push({ rowId: book.nextRowId++, userId: TEACHER_ID, role: ROLE_CREATOR });
+  for (let i = 1; i < members; i++) {
+    cls.members.push({ rowId: book.nextRowId++, userId: addUser(state, { nickName: `成员${i}` }).id, role: ROLE_MEMBER });
+  }
+  book.classes.set(cls.id, cls);
+  return classInfo(state, cls);
+}
 
 /** Every class of the server. */
 export function allClasses(state: DevState): DevClass[] {

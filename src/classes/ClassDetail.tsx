@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -33,6 +33,7 @@ import {
 import InvitePoster from './InvitePoster';
 import { Avatar } from './RankParts';
 import { ERole, type ClassBook, type ClassInfo, type ClassMember } from './types';
+import ClassScreen from './ClassScreen';
 
 const classPicture = require('../images/word/class.png');
 const moreIcon = require('../images/class/more.png');
@@ -62,7 +63,10 @@ function useClassList<T>(request: (classId: unknown) => Promise<{ state: string;
   }, [request, classId, set]);
 }
 
-const toWordAndClass = () => navigate('Tabs', { screen: 'WordAndClass', params: { type: 1 } });
+/** Back down to the tabs (every screen above them closes), showing the user's classes. */
+const toWordAndClass = () => {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popTo('Tabs', { screen: 'WordAndClass', params: { type: 1 } }));
+};
 
 /** One class: its card, and by the viewer's role its books and members or its members and a join button. */
 export default function ClassDetail() {
@@ -180,7 +184,7 @@ export default function ClassDetail() {
   const addBooks = () => navigate('WordBankAddPage', { classId });
 
   return (
-    <View testID="class-detail" style={styles.screen}>
+    <ClassScreen testID="class-detail" style={styles.screen}>
       <BaseSafeArea>
         <HeaderView
           title="班级详情"
@@ -249,7 +253,7 @@ export default function ClassDetail() {
               <Text style={styles.gridTitle}>班级成员</Text>
               <View style={styles.tiles}>
                 {members.map((member) => (
-                  <View key={String(member.id)} style={styles.tile}>
+                  <View key={String(member.id)} testID="member-tile" style={styles.tile}>
                     <Avatar uri={member.avatarUrl || undefined} size={autoWidth(44)} />
                     <Text numberOfLines={1} style={styles.tileName}>
                       {member.nickName || '--'}
@@ -269,7 +273,7 @@ export default function ClassDetail() {
           </Pressable>
         ) : null}
       </BaseSafeArea>
-    </View>
+    </ClassScreen>
   );
 }
 
@@ -352,7 +356,7 @@ function BookRow({ book, canRemove, onOpen, onStats, onRemove }: { book: ClassBo
   return (
     <View style={styles.bookRow}>
       <View style={styles.bookTop}>
-        <Pressable accessibilityRole="button" accessibilityLabel={book.name ?? ''} style={styles.bookMain} onPress={onOpen}>
+        <Pressable accessibilityRole="button" style={styles.bookMain} onPress={onOpen}>
           <Image source={book.img ? { uri: book.img } : defaultCover} style={styles.cover} />
           <View style={styles.bookText}>
             <Text numberOfLines={1} style={styles.bookName}>

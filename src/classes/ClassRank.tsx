@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
 import NavigationLeftView from '../components/layout/NavigationLeftView';
-import ScreenBackground from '../components/layout/ScreenBackground';
 import { navigationRef } from '../services/navigationRef';
 import { recommendationText } from '../services/wechatShare';
 import { IS_WEB } from '../settings';
 import { useLatestRequest, useRouteParams } from '../utils/hooks';
+import ClassScreen from './ClassScreen';
 import { autoWidth, PaddingUtils } from '../utils/UiUtils';
 import { getClassRank } from './api';
 import { CLASS_SHARE_URL } from './classRules';
@@ -50,13 +50,13 @@ export default function ClassRank() {
   if (!board?.my) {
     // A phone leaves by its back key or swipe; the web has neither, so the arrow stays.
     return (
-      <ScreenBackground source={rankBackground} testID="class-rank-empty">
+      <ClassScreen background={rankBackground} testID="class-rank-empty">
         {IS_WEB ? (
           <View style={[styles.bareBack, { paddingTop }]}>
             <NavigationLeftView onPress={goBack} />
           </View>
         ) : null}
-      </ScreenBackground>
+      </ClassScreen>
     );
   }
 
@@ -74,7 +74,7 @@ export default function ClassRank() {
     </View>
   );
   return (
-    <ScreenBackground source={rankBackground} testID="class-rank">
+    <ClassScreen background={rankBackground} testID="class-rank">
       <BaseSafeArea>
         <HeaderView
           title="班级排行"
@@ -84,7 +84,7 @@ export default function ClassRank() {
         />
         <RankList rows={board.others ?? []} header={header} footerSpace={autoWidth(20)} />
       </BaseSafeArea>
-    </ScreenBackground>
+    </ClassScreen>
   );
 }
 

@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
-import ScreenBackground from '../components/layout/ScreenBackground';
 import WebView from '../components/WebView';
 import { PHONE_USER_AGENT } from '../components/WebView.types';
 import { navigationRef } from '../services/navigationRef';
+import ClassScreen from './ClassScreen';
 import { autoWidth } from '../utils/UiUtils';
 import { rankBackground, ShareButton, useScreenShare } from './RankParts';
 
@@ -39,19 +39,18 @@ export default function ClassWebPage({ url, title, background, shareUrl, clipTex
   );
   if (background === 'picture') {
     return (
-      <ScreenBackground source={rankBackground} testID={testID}>
+      <ClassScreen background={rankBackground} testID={testID}>
         {body}
-      </ScreenBackground>
+      </ClassScreen>
     );
   }
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: background }]}>
+    <ClassScreen testID={testID} style={{ backgroundColor: background }}>
       {body}
-    </View>
+    </ClassScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   page: { flex: 1, marginTop: autoWidth(4) },
 });

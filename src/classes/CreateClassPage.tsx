@@ -9,6 +9,7 @@ import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { saveClass } from './api';
 import { ClassFormDoneBar, ClassLineInput, ClassTextArea, ClearIcon, OrangeButton } from './FormParts';
+import ClassScreen from './ClassScreen';
 
 const clearIcon = require('../images/class/close_h.png');
 
@@ -36,7 +37,7 @@ export default function CreateClassPage() {
   };
 
   return (
-    <View testID="create-class" style={styles.screen}>
+    <ClassScreen testID="create-class" style={styles.screen}>
       <BaseSafeArea>
         <HeaderView title={editing ? '编辑班级' : '创建班级'} color="#333333" />
         <ScrollView style={styles.ground} keyboardShouldPersistTaps="handled">
@@ -53,7 +54,7 @@ export default function CreateClassPage() {
         <OrangeButton label={editing ? '编辑' : '创建'} onPress={save} margin={16} />
       </BaseSafeArea>
       <ClassFormDoneBar />
-    </View>
+    </ClassScreen>
   );
 }
 

@@ -10,6 +10,7 @@ import { autoWidth } from '../utils/UiUtils';
 import { searchClassById } from './api';
 import { findAction } from './classRules';
 import { ClassFormDoneBar, ClassLineInput, ClearIcon, OrangeButton } from './FormParts';
+import ClassScreen from './ClassScreen';
 
 const clearIcon = require('../images/class/close_gray.png');
 
@@ -38,7 +39,7 @@ export default function JoinClass() {
   };
 
   return (
-    <View testID="join-class" style={styles.screen}>
+    <ClassScreen testID="join-class" style={styles.screen}>
       <BaseSafeArea>
         <HeaderView title="加入班级" color="#333333" />
         <KeyboardAvoidingView style={styles.fill} behavior={Constants.isIos ? 'padding' : 'height'} keyboardVerticalOffset={autoWidth(30)}>
@@ -54,7 +55,7 @@ export default function JoinClass() {
         </KeyboardAvoidingView>
       </BaseSafeArea>
       <ClassFormDoneBar />
-    </View>
+    </ClassScreen>
   );
 }
 

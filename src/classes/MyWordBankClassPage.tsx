@@ -18,6 +18,7 @@ import { getUserDetail, unFavBook, type PublicBook, type UserDetail } from './ap
 import { formatDate, SITE_ROOT } from './classRules';
 import { Avatar } from './RankParts';
 import type { ClassInfo } from './types';
+import ClassScreen from './ClassScreen';
 
 const clockIcon = require('../images/class/clock.png');
 const classPicture = require('../images/word/class.png');
@@ -82,7 +83,7 @@ export default function MyWordBankClassPage() {
   const more = (book: PublicBook) => dialog.show(<MoreDialog book={{ id: Number(book.id) }} nav={navigate} />);
 
   return (
-    <View testID="user-page" style={styles.screen}>
+    <ClassScreen testID="user-page" style={styles.screen}>
       <BaseSafeArea>
         <HeaderView
           title="班级词库"
@@ -140,7 +141,7 @@ export default function MyWordBankClassPage() {
         )}
       </BaseSafeArea>
       {sheetOpen ? <ReportSheet onClose={() => setSheetOpen(false)} /> : null}
-    </View>
+    </ClassScreen>
   );
 }
 

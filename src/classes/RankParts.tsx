@@ -82,7 +82,7 @@ export function MyBoardRow({ my }: { my: RankRow }) {
 export const RankListRow = memo(function RankListRow({ row }: { row: RankRow }) {
   const str = useStr();
   return (
-    <View style={styles.listRow}>
+    <View testID="rank-row" style={styles.listRow}>
       <Text style={styles.sort}>{row.sort ?? ''}</Text>
       <Avatar uri={row.img} size={autoWidth(40)} />
       <Text numberOfLines={1} style={styles.rowName}>
@@ -129,10 +129,9 @@ export function DateStepper({ text, forward, onStep }: { text: string; forward: 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="后一天"
-        aria-disabled={!forward}
-        accessibilityState={{ disabled: !forward }}
+        disabled={!forward}
         hitSlop={ARROW_SLOP}
-        onPress={forward ? () => onStep(1) : undefined}
+        onPress={() => onStep(1)}
       >
         <Image testID={forward ? 'forward-on' : 'forward-off'} source={forward ? rightArrow : noRight} style={styles.arrow} />
       </Pressable>

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import NavigationLeftView from '../components/layout/NavigationLeftView';
-import ScreenBackground from '../components/layout/ScreenBackground';
 import { useCountry, useStr } from '../i18n';
 import { recommendationText } from '../services/wechatShare';
 import { COMMON_PRESS, useInitAudio } from '../services/useInitAudio';
 import { a11yState } from '../utils/a11y';
 import { useRouteParams } from '../utils/hooks';
+import ClassScreen from './ClassScreen';
 import { autoWidth, PaddingUtils } from '../utils/UiUtils';
 import AllRanking from './AllRanking';
 import { SITE_ROOT } from './classRules';
@@ -35,7 +35,7 @@ export default function Ranking() {
   const { paddingTop } = PaddingUtils();
 
   return (
-    <ScreenBackground source={rankBackground} testID="ranking">
+    <ClassScreen background={rankBackground} testID="ranking">
       <View style={[styles.screen, { paddingTop }]}>
         <View style={styles.header}>
           <NavigationLeftView />
@@ -66,7 +66,7 @@ export default function Ranking() {
         {/* A tab selected anew starts again from the way-in's game and today. */}
         {tab === 1 ? <DayRanking key="day" prop={game} /> : tab === 0 ? <AllRanking key="all" prop={game} /> : <ProvinceRanking key="province" />}
       </View>
-    </ScreenBackground>
+    </ClassScreen>
   );
 }
 

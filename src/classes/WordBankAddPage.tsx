@@ -11,6 +11,7 @@ import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { addBooksToClass, getMyBooksForClass, type AddableBook } from './api';
 import { selectedIds, sendAdd, toggleSelected, withSelection, type Selectable } from './selection';
+import ClassScreen from './ClassScreen';
 
 const selectIcon = require('../images/class/select.png');
 const unselectIcon = require('../images/class/unselect.png');
@@ -57,7 +58,7 @@ export default function WordBankAddPage() {
   };
 
   return (
-    <View testID="add-books" style={styles.screen}>
+    <ClassScreen testID="add-books" style={styles.screen}>
       <BaseSafeArea>
         <HeaderView
           title="添加词库"
@@ -102,7 +103,7 @@ export default function WordBankAddPage() {
           <Text style={styles.confirmText}>确认添加词库</Text>
         </Pressable>
       </BaseSafeArea>
-    </View>
+    </ClassScreen>
   );
 }
 

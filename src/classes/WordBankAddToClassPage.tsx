@@ -12,6 +12,7 @@ import { autoWidth } from '../utils/UiUtils';
 import { addBookToClasses, getMyClasses } from './api';
 import { selectedIds, sendAdd, toggleSelected, withSelection, type Selectable } from './selection';
 import type { ClassInfo } from './types';
+import ClassScreen from './ClassScreen';
 
 const classPicture = require('../images/word/class.png');
 
@@ -46,7 +47,7 @@ export default function WordBankAddToClassPage() {
   };
 
   return (
-    <View testID="add-to-class" style={styles.screen}>
+    <ClassScreen testID="add-to-class" style={styles.screen}>
       <BaseSafeArea>
         <HeaderView
           title="添加至班级"
@@ -83,7 +84,7 @@ export default function WordBankAddToClassPage() {
           <Text style={styles.createText}>创建班级</Text>
         </Pressable>
       </BaseSafeArea>
-    </View>
+    </ClassScreen>
   );
 }
 

@@ -43,6 +43,19 @@ const SCROLL_SCRIPT = `(LAST) => new Promise((resolve) => {
   });
 })`;
 
+// A plain text script, as the scroll's: tsx would wrap named functions in a helper the page lacks.
+const DRAW_SCRIPT = `(name, given, css, least) => new Promise((resolve, reject) => {
+  const start = performance.now();
+  if (!window.__brindlecapTest.open(name, given)) reject(new Error('no route ' + name));
+  const frame = () => {
+    const spent = performance.now() - start;
+    if (document.querySelectorAll(css).length >= least) resolve(spent);
+    else if (spent > 30000) reject(new Error(css + ' not drawn'));
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})`;
+
 async function signedInPage(browser: Browser, url: string, storedSignedIn: string): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(storedSignedIn);
@@ -74,22 +87,8 @@ export async function allTimeScroll(browser: Browser, testUrl: string, storedSig
 export async function firstDraw(browser: Browser, testUrl: string, storedSignedIn: string, route: string, params: object, selector: string, count: number): Promise<number> {
   const { page, close } = await signedInPage(browser, testUrl, storedSignedIn);
   try {
-    return await page.evaluate(
-      ([name, given, css, least]) =>
-        new Promise<number>((resolve, reject) => {
-          const start = performance.now();
-          const api = (window as unknown as { __brindlecapTest: { open(name: string, params: object): boolean } }).__brindlecapTest;
-          if (!api.open(name, given)) reject(new Error(`no route ${name}`));
-          const frame = () => {
-            const spent = performance.now() - start;
-            if (document.querySelectorAll(css).length >= least) resolve(spent);
-            else if (spent > 30000) reject(new Error(`${css} not drawn`));
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-      [route, params, selector, count] as [string, object, string, number],
-    );
+    const args = JSON.stringify([route, params, selector, count]);
+    return (await page.evaluate(`(${DRAW_SCRIPT})(...${args})`)) as number;
   } finally {
     await close();
   }

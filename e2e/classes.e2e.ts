@@ -36,6 +36,9 @@ test('the leaderboards: the daily tab by day and game, the all-time podium, the 
   assert.equal(await isSelected(page, '每日闯关榜'), true);
   assert.equal(await isSelected(page, '方格灯'), true);
   await ranking.getByTestId('my-rank').getByText('未闯关', { exact: true }).waitFor();
+  // My row is pinned inside the view, over a list that scrolls on its own.
+  const box = await ranking.getByTestId('my-rank').boundingBox();
+  assert.ok(box && box.y + box.height <= 844, `my row ends at ${box ? box.y + box.height : '?'}`);
   const today = new Date();
   assert.equal(await ranking.getByTestId('rank-day').textContent(), ymd(today));
   const forward = ranking.getByRole('button', { name: '后一天' });

@@ -130,3 +130,18 @@ describe('the class ranking', () => {
     expect(await get('classin/rankList', { classId: FIXTURE_CLASS_ID, statisticsDate: '31/12/2026' })).toMatchObject({ state: 'error', message: '日期格式有误' });
   });
 });
+
+describe('the web site\'s class pages', () => {
+  test('they escape the class and nicknames they show, and show counts only', async () => {
+    const { post, state } = signedInApp({ nickName: '<img src=x onerror=alert(1)>' });
+    const { renderClassPage, renderCurvePage } = await import('../classPages');
+    const created = (await post('classin/addClass', { name: '<script>alert(1)</script>' })).data as { id: number };
+    const page = renderClassPage(state, String(created.id));
+    expect(page).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(page).not.toMatch(/<script>alert|<img src=x/);
+    expect(page).toContain('成员 1 人');
+    const user = [...state.users.values()][0];
+    expect(renderCurvePage(state, String(created.id), String(user.id))).toContain('&lt;img src=x onerror=alert(1)&gt;');
+    expect(renderCurvePage(state, String(created.id), '1')).toContain('成员不存在');
+  });
+});

@@ -412,7 +412,7 @@ function MemberRow({ member, canRemove, onCurve, onRemove }: { member: ClassMemb
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   visitorSpace: { paddingBottom: autoWidth(110) },
   more: { width: autoWidth(22), height: autoWidth(22) },

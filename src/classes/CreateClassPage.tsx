@@ -59,7 +59,7 @@ export default function CreateClassPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { backgroundColor: '#FFFFFF' },
   ground: { flex: 1, backgroundColor: '#F6F7FB' },
   nameRow: { flexDirection: 'row', alignItems: 'center', height: autoWidth(40), marginTop: autoWidth(10), paddingHorizontal: autoWidth(16), backgroundColor: '#FFFFFF' },
   label: { fontSize: autoWidth(14), color: '#333333' },

@@ -60,7 +60,7 @@ export default function JoinClass() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { backgroundColor: '#FFFFFF' },
   fill: { flex: 1 },
   ground: { flex: 1, backgroundColor: '#F6F7FB' },
   field: { flexDirection: 'row', alignItems: 'center', height: autoWidth(40), marginTop: autoWidth(10), paddingHorizontal: autoWidth(16), backgroundColor: '#FFFFFF' },

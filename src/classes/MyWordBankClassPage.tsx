@@ -242,7 +242,7 @@ function ReportSheet({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { backgroundColor: '#FFFFFF' },
   headerMore: { fontSize: autoWidth(14), color: '#333333' },
   userBlock: { alignItems: 'center' },
   nickName: { marginTop: autoWidth(8), fontSize: autoWidth(18), fontWeight: '500', color: '#333333' },

@@ -108,7 +108,7 @@ export default function WordBankAddPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { backgroundColor: '#FFFFFF' },
   link: { fontSize: autoWidth(14), color: '#FF961F' },
   ground: { flex: 1, backgroundColor: '#F6F7FB' },
   spinner: { marginTop: autoWidth(30) },

@@ -89,7 +89,7 @@ export default function WordBankAddToClassPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { backgroundColor: '#FFFFFF' },
   done: { fontSize: autoWidth(15), color: '#FF961F' },
   ground: { flex: 1, backgroundColor: '#F6F7FB' },
   empty: { marginTop: autoWidth(40) },

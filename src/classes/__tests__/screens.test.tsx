@@ -102,6 +102,13 @@ describe('the class detail', () => {
     expect(bodyOf(join[0])).toEqual({ classId: FIXTURE_CLASS_ID, userId: dev().state.users.values().next().value!.id });
   });
 
+  test('a searched name\'s highlight goes through the allow-list; markup never shows as text', async () => {
+    dev().signIn();
+    await renderRoute('ClassDetail', { data: { ...FIXTURE_CLASS, name: '<em>英语</em>兴趣班<img src=x onerror="alert(1)">' } });
+    expect(await screen.findByText('英语')).toBeOnTheScreen();
+    expect(screen.queryByText(/<em>|onerror/)).toBeNull();
+  });
+
   test('the creator removes a book after the warm-up question', async () => {
     const { user } = dev().signIn();
     const { post } = { post: (path: string, body: object) => dev().app.handle({ method: 'POST', path, query: {}, body, headers: { authorization: [...dev().state.tokens.keys()][0] } }) };

@@ -35,6 +35,9 @@ import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
 import { wordBookRun } from './wordBook';
 import { LARGE_BOOK_ID, wordsOfStoredBook } from '../devserver/bookStore';
+import { allTimeScroll, firstDraw, medianFirstDraw } from './classes';
+import { benchClass } from '../devserver/handlers/classes';
+import { rankingControl } from '../devserver/handlers/ranking';
 import { accentSwitches, benchAutoScaleEstimate, PHONETIC_LINES } from './words';
 
 const dir = process.env.BENCH_DIST ?? 'dist';
@@ -383,6 +386,23 @@ async function main(): Promise<void> {
       `word-book.cover-switch-redraw.median ${median(book.coverSwitches).toFixed(1)} ms (tap to the frame with the rows covered or not; ` +
         `${book.coverSwitches.length} taps: ${runs(book.coverSwitches)})`,
     );
+    // The leaderboards and a class: the all-time tab scrolled through 1,000 rows, a visitor's class detail
+    // of 100 members and the daily tab of 50 rows, each first drawn by the way-in (the test export).
+    rankingControl(state, { method: 'POST', path: 'rankOthers', query: {}, body: { count: 1000 } });
+    const rankScroll = await allTimeScroll(browser, testWeb.url, STORED_SIGNED_IN, 1000);
+    console.log(
+      `ranking.all-time-scroll-1000.frames-over-16ms ${rankScroll.over16} of ${rankScroll.frames} frames ` +
+        `(40 px a frame to the end; p95 ${rankScroll.p95Ms.toFixed(1)} ms, worst ${rankScroll.worstMs.toFixed(0)} ms; ${rankScroll.ended ? 'last row drawn' : 'END NOT REACHED'})`,
+    );
+    rankingControl(state, { method: 'POST', path: 'rankOthers', query: {}, body: { count: 50 } });
+    const daily = await medianFirstDraw(RUNS, () => firstDraw(browser, testWeb.url, STORED_SIGNED_IN, 'Ranking', { from: 1 }, '[data-testid="my-rank"]', 1));
+    console.log(`ranking.daily-50-rows.first-draw.median ${daily.median.toFixed(0)} ms (the way-in to my row and the rows drawn, screen loaded lazily; ${RUNS} runs: ${runs(daily.all)})`);
+    rankingControl(state, { method: 'POST', path: 'rankOthers', query: {}, body: {} });
+    const bigClass = benchClass(state, 100);
+    const visitor = await medianFirstDraw(RUNS, () =>
+      firstDraw(browser, testWeb.url, STORED_SIGNED_IN, 'ClassDetail', { data: bigClass }, '[data-testid="member-tile"]', 100),
+    );
+    console.log(`classes.detail-visitor-100-members.first-draw.median ${visitor.median.toFixed(0)} ms (the way-in to 100 member tiles drawn, screen loaded lazily; ${RUNS} runs: ${runs(visitor.all)})`);
 
     // Last: the seeding also kills words of the bench user's book.
     seedWordLists(state, benchUser, 1000);

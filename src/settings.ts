@@ -113,6 +113,12 @@ export const COS_UPLOAD_BASE = COS_UPLOAD_HOST
 /** The web site's root address (with its closing "/"): share links, QR codes and the recommendation text. */
 export const WEB_SITE_URL = process.env.EXPO_PUBLIC_WEB_SITE_URL || `${PRODUCTION_SITE}/`;
 
+/**
+ * Where the web site's class pages (class statistics, growth curves, book statistics) open, without a
+ * closing "/": the development server's stand-ins in development and test builds, the web site otherwise.
+ */
+export const SITE_PAGES_URL = IS_DEV_BUILD ? API_BASE : WEB_SITE_URL.replace(/\/+$/, '');
+
 /** The id of the maker's own WeChat mini program (what `openMini("me", …)` opens). */
 export const WECHAT_MINI_PROGRAM_ID = process.env.EXPO_PUBLIC_WECHAT_MINI_PROGRAM_ID ?? '';
 

@@ -4,6 +4,7 @@ import { appRoutes } from './app';
 import { battleRoutes } from './battle';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
+import { classRoutes } from './classes';
 import { continuousRoutes } from './continuous';
 import { discoverRoutes } from './discover';
 import { learnRoutes } from './learn';
@@ -15,6 +16,7 @@ import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
+import { rankingRoutes } from './ranking';
 import { sudokuRoutes } from './sudoku';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
@@ -60,4 +62,6 @@ export const routes: RouteTable = mergeRoutes(
   sudokuRoutes,
   battleRoutes,
   discoverRoutes,
+  rankingRoutes,
+  classRoutes,
 );

@@ -23,6 +23,7 @@ import {
 import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { entryOf, listEntries, meetWord } from '../wordLists';
 import { cardRecord } from './cards';
+import { recordPass } from './ranking';
 
 // Playing a level: its words, the report of a passed level, the word lists a board feeds and the hint.
 
@@ -125,7 +126,10 @@ export const playRoutes: RouteTable = {
       // Only a level entered (and paid for) can be reported, once per entry.
       if (!takeEntry(state, user, typeId, level)) return fail(NOT_ENTERED);
       const played = params.time !== undefined && params.time !== null && params.time !== '';
-      if (played) passLevel(state, user, typeId, level);
+      if (played) {
+        passLevel(state, user, typeId, level);
+        recordPass(state, user.id, 0);
+      }
       else payStudy(user);
       const { killed } = progressIn(state, user, typeId);
       const byId = new Map(wordsFor(state, user, typeId).map((w) => [w.id, w]));

@@ -9,7 +9,7 @@ import { setUserInfo, store, type UserInfo } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 import ClearControl from './ClearControl';
 import FormButton from './FormButton';
-import KeyboardDoneBar, { DONE_BAR_ID } from './KeyboardDoneBar';
+import KeyboardDoneBar, { DONE_BAR_ID } from '../components/KeyboardDoneBar';
 import { getMyRecord, updateNickName } from './api';
 
 const background = require('../images/mine/account_bg.png');

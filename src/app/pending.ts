@@ -7,13 +7,12 @@ export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'ClockIn',
-  'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Mine',
+  'Level', 'TestCircleLetters', 'PassLevel', 'Replace', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
-  'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
-  'MyWordBankClassPage', 'FightRoom', 'PrintImage', 'CheckPrintImage', 'Help', 'DebugView',
-  'Curve', 'MyWordBankJoinPage', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat',
-  'ClassRank', 'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport',
+  'FightRoom', 'PrintImage', 'CheckPrintImage', 'Help', 'DebugView', 'Curve',
+  'MyWordBankJoinPage', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'KeFu',
+  'PhotoWord', 'WordExport',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -126,7 +126,7 @@ export interface RouteParams {
   WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
   PhotoImport: { isFromNative?: boolean; initDataList?: unknown[]; wordBankId?: unknown; langId?: unknown } | undefined;
   TakeObjectPage: { initData?: unknown } | undefined;
-  CreateClassPage: Record<string, never> | undefined;
+  CreateClassPage: { data?: { classId?: unknown; name?: string; desc?: string } } | undefined;
 }
 
 /** The one typed map of every route's parameters; a route that reads none takes none. */

@@ -8,15 +8,16 @@ export const DONE_BAR_ID = 'keyboard-done-bar';
 
 /**
  * The bar above the phone keyboard with its one button "完成", which ends the editing. Only iOS has such
- * bars; elsewhere the keyboard's own "done" key does it.
+ * bars; elsewhere the keyboard's own "done" key does it. Screens that stay mounted under another give
+ * their bar an id of their own.
  */
-export default function KeyboardDoneBar() {
+export default function KeyboardDoneBar({ id = DONE_BAR_ID, color = '#F66E33' }: { id?: string; color?: string }) {
   if (!Constants.isIos || IS_WEB) return null;
   return (
-    <InputAccessoryView nativeID={DONE_BAR_ID}>
+    <InputAccessoryView nativeID={id}>
       <View style={styles.bar}>
         <TouchableOpacity accessibilityRole="button" onPress={Keyboard.dismiss} hitSlop={8}>
-          <Text style={styles.done}>完成</Text>
+          <Text style={[styles.done, { color }]}>完成</Text>
         </TouchableOpacity>
       </View>
     </InputAccessoryView>
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#C8C8CC',
   },
-  done: { fontSize: 16, fontWeight: 'bold', color: '#F66E33' },
+  done: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -312,7 +312,7 @@ function Disc(props: DiscViewProps) {
           <View pointerEvents="none" style={styles.flying}>
             {fly.offsets.map((offset, i) => (
               <FlyCharacterView
-                key={`${word}-${i}`}
+                key={`${i}-${word[i]}`}
                 index={i}
                 offset={offset}
                 fontScale={fly.fontScale}

@@ -40,8 +40,11 @@ export interface WheelLike {
 export function useFlyWordAnim(word: string, setWord: (word: string) => void, level: LevelData, connectedWord: readonly string[], wheelRef: RefObject<WheelLike | null>, boardRef: RefObject<BoardHandle | null>) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  // New offsets with every word shown; the start and size lists begin afresh with them.
-  const offsets = useMemo(() => [...word].map(() => new Animated.ValueXY({ x: 0, y: 0 })), [word]);
+  // One offset per letter shown. They rest at 0 between flights, so a longer word reuses those of
+  // the letters before and a new letter costs one new value, not a new list.
+  const [pool, setPool] = useState<Animated.ValueXY[]>([]);
+  if (pool.length < word.length) setPool((was) => [...was, ...Array.from({ length: word.length - was.length }, () => new Animated.ValueXY({ x: 0, y: 0 }))]);
+  const offsets = useMemo(() => pool.slice(0, word.length), [pool, word.length]);
   const starts = useRef<Point[]>([]);
   const sizes = useRef<(Size | undefined)[]>([]);
   useLayoutEffect(() => {

@@ -76,10 +76,10 @@ export default function LevelPage() {
   useEffect(() => {
     getLevel(levelNum, levelType);
   }, [getLevel, levelNum, levelType]);
-  useInitConnectedArray(level);
   const wordConnectInfo = useCurrentWordConnectInfo(level);
   const gridSetKeys = useCurrentSelectGridKeys(level);
-  const { overlay, result, finishFromOverlay } = useLevelSuccess({ level, loading, focused, online, source: params.source, revealedKeys: gridSetKeys, discRef, boardRef });
+  const { overlay, result, finishFromOverlay, done } = useLevelSuccess({ level, loading, focused, online, source: params.source, revealedKeys: gridSetKeys, discRef, boardRef });
+  useInitConnectedArray(done ? undefined : level);
   const board = useMemo(() => (raw ? generateBoardFun(raw) : []), [raw]);
   const dynamicStyle = getStyleByType(styleNameOf(level?.colortype));
   const context = useMemo<GridContextValue>(

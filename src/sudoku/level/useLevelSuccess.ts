@@ -57,12 +57,14 @@ export function useLevelSuccess({ level, loading, focused, online, source, revea
   const finished = useRef<LevelData | undefined>(undefined);
   const [overlay, setOverlay] = useState(false);
   const [result, setResult] = useState<LevelSuccessResult>();
+  const [left, setLeft] = useState<LevelData>();
 
   // The first of the overlay's press and the board's leave end moves on; the other does nothing.
   const finish = useCallback(
     (passed: LevelData, data: LevelSuccessResult) => {
       if (finished.current === passed) return;
       finished.current = passed;
+      setLeft(passed);
       if (navigationRef.isReady()) {
         if (leadsToPassScreen(source)) navigationRef.navigate('PassLevel', { wordInfo: data.wordList, successData: data });
         else if (navigationRef.canGoBack()) navigationRef.goBack();
@@ -111,5 +113,7 @@ export function useLevelSuccess({ level, loading, focused, online, source, revea
     if (level && result) finish(level, result);
   }, [level, result, finish]);
 
-  return { overlay, result, finishFromOverlay };
+  /** Whether the level was passed and left: its records are gone and must not be made anew. */
+  const done = level !== undefined && left === level;
+  return { overlay, result, finishFromOverlay, done };
 }

@@ -252,3 +252,24 @@ test('in a battle room: no columns, and each newly found grid word is told once,
   await advance(250);
   expect(mockWheel.resets).toBe(resets + 1);
 });
+
+test('combo banners: none for the first word after a wrong one, the count from the second, the final banner once', async () => {
+  const d = dev();
+  const levelNum = 84;
+  const level = generateLevel(BASIC, levelNum)!;
+  const words = Object.keys(level.words).filter((word) => !level.tipWords.includes(word));
+  await openLevel(d, levelNum);
+  const banner = () => screen.queryByTestId(/^combo-banner-/)?.props.testID;
+  await swipe('zz');
+  const seen: (string | undefined)[] = [];
+  for (const word of words) {
+    await swipe(word);
+    // The count grows when the word is recorded; the banner shows for 710 ms.
+    await advance(600 + 50 * word.length);
+    seen.push(banner());
+    await advance(800);
+  }
+  const finalFile = words.length - 1;
+  expect(seen.slice(0, finalFile)).toEqual([undefined, 'combo-banner-1', 'combo-banner-2', 'combo-banner-3', 'combo-banner-4', 'combo-banner-5', 'combo-banner-1'].slice(0, finalFile));
+  expect(seen[finalFile]).toBe('combo-banner-6');
+});

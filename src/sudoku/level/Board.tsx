@@ -38,6 +38,8 @@ export interface BoardHandle {
   wordConnectingLines: (row: number, column: number) => void;
   /** A found word spelled again: its cells shake. */
   answerRepeatAnimatedStart: (word: string) => void;
+  /** The targeted hint's dimming of the cells, once the hint layers draw one. */
+  resetSpecialViewStyle?: () => void;
 }
 
 const useNativeDriver = !IS_WEB;

@@ -26,6 +26,7 @@ import CircularButtons, { type CircularButtonsHandle } from '../wheel/CircularBu
 import FlyCharacterView from './FlyCharacterView';
 import { OperationLeft, OperationRight, type OperationLeftHandle, type OperationRightHandle, type Point } from './OperationColumns';
 import RewardView, { type RewardViewHandle } from './RewardView';
+import SpecialRemindOverlay from './SpecialRemindOverlay';
 import { useEggWordAnimateStep1 } from './useEggWordAnimateStep1';
 import { useFlyWordAnim } from './useFlyWordAnim';
 import { useLightAudio } from './useLightAudio';
@@ -249,6 +250,7 @@ function Disc(props: DiscViewProps) {
   // The five paid items are not wired yet: their buttons show and sound, and do nothing more.
   const pendingItem = useCallback(() => undefined, []);
   const setEggButtonEnd = useCallback((point: Point) => (eggButton.current = point), []);
+  const [specialViewPoint, setSpecialViewPoint] = useState<Point>({ x: 0, y: 0 });
 
   const backAnimatedStart = useCallback((done?: () => void) => {
     setTutorial(false);
@@ -286,6 +288,7 @@ function Disc(props: DiscViewProps) {
         onPressActionLeft_2={pendingItem}
         onPressActionLeft_3={pendingItem}
         onPressActionLeft_4={pendingItem}
+        setSpecialViewPoint={setSpecialViewPoint}
         specialViewStyle={dimStyle}
         specialButtonStyle={buttonStyle}
         specialRemindButtonDisable={props.specialRemindButtonDisable}
@@ -356,6 +359,15 @@ function Disc(props: DiscViewProps) {
         freeItemThree={level.freeItemThree}
         eggWordsNumber={eggWords.length}
       />
+      {dimStyle ? (
+        <SpecialRemindOverlay
+          specialViewPoint={specialViewPoint}
+          containerOffsetY={props.containerOffsetY}
+          setSpecialViewStyle={setDimStyle}
+          setSpecialButtonStyle={setButtonStyle}
+          boardRef={boardRef}
+        />
+      ) : null}
       <EggGifView ref={eggGif} />
     </View>
   );

@@ -184,7 +184,8 @@ function useLevelMusic(): { stop: () => void; music: RefObject<BackgroundSound |
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The item columns slide in from beyond the screen's edges: they must not widen the page meanwhile.
+  screen: { flex: 1, overflow: 'hidden' },
   logoBox: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   logo: { width: autoWidth(163), height: autoWidth(20) },
 });

@@ -23,6 +23,7 @@ import WordBook from '../../words/WordBook';
 import type { BoardHandle } from '../Board';
 import { useGridContext } from '../GridContext';
 import CircularButtons, { type CircularButtonsHandle } from '../wheel/CircularButtons';
+import { useWheelLowerFont } from '../wheel/wheelFont';
 import FlyCharacterView from './FlyCharacterView';
 import { OperationLeft, OperationRight, type OperationLeftHandle, type OperationRightHandle, type Point } from './OperationColumns';
 import RewardView, { type RewardViewHandle } from './RewardView';
@@ -84,6 +85,7 @@ function Disc(props: DiscViewProps) {
   const eggArray = useAppSelector((s) => s.level.eggArray);
   const upper = useAppSelector((s) => s.level.textType) === 1;
   const bgAudio = useAppSelector((s) => s.app.bgAudio);
+  const lowerFont = useWheelLowerFont();
   const { setSafeTimeout, clearSafeTimeout } = useSafeTimeout();
 
   // Taken from the first level given; a host showing another level shows a new disc.
@@ -335,6 +337,7 @@ function Disc(props: DiscViewProps) {
           metrics={METRICS}
           barWidth={autoWidth(13)}
           upper={upper}
+          lowerFont={lowerFont}
           onStart={onStart}
           onMove={onMove}
           onEnd={onEnd}

@@ -17,7 +17,7 @@ import type { CircularButtonsProps } from '../level/wheel/CircularButtons';
 
 jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 
-const mockWheel: { props?: CircularButtonsProps; resets: number } = { resets: 0 };
+const mockWheel: { props?: CircularButtonsProps; resets: number; shuffles: number } = { resets: 0, shuffles: 0 };
 jest.mock('../level/wheel/CircularButtons', () => {
   const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   return {
@@ -25,7 +25,10 @@ jest.mock('../level/wheel/CircularButtons', () => {
     default: function StandInWheel(props: CircularButtonsProps) {
       mockWheel.props = props;
       useImperativeHandle(props.ref, () => ({
-        doShuffle: () => props.onEnd?.(''),
+        doShuffle: () => {
+          mockWheel.shuffles += 1;
+          props.onEnd?.('');
+        },
         resetCircles: () => (mockWheel.resets += 1),
         backAnimatedStart: (done?: () => void) => done?.(),
       }));
@@ -272,4 +275,31 @@ test('combo banners: none for the first word after a wrong one, the count from t
   const finalFile = words.length - 1;
   expect(seen.slice(0, finalFile)).toEqual([undefined, 'combo-banner-1', 'combo-banner-2', 'combo-banner-3', 'combo-banner-4', 'combo-banner-5', 'combo-banner-1'].slice(0, finalFile));
   expect(seen[finalFile]).toBe('combo-banner-6');
+});
+
+test('two quick shuffles shuffle twice: at the tap and 500 ms after the second', async () => {
+  await openLevel(dev(), 1);
+  const before = mockWheel.shuffles;
+  const shuffle = screen.getByRole('button', { name: '打乱' });
+  await fireEvent.press(shuffle);
+  await advance(100);
+  await fireEvent.press(shuffle);
+  expect(mockWheel.shuffles).toBe(before + 1);
+  await advance(499);
+  expect(mockWheel.shuffles).toBe(before + 1);
+  await advance(1);
+  expect(mockWheel.shuffles).toBe(before + 2);
+});
+
+test('a level completed while another screen is on top is reported once the level is in front again', async () => {
+  const d = dev();
+  await openLevel(d, 1);
+  await act(async () => navigationRef.navigate('PassLevel', { wordInfo: [], successData: {} }));
+  await advance(500);
+  await act(async () => seedComplete());
+  await advance(500);
+  expect(d.callsTo('app/game/findWordBatch')).toHaveLength(0);
+  await act(async () => navigationRef.goBack());
+  await advance(500);
+  expect(d.callsTo('app/game/findWordBatch')).toHaveLength(1);
 });

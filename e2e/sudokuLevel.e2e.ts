@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sudokuControl } from '../devserver/handlers/sudoku';
-import { generateLevel } from '../devserver/sudokuLevels';
+import { generateLevel, type SudokuLevel } from '../devserver/sudokuLevels';
 import { checkA11y, countServerCalls, routeNames, shotPath, signInAsGuest, stackForFile } from './harness';
 
 // The word-sudoku level's road: from the sudoku home to level 6, a lookup and the word book, and back.
@@ -130,10 +130,6 @@ async function boxShakesDuring(page: Page, act: () => Promise<void>): Promise<bo
 test('level 1 played to its end by swiping: tutorial, wrong words, the egg, both words fly in, one report, the pass', async () => {
   const { context, page, errors } = await stack().newPage();
   await signInAsGuest(page, stack().url);
-  const level = generateLevel(2013, 1)!;
-  const { letters } = level;
-  const [first, second] = Object.keys(level.words).sort((a, b) => b.length - a.length);
-  const [egg] = level.eggs;
   const batchCalls = countServerCalls(stack().api, 'app/game/findWordBatch');
   const passCalls = countServerCalls(stack().api, 'app/game/levelSuccess');
   const bodies: unknown[] = [];
@@ -144,7 +140,13 @@ test('level 1 played to its end by swiping: tutorial, wrong words, the egg, both
   };
 
   await page.goto(`${stack().url}?open=ScreenInit&fromType=pc`);
+  // The words come from the level reply.
+  const reply = page.waitForResponse((response) => response.url().includes('/app/game/getLevel/v3'));
   await page.getByText('开始关卡', { exact: true }).click();
+  const level = ((await (await reply).json()) as { data: SudokuLevel }).data;
+  const { letters } = level;
+  const [first, second] = Object.keys(level.words).sort((a, b) => b.length - a.length);
+  const [egg] = level.eggs;
   await page.getByRole('heading', { name: '第1关' }).waitFor();
   await page.getByTestId('wheel-letter-0').waitFor();
   await page.getByTestId('swipe-tutorial').waitFor();

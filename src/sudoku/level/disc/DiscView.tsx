@@ -211,12 +211,12 @@ function Disc(props: DiscViewProps) {
           egg.eggWordAnimateStep1(() => {
             setWord('');
             wheel.current?.resetCircles();
-            setEggWords((was) => {
-              if (was[0] === released) return was;
-              const next = [released, ...was.filter((w) => w !== released)];
-              recordEgg(level, latestRef.current.eggArray, next, dispatch);
-              return next;
-            });
+            // The list as it stands when the box lands: another egg may have landed meanwhile.
+            const was = latestRef.current.eggWords;
+            if (was[0] === released) return;
+            const next = [released, ...was.filter((w) => w !== released)];
+            setEggWords(next);
+            recordEgg(level, latestRef.current.eggArray, next, dispatch);
           });
         }
       } else if (verdict.kind === 'grid') {

@@ -20,7 +20,9 @@ import { benchMeanings, benchMnemonicsWithPictures } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, type ColdLoad } from './loads';
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
-import { benchSudokuRules } from './sudoku';
+import { benchDiscRules, benchSudokuRules, playSudokuLevel, SUDOKU_LEVEL, SUDOKU_TOKEN } from './sudoku';
+import { sudokuControl } from '../devserver/handlers/sudoku';
+import { generateLevel } from '../devserver/sudokuLevels';
 import { cardSettingsFirstOpen, resultRun, type ResultFigures, type SheetOpening } from './results';
 import { learnLevel } from './learn';
 import { scrollPagedList } from './scroll';
@@ -206,6 +208,31 @@ async function main(): Promise<void> {
     console.log(`sudoku.rules.board-rows.median ${sudoku.boardUs.toFixed(1)} µs (${sudokuLevel})`);
     console.log(`sudoku.rules.derivations.median ${sudoku.derivationsUs.toFixed(1)} µs (tips, revealed keys, found words; ${sudokuLevel})`);
     console.log(`sudoku.rules.record-grid.median ${sudoku.recordGridUs.toFixed(1)} µs (one revealed cell; ${sudokuLevel})`);
+    const disc = benchDiscRules();
+    console.log(`sudoku.rules.wheel-move.median ${disc.moveUs.toFixed(2)} µs (a move event's hit test and step on a 9-letter wheel; budget < 1000 µs)`);
+    console.log(`sudoku.rules.word-check.median ${disc.checkUs.toFixed(2)} µs (${sudokuLevel})`);
+    console.log(`sudoku.rules.completion.median ${disc.completionUs.toFixed(1)} µs (${sudokuLevel})`);
+    // A user of its own plays a 7-letter level of the basic library by swiping, from the start each time.
+    const sudokuUser = addUser(state, { nickName: '方格测速' });
+    state.tokens.set(SUDOKU_TOKEN, sudokuUser.id);
+    const sudokuLevelData = generateLevel(2013, SUDOKU_LEVEL)!;
+    const discs = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { userId: sudokuUser.id, level: SUDOKU_LEVEL } });
+      sudokuUser.physical = 30;
+      discs.push(await playSudokuLevel(browser, web.url, sudokuLevelData));
+    }
+    const takes = discs.flatMap((run) => run.letterToFrame).sort((a, b) => a - b);
+    const p95 = takes[Math.min(takes.length - 1, Math.floor(takes.length * 0.95))];
+    const sudokuWhat = `level ${SUDOKU_LEVEL} of the basic library, ${sudokuLevelData.letters.length} letters, ${RUNS} runs, plain export`;
+    console.log(`sudoku.letter-to-frame.median ${median(takes).toFixed(1)} ms (p95 ${p95.toFixed(1)} ms, budget ≤ 16 ms; ${takes.length} letters taken; ${sudokuWhat})`);
+    console.log(
+      `sudoku.flight.frames-over-16ms ${discs.reduce((n, run) => n + run.flight.over16, 0)} of ${discs.reduce((n, run) => n + run.flight.frames, 0)} ` +
+        `(worst ${Math.max(...discs.map((run) => run.flight.worstMs)).toFixed(1)} ms; every word's flight until its cells are recorded; ${sudokuWhat})`,
+    );
+    console.log(
+      `sudoku.long-tasks-over-50ms ${discs.reduce((n, run) => n + run.longTasks, 0)} in ${RUNS} levels (budget: none; worst ${Math.max(...discs.map((run) => run.worstLongTaskMs)).toFixed(0)} ms)`,
+    );
     // The same stored user plays level 1 of its book: its progress starts over first.
     const plays = [];
     for (let i = 0; i < RUNS; i += 1) {

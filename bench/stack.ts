@@ -40,7 +40,7 @@ const STOP = `(() => {
   return { frames: d.length, over16: d.filter((t) => t > 17.7).length, worstMs: d.length ? Math.max(...d) : 0 };
 })()`;
 
-async function record(page: Page, act: () => Promise<void>): Promise<FrameFigures> {
+export async function record(page: Page, act: () => Promise<void>): Promise<FrameFigures> {
   await page.evaluate(START);
   await act();
   return (await page.evaluate(STOP)) as FrameFigures;

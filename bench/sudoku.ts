@@ -1,7 +1,14 @@
 // The word-sudoku level's pure rules timed on their own: the reply made the game's level, the board
-// rows, the derivations and the progress writer, on a 20 × 20 level of 60 words with 1,000 stored records.
+// rows, the derivations and the progress writer, on a 20 × 20 level of 60 words with 1,000 stored
+// records; the letter disc's move step, word check and completion test. And a level played by swiping
+// in the browser: each letter taken to the next frame, the word flights' frames, long tasks.
 import { performance } from 'node:perf_hooks';
+import type { Browser } from 'playwright-core';
 
+import type { SudokuLevel } from '../devserver/sudokuLevels';
+import { isLevelComplete, judgeWord } from '../src/sudoku/discRules';
+import { WheelMachine, wheelMetricsFor } from '../src/sudoku/wheelRules';
+import { record, type FrameFigures } from './stack';
 import type { ConnectedRecord, GridRecord } from '../src/store/level';
 import {
   calcCurrentSelectGridKeys,
@@ -69,4 +76,130 @@ export function benchSudokuRules(rounds = 500): SudokuRuleFigures {
     derivationsUs: median(times.derive),
     recordGridUs: median(times.record),
   };
+}
+
+// --- the letter disc -------------------------------------------------------------------------------
+
+export interface DiscRuleFigures {
+  moveUs: number;
+  checkUs: number;
+  completionUs: number;
+}
+
+/** A move event on a 9-letter wheel (hit test and step), the word check and the completion test on the large level. */
+export function benchDiscRules(rounds = 2000): DiscRuleFigures {
+  const metrics = wheelMetricsFor(375, false, (size) => (size * 375) / 375);
+  const machine = new WheelMachine([...'abcdefghi'], metrics);
+  const centres = machine.slots.map((slot) => ({ x: slot.x, y: slot.y }));
+  const level = convertLevelData(largeLevelReply());
+  const words = Object.keys(level.words);
+  const found = words.slice(0, words.length - 1);
+  const keys = Object.keys(level.grid);
+  const times = { move: [] as number[], check: [] as number[], completion: [] as number[] };
+  const time = (into: number[], run: () => void) => {
+    const start = performance.now();
+    run();
+    into.push(performance.now() - start);
+  };
+  for (let i = 0; i < rounds; i += 1) {
+    // A fresh swipe every nine moves, so each move can take a letter.
+    if (i % 9 === 0) machine.down(centres[0]);
+    const to = centres[(i % 8) + 1];
+    time(times.move, () => machine.move({ x: to.x + 3, y: to.y - 2 }));
+    time(times.check, () => judgeWord(level, words[i % words.length], found, []));
+    time(times.completion, () => isLevelComplete(level, words, keys));
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] * 1000;
+  return { moveUs: median(times.move), checkUs: median(times.check), completionUs: median(times.completion) };
+}
+
+/** A stored user of its own, at a 7-letter level of the basic library. */
+export const SUDOKU_LEVEL = 84;
+export const SUDOKU_TOKEN = 'bench-sudoku-token';
+export const STORED_SUDOKU_PLAYER = `
+  localStorage.setItem('persist:root', JSON.stringify({
+    app: JSON.stringify({ agreement: true }),
+    userSlice: JSON.stringify({ userInfo: { id: 100002, nickName: '方格测速' } }),
+    _persist: JSON.stringify({ version: 230813, rehydrated: true }),
+  }));
+  localStorage.setItem('brindlecap.secure.token', '${SUDOKU_TOKEN}');
+`;
+
+// Each pointer event over the wheel to the next drawn frame: the mouse moves from letter centre to
+// letter centre in one step, so every event takes a letter.
+const LETTER_PROBE = `
+  window.__disc = { takes: [], longTasks: [] };
+  const take = () => {
+    const start = performance.now();
+    requestAnimationFrame(() => setTimeout(() => window.__disc.takes.push(performance.now() - start), 0));
+  };
+  document.addEventListener('pointerdown', take, true);
+  document.addEventListener('pointermove', take, true);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__disc.longTasks.push({ at: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+export interface DiscPlayFigures {
+  letterToFrame: number[];
+  flight: FrameFigures;
+  longTasks: number;
+  worstLongTaskMs: number;
+}
+
+/** From the Home's new-word book's empty page through "方格灯" and "开始关卡": every word swiped. */
+export async function playSudokuLevel(browser: Browser, url: string, level: SudokuLevel): Promise<DiscPlayFigures> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(STORED_SUDOKU_PLAYER + LETTER_PROBE);
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByText('生词本', { exact: true }).click({ timeout: 30_000 });
+    await page.getByRole('button', { name: '方格灯' }).click({ timeout: 30_000 });
+    await page.getByText('开始关卡', { exact: true }).click({ timeout: 30_000 });
+    await page.getByTestId('wheel-letter-0').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const centres: { x: number; y: number }[] = [];
+    for (let i = 0; i < level.letters.length; i++) {
+      const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();
+      if (!box) throw new Error(`no letter ${i}`);
+      centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    }
+    const playStart = (await page.evaluate('performance.now()')) as number;
+    await page.evaluate('window.__disc.takes = []');
+    const words = Object.keys(level.words).filter((word) => !level.tipWords.includes(word));
+    const flights: FrameFigures[] = [];
+    for (const word of words) {
+      const used = new Set<number>();
+      const path = [...word].map((c) => {
+        const i = level.letters.findIndex((l, at) => l === c && !used.has(at));
+        used.add(i);
+        return centres[i];
+      });
+      await page.mouse.move(path[0].x, path[0].y);
+      await page.mouse.down();
+      for (const point of path.slice(1)) await page.mouse.move(point.x, point.y);
+      // The flight: from the release until its cells are recorded.
+      flights.push(
+        await record(page, async () => {
+          await page.mouse.up();
+          await page.waitForTimeout(700 + 50 * word.length);
+        }),
+      );
+    }
+    const { takes, longTasks } = (await page.evaluate('window.__disc')) as { takes: number[]; longTasks: { at: number; ms: number }[] };
+    const playing = longTasks.filter((task) => task.at >= playStart);
+    return {
+      letterToFrame: takes,
+      flight: {
+        frames: flights.reduce((n, f) => n + f.frames, 0),
+        over16: flights.reduce((n, f) => n + f.over16, 0),
+        worstMs: Math.max(...flights.map((f) => f.worstMs)),
+      },
+      longTasks: playing.length,
+      worstLongTaskMs: playing.length ? Math.max(...playing.map((task) => task.ms)) : 0,
+    };
+  } finally {
+    await context.close();
+  }
 }

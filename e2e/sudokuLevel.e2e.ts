@@ -3,8 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sudokuControl } from '../devserver/handlers/sudoku';
-import { generateLevel } from '../devserver/sudokuLevels';
-import { checkA11y, routeNames, shotPath, signInAsGuest, stackForFile } from './harness';
+import { generateLevel, type SudokuLevel } from '../devserver/sudokuLevels';
+import { checkA11y, countServerCalls, routeNames, shotPath, signInAsGuest, stackForFile } from './harness';
 
 // The word-sudoku level's road: from the sudoku home to level 6, a lookup and the word book, and back.
 
@@ -85,3 +85,124 @@ test('the level on a tablet view is no wider than the view', async () => {
   await page.screenshot({ path: shotPath('sudoku-level-tablet') });
   await context.close();
 });
+
+/** Letter centres of the wheel, by index. */
+async function letterCentres(page: Page, count: number): Promise<{ x: number; y: number }[]> {
+  const centres = [];
+  for (let i = 0; i < count; i++) {
+    const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();
+    assert.ok(box, `letter ${i} is drawn`);
+    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return centres;
+}
+
+/** Swipes the mouse from letter centre to letter centre over the letters of `word`. */
+async function swipe(page: Page, letters: readonly string[], word: string): Promise<void> {
+  const centres = await letterCentres(page, letters.length);
+  const used = new Set<number>();
+  const path = [...word].map((c) => {
+    const i = letters.findIndex((l, at) => l === c && !used.has(at));
+    assert.ok(i >= 0, `the wheel has ${c}`);
+    used.add(i);
+    return centres[i];
+  });
+  await page.mouse.move(path[0].x, path[0].y);
+  await page.mouse.down();
+  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Whether the word box moves sideways while `act` runs. */
+async function boxShakesDuring(page: Page, act: () => Promise<void>): Promise<boolean> {
+  await page.evaluate(() => {
+    const box = document.querySelector('[data-testid="disc-word-box"]') as HTMLElement;
+    const seen: string[] = [];
+    (window as unknown as { __shakes: string[] }).__shakes = seen;
+    new MutationObserver(() => seen.push(box.style.transform)).observe(box, { attributes: true, attributeFilter: ['style'] });
+  });
+  await act();
+  await page.waitForTimeout(300);
+  const transforms = await page.evaluate(() => (window as unknown as { __shakes: string[] }).__shakes);
+  return transforms.some((t) => /translateX\(-?(?:[1-9]|10)(?:\.\d+)?px\)/.test(t));
+}
+
+test('level 1 played to its end by swiping: tutorial, wrong words, the egg, both words fly in, one report, the pass', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await signInAsGuest(page, stack().url);
+  const batchCalls = countServerCalls(stack().api, 'app/game/findWordBatch');
+  const passCalls = countServerCalls(stack().api, 'app/game/levelSuccess');
+  const bodies: unknown[] = [];
+  const handle = stack().api.app.handle;
+  stack().api.app.handle = (req) => {
+    if (req.path === 'app/game/findWordBatch') bodies.push(req.body);
+    return handle(req);
+  };
+
+  await page.goto(`${stack().url}?open=ScreenInit&fromType=pc`);
+  // The words come from the level reply.
+  const reply = page.waitForResponse((response) => response.url().includes('/app/game/getLevel/v3'));
+  await page.getByText('开始关卡', { exact: true }).click();
+  const level = ((await (await reply).json()) as { data: SudokuLevel }).data;
+  const { letters } = level;
+  const [first, second] = Object.keys(level.words).sort((a, b) => b.length - a.length);
+  const [egg] = level.eggs;
+  await page.getByRole('heading', { name: '第1关' }).waitFor();
+  await page.getByTestId('wheel-letter-0').waitFor();
+  await page.getByTestId('swipe-tutorial').waitFor();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: shotPath('sudoku-disc') });
+  await checkA11y(page, 'sudoku level with its disc');
+  // A button with a count over its picture carries the count in its name, as it shows it.
+  for (const name of ['打乱', '精准提示', '释义', '发音', '提示一个字母', '提示三个字母', '彩蛋词汇', '求助分享']) {
+    await page.getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) }).waitFor();
+  }
+
+  // A wrong word shakes the box; the first swipe puts the tutorial away; the third wrong one cheers.
+  const wrong = `${letters[2]}${letters[1]}`;
+  assert.ok(!(wrong in level.words) && wrong !== egg);
+  assert.ok(await boxShakesDuring(page, () => swipe(page, letters, wrong)), 'the word box shakes');
+  await page.getByTestId('swipe-tutorial').waitFor({ state: 'detached' });
+  await swipe(page, letters, wrong);
+  await page.waitForTimeout(200);
+  await swipe(page, letters, wrong);
+  await page.getByText('加油再想想', { exact: true }).waitFor();
+
+  // The egg word: its toast, and the egg button counts it.
+  await swipe(page, letters, egg);
+  await page.getByText('恭喜发现彩蛋单词', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '彩蛋词汇 1', exact: true }).waitFor();
+  assert.equal(await page.getByRole('button', { name: '彩蛋词汇 1', exact: true }).innerText(), '1');
+
+  // Both grid words fly into their cells; the second ends the level.
+  const board = page.getByTestId('sudoku-board');
+  await swipe(page, letters, first);
+  for (const [i, [r, c]] of level.words[first].entries()) {
+    await board.getByTestId(`cell-${r}_${c}`).getByText(first[i].toUpperCase(), { exact: true }).waitFor();
+  }
+  await page.screenshot({ path: shotPath('sudoku-disc-first-word') });
+  await swipe(page, letters, second);
+  await page.waitForFunction(() => (window as unknown as { __brindlecapTest: TypeOfTestApi }).__brindlecapTest.currentRoute() === 'PassLevel', undefined, { timeout: 10000 });
+  assert.equal(batchCalls(), 1);
+  assert.equal(passCalls(), 1);
+  const gameId = level.gameId;
+  assert.deepEqual(
+    bodies.map((body) => (body as { data: unknown }).data),
+    [
+      [
+        { gameId, word: egg, type: 3 },
+        { gameId, word: second, type: 1 },
+        { gameId, word: first, type: 1 },
+      ],
+    ],
+  );
+
+  // The next level is the one the sudoku home offers, also after a reload.
+  await page.goto(`${stack().url}?open=ScreenInit&fromType=pc`);
+  await page.getByTestId('home-pc').waitFor();
+  await page.getByText('第2关', { exact: true }).locator('visible=true').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+type TypeOfTestApi = { currentRoute(): string | undefined };

@@ -31,6 +31,9 @@ const LAZY_LIBRARIES = [
   ['qrcode', 'toSJIS'],
   // The word-sudoku level's code, reached only through its own loader.
   ['the sudoku level kit', 'sudoku-board'],
+  // The word-sudoku animations, each behind its own import() (the names as the export writes them).
+  ['the sudoku animations', 'nm:"\\u91d1\\u5e01-1"'],
+  ['the sudoku animations', 'nm:"\\u5408\\u6210 14"'],
 ] as const;
 const early = [
   ...initial.filter((file) => basename(file.path).startsWith('__common-')).map((file) => `the shared chunk ${file.path}`),

@@ -222,3 +222,55 @@ describe('sudoku level requests', () => {
     expect(await post(path, body)).toMatchObject({ state: 'error' });
   });
 });
+
+describe('sudoku level report and pass', () => {
+  const first = generateLevel(BASIC, 1)!;
+  const gameId = first.gameId;
+  const gridWords = Object.keys(first.words);
+
+  test('a pass waits for every grid word, pays for eggs, opens the next level and sends the user back with its token', async () => {
+    const { post, get, user, token } = signedInApp({ gold: 5 });
+    expect(await post('app/game/findWordBatch', { data: [{ gameId, word: gridWords[0], type: 1 }] })).toMatchObject({ state: 'ok' });
+    expect(await post('app/game/levelSuccess', { gameId, sortType: 1 })).toMatchObject({ state: 'error', message: '请先完成本关' });
+    // An egg and a word of no kind it claims: the egg pays, the other is not recorded.
+    const batch = [
+      { gameId, word: first.eggs[0], type: 3 },
+      { gameId, word: 'zzz', type: 1 },
+      ...gridWords.slice(1).map((word) => ({ gameId, word, type: 1 })),
+    ];
+    expect(await post('app/game/findWordBatch', { data: batch })).toMatchObject({ state: 'ok' });
+    const reply = await post('app/game/levelSuccess', { gameId, sortType: 1 });
+    expect(reply).toMatchObject({ state: 'ok', code: 10000 });
+    const data = reply.data as Record<string, unknown> & { user: Record<string, unknown>; wordList: unknown[] };
+    expect(data).toMatchObject({ nextLevel: 2, sign: expect.any(Number), allWords: expect.any(Number), adList: [], showChangeCase: 0, store: 0, lastLevel: 0 });
+    expect(data.wordList).toEqual(gridWords.map((word) => ({ word, fav: false })));
+    expect(data.user).toMatchObject({ token, gold: 15, lastDictionaryLevel: 2 });
+    expect(user.gold).toBe(15);
+    expect(await get('app/game/getLevel/v3', { level: 2, type: BASIC })).toMatchObject({ state: 'ok' });
+    // Passed again: the report starts afresh, and the next level stays where it is.
+    expect(await post('app/game/levelSuccess', { gameId, sortType: 1 })).toMatchObject({ state: 'error', message: '请先完成本关' });
+    await post('app/game/findWordBatch', { data: gridWords.map((word) => ({ gameId, word, type: 1 })) });
+    expect(await post('app/game/levelSuccess', { gameId, sortType: 1 })).toMatchObject({ state: 'ok', data: { nextLevel: 2, showChangeCase: 1 } });
+  });
+
+  test('no coins for eggs with unlimited coins', async () => {
+    const { post, user } = signedInApp({ gold: 5, goldConfig: -1 });
+    await post('app/game/findWordBatch', { data: [...gridWords.map((word) => ({ gameId, word, type: 1 })), { gameId, word: first.eggs[0], type: 3 }] });
+    expect(await post('app/game/levelSuccess', { gameId, sortType: 1 })).toMatchObject({ state: 'ok' });
+    expect(user.gold).toBe(5);
+  });
+
+  test.each([
+    [{}],
+    [{ data: [] }],
+    [{ data: 'his' }],
+    [{ data: [{ gameId, word: 'his', type: 4 }] }],
+    [{ data: [{ gameId, word: '', type: 1 }] }],
+    // A level the user has not reached yet.
+    [{ data: [{ gameId: gameId + 1, word: 'his', type: 1 }] }],
+    [{ data: [{ gameId: 'x', word: 'his', type: 1 }] }],
+  ])('findWordBatch refuses %j', async (body) => {
+    const { post } = signedInApp();
+    expect(await post('app/game/findWordBatch', body)).toMatchObject({ state: 'error', message: '上报数据有误' });
+  });
+});

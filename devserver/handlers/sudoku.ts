@@ -4,7 +4,7 @@ import { originOf, speechAddress } from '../media';
 import { asRecord, text } from '../params';
 import { fail, ok } from '../reply';
 import { perState, positiveId, type DevState, type DevUser } from '../state';
-import { BASIC_LIBRARY_ID, generateLevel, isLevelWord, libraryById, type SudokuLevel } from '../sudokuLevels';
+import { BASIC_LIBRARY_ID, gameIdOf, generateLevel, isLevelWord, libraryById, type SudokuLevel } from '../sudokuLevels';
 import { entryOf, meetWord } from '../wordLists';
 import { seedTarget } from './wordLists';
 
@@ -14,13 +14,17 @@ import { seedTarget } from './wordLists';
 interface SudokuBook {
   /** User id → library id → the next level to play there. */
   progress: Map<number, Map<number, number>>;
+  /** "user_gameId" → the words reported of that level since it was last passed, by text, with their type. */
+  reported: Map<string, Map<string, number>>;
+  /** User id → levels passed. */
+  passes: Map<number, number>;
   /** "library_level" → the `hashCode` that level goes out with instead of its own. */
   hashCodes: Map<string, string>;
   /** User id → saved words that are no fixture word (egg words), lower case. */
   savedExtras: Map<number, Set<string>>;
 }
 
-const sudokuOf = perState<SudokuBook>(() => ({ progress: new Map(), hashCodes: new Map(), savedExtras: new Map() }));
+const sudokuOf = perState<SudokuBook>(() => ({ progress: new Map(), reported: new Map(), passes: new Map(), hashCodes: new Map(), savedExtras: new Map() }));
 
 const MAX_LOOKUP_WORDS = 200;
 const MAX_WORD_LENGTH = 64;
@@ -66,7 +70,104 @@ function isSaved(state: DevState, user: DevUser, word: string): boolean {
   return sudokuOf(state).savedExtras.get(user.id)?.has(word.toLowerCase()) ?? false;
 }
 
+/** Found-word kinds a report may name: 1 a grid word, 2 a bonus word, 3 an egg. */
+const FOUND_TYPES = [1, 2, 3];
+const MAX_REPORTED = 200;
+/** Coins per egg word, as the empty egg book promises. */
+export const EGG_WORD_GOLD = 10;
+const BAD_REPORT = '上报数据有误';
+
+/** The library and level a game id names, when the user may have played it. */
+function levelOfGame(state: DevState, user: DevUser, gameId: unknown): { libraryId: number; level: number } | undefined {
+  const id = positiveId(gameId);
+  if (id === undefined) return undefined;
+  const libraryId = Math.floor(id / 1000);
+  const level = id % 1000;
+  const library = libraryById(libraryId);
+  if (!library || level < 1 || level > library.levelCount || gameIdOf(libraryId, level) !== id) return undefined;
+  return level <= nextSudokuLevel(state, user, libraryId) ? { libraryId, level } : undefined;
+}
+
+/** The pass screen's prompts on the fixed levels of the basic library. */
+function passPrompts(libraryId: number, level: number, passes: number, last: boolean): Record<string, unknown> {
+  if (libraryId !== BASIC_LIBRARY_ID) return last ? { lastLevel: 1 } : {};
+  return {
+    showChangeCase: passes === 2 ? 1 : 0,
+    store: passes === 3 ? 1 : 0,
+    showChangeType: level >= 5 ? 1 : 0,
+    ...(level % 10 === 0 ? { promoteTitleMsg: `恭喜你已完成${level}关`, promoteTitleCartoon: '' } : {}),
+    lastGuide: level === 20 ? 1 : 0,
+    lastLevel: last ? 1 : 0,
+  };
+}
+
 export const sudokuRoutes: RouteTable = {
+  // The found words of a level, reported before its pass: grid words (1, 2) and eggs (3).
+  'app/game/findWordBatch': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const list = params.data;
+      if (!Array.isArray(list) || list.length === 0 || list.length > MAX_REPORTED) return fail(BAD_REPORT);
+      const entries = list.map((entry) => {
+        const record = asRecord(entry);
+        const word = wordParam(record.word);
+        const place = levelOfGame(state, user, record.gameId);
+        const type = FOUND_TYPES.includes(record.type as number) ? (record.type as number) : undefined;
+        return word && place && type ? { word, type, gameId: record.gameId as number, place } : undefined;
+      });
+      if (entries.some((entry) => entry === undefined)) return fail(BAD_REPORT);
+      const { reported } = sudokuOf(state);
+      for (const entry of entries as NonNullable<(typeof entries)[number]>[]) {
+        const level = generateLevel(entry.place.libraryId, entry.place.level);
+        const isGrid = level !== undefined && Object.prototype.hasOwnProperty.call(level.words, entry.word);
+        const isEgg = level?.eggs.includes(entry.word) ?? false;
+        // Words of another level, or of the wrong kind, are not recorded.
+        if (entry.type === 3 ? !isEgg : !isGrid) continue;
+        const key = `${user.id}_${entry.gameId}`;
+        const words = reported.get(key) ?? new Map<string, number>();
+        words.set(entry.word, entry.type);
+        reported.set(key, words);
+      }
+      return ok(null);
+    },
+  },
+
+  // The pass, once every grid word is reported: the next level opens when this was the one to play.
+  'app/game/levelSuccess': {
+    auth: true,
+    handler: ({ state, user, params, headers }) => {
+      const place = levelOfGame(state, user, params.gameId);
+      if (!place) return fail('关卡不存在');
+      const level = generateLevel(place.libraryId, place.level)!;
+      const { reported, passes } = sudokuOf(state);
+      const key = `${user.id}_${gameIdOf(place.libraryId, place.level)}`;
+      const words = reported.get(key) ?? new Map<string, number>();
+      if (!Object.keys(level.words).every((word) => words.has(word))) return fail('请先完成本关');
+      reported.delete(key);
+      const library = libraryById(place.libraryId)!;
+      const last = place.level >= library.levelCount;
+      if (place.level === nextSudokuLevel(state, user, place.libraryId) && !last) setNextSudokuLevel(state, user, place.libraryId, place.level + 1);
+      const eggs = [...words.values()].filter((type) => type === 3).length;
+      if (user.goldConfig !== -1) user.gold += EGG_WORD_GOLD * eggs;
+      const passed = (passes.get(user.id) ?? 0) + 1;
+      passes.set(user.id, passed);
+      return ok(
+        {
+          wordList: Object.keys(level.words).map((word) => ({ word, fav: isSaved(state, user, word) })),
+          nextLevel: nextSudokuLevel(state, user, place.libraryId),
+          // The whole record with its token, as the app stores it in place of its own.
+          user: { ...user, token: headers.authorization },
+          sign: user.todaySign,
+          allWords: passed * 3,
+          promoteTitle: `<p>恭喜通过第<b>${place.level}</b>关</p>`,
+          adList: [],
+          ...passPrompts(place.libraryId, place.level, passed, last),
+        },
+        10000,
+      );
+    },
+  },
+
   'app/game/getLevel/v3': {
     auth: true,
     handler: ({ state, user, params, headers }) => {

@@ -22,3 +22,13 @@ export function saveWord(word: string): Promise<ApiReply<unknown>> {
 export function favWordByText(word: string): Promise<ApiReply<unknown>> {
   return post('/brindle-cap/app/wordbook/favWord', { word });
 }
+
+/** The level's found words, reported before its pass; only `state` and `message` are read. */
+export function findWordBatch(data: readonly { gameId: number; word: string; type: number }[]): Promise<ApiReply<unknown>> {
+  return post('/brindle-cap/app/game/findWordBatch', { data: [...data] });
+}
+
+/** The pass; `data` is read by the level screen, which checks its shape. */
+export function levelSuccess(gameId: number, sortType: number): Promise<ApiReply<unknown>> {
+  return post<unknown>('/brindle-cap/app/game/levelSuccess', { gameId, sortType });
+}

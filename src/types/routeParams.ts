@@ -113,6 +113,7 @@ export interface RouteParams {
   TapReadWord: { bookId?: Num; unitId?: Num; name?: string } | undefined;
   // Screens not built yet, with what their callers already pass.
   LevelPage: { source: string; levelNum: number; levelType: number; androidHomeBgPlaying: boolean };
+  PassLevel: { wordInfo: { word: string; fav: boolean }[]; successData: Record<string, unknown> };
   Pk: { source?: number; gameData?: string } | undefined;
   Ranking: { from: number };
   MyWordBankClassPage: { userId: unknown };

@@ -114,3 +114,12 @@ export function useLatestRequest(): { begin: () => number; isLatest: (ask: numbe
   );
   return useMemo(() => ({ begin: () => ++latest.current, isLatest: (ask: number) => ask === latest.current }), []);
 }
+
+/** A ref that holds the latest value after each render, for callbacks made once that read it when they run. */
+export function useLatestRef<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}

@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useEffect, useImperativeHandle, useMemo, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { IS_WEB } from '../../settings';
+import { useInitAudio } from '../../services/useInitAudio';
 import { useAppSelector } from '../../store';
 import { BoardHeight, BoardWidth } from '../../utils/board';
 import { autoWidth } from '../../utils/UiUtils';
 import { foundWordsAt } from '../boardRules';
-import { getCellMargin, getCellSize } from '../cellSize';
+import { getCellCoordinates, getCellMargin, getCellSize } from '../cellSize';
 import { gridSizeOf } from '../geometry';
 import { cellKey, findGridRecord, type LevelData, type WordConnectInfo } from '../levelData';
 import { useTipGrids } from '../levelHooks';
@@ -22,15 +24,27 @@ export interface BoardProps {
   wordConnectInfo: WordConnectInfo;
   /** A tap on a found word's cell, with the found words through it. */
   onLookUp?: (words: string[]) => void;
+  /** The screen's selection text; a found word's shake clears it. */
+  setSelectedLetters?: (text: string) => void;
   ref?: Ref<BoardHandle>;
 }
 
 export interface BoardHandle {
   /** The exit; `onDone` once the last row has fallen. */
   backAnimatedStart: (onDone?: () => void) => void;
+  /** The page point of a cell's top-left corner. */
+  getPointCoordinates: (row: number, column: number) => { x: number; y: number } | undefined;
+  /** Shows a cell's letter at once, before its word is stored. */
+  wordConnectingLines: (row: number, column: number) => void;
+  /** A found word spelled again: its cells shake. */
+  answerRepeatAnimatedStart: (word: string) => void;
+  /** The targeted hint's dimming of the cells, once the hint layers draw one. */
+  resetSpecialViewStyle?: () => void;
 }
 
-function Board({ jsonData, board, wordConnectInfo, onLookUp, ref }: BoardProps) {
+const useNativeDriver = !IS_WEB;
+
+function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, ref }: BoardProps) {
   const { dynamicStyle } = useGridContext();
   const gridArray = useAppSelector((s) => s.level.gridArray);
   const upper = useAppSelector((s) => s.level.textType) === 1;
@@ -44,7 +58,41 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, ref }: BoardProps) 
   const font = { fontSize: Math.max(8, cell.width - 10), lineHeight: cell.width };
   const { enterScaleAnim, enterTransAnim } = useEnterAnim(board);
   const { backScaleAnim, rowBackTransAnim, backOpacityAnim, backAnimatedStart } = useBackAnim(board);
-  useImperativeHandle(ref, () => ({ backAnimatedStart }), [backAnimatedStart]);
+  // The board's top on the page, for the cells' places.
+  const outer = useRef<View>(null);
+  const top = useRef<number | undefined>(undefined);
+  const measureTop = useCallback(() => outer.current?.measureInWindow((_x, y) => (top.current = y)), []);
+  // Measured again once the screen's opening transition, which scales it, is over, and after each word.
+  useEffect(() => {
+    const timer = setTimeout(measureTop, 700);
+    return () => clearTimeout(timer);
+  }, [measureTop, wordConnectInfo]);
+  const [connecting, setConnecting] = useState<ReadonlySet<string>>(() => new Set());
+  const [repeat, setRepeat] = useState<{ cells: Set<string>; shake: Animated.Value }>();
+  const playRepeat = useInitAudio('connecting_repeat.mp3');
+  const handle = useMemo<BoardHandle>(
+    () => ({
+      backAnimatedStart,
+      getPointCoordinates: (row, column) => {
+        if (top.current === undefined) return undefined;
+        return getCellCoordinates(top.current + autoWidth(10), board, n)[row]?.[column];
+      },
+      wordConnectingLines: (row, column) => setConnecting((shown) => new Set(shown).add(cellKey(row, column))),
+      answerRepeatAnimatedStart: (word) => {
+        const cells = Object.prototype.hasOwnProperty.call(jsonData.words, word) ? jsonData.words[word] : [];
+        const shake = new Animated.Value(0);
+        setRepeat({ cells: new Set(cells.map(([r, c]) => cellKey(r, c))), shake });
+        playRepeat();
+        const step = (to: number) => Animated.timing(shake, { toValue: to, duration: 50, useNativeDriver });
+        Animated.sequence([step(4), step(-4), step(4), step(-4), step(0)]).start(() => {
+          setRepeat(undefined);
+          setSelectedLetters?.('');
+        });
+      },
+    }),
+    [backAnimatedStart, board, n, jsonData, playRepeat, setSelectedLetters],
+  );
+  useImperativeHandle(ref, () => handle, [handle]);
   const { last, pulseAt, flickerAnimatedStart } = useLatestWordAnim(wordConnectInfo, jsonData);
   // Once the cells are drawn with the new values: each time one word is left or its pulse is made anew.
   useEffect(() => {
@@ -54,11 +102,12 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, ref }: BoardProps) 
   }, [last, flickerAnimatedStart]);
   const scaleOf = (r: number, c: number) => {
     const pulse = pulseAt(r, c);
-    return { transform: [{ scale: enterScaleAnim }, { scale: backScaleAnim }, ...(pulse ? [{ scale: pulse }] : [])] };
+    const shake = repeat?.cells.has(cellKey(r, c)) ? [{ translateX: repeat.shake }] : [];
+    return { transform: [{ scale: enterScaleAnim }, { scale: backScaleAnim }, ...(pulse ? [{ scale: pulse }] : []), ...shake] };
   };
 
   return (
-    <View testID="sudoku-board" style={styles.outer}>
+    <View testID="sudoku-board" ref={outer} onLayout={measureTop} style={styles.outer}>
       {board.map((row, r) => (
         <Animated.View
           key={r}
@@ -68,7 +117,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, ref }: BoardProps) 
             const key = cellKey(r, c);
             if (!letter) return <View key={key} style={cell} />;
             let face;
-            if (key in stored || key in tips) {
+            if (key in stored || key in tips || connecting.has(key)) {
               const found = foundWordsAt(jsonData, wordConnectInfo.connectedWord, r, c);
               const shown = upper ? letter.toUpperCase() : letter.toLowerCase();
               face = (

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
@@ -16,12 +16,18 @@ import {
   generateBoardFun,
   getStyleByType,
   styleNameOf,
+  useCurrentSelectGridKeys,
   useCurrentWordConnectInfo,
   useGetLevelJson,
   useInitConnectedArray,
   type LevelData,
 } from '../levelHooks';
 import Board, { type BoardHandle } from './Board';
+import DiscView, { type BackgroundSound, type DiscViewHandle } from './disc/DiscView';
+import LevelPass from './LevelPass';
+import { useLevelPassAnimate } from './useLevelPassAnimate';
+import { useLevelSuccess } from './useLevelSuccess';
+import { useNetWorkInfo } from './useNetWorkInfo';
 import { GridContext, type GridContextValue } from './GridContext';
 import Header from './HeaderView';
 
@@ -40,27 +46,40 @@ const nothing = () => undefined;
 
 export default function LevelPage() {
   // The test way-in hands its parameters over as texts.
-  const params = useRouteParams<'LevelPage'>() as { levelNum?: number | string; levelType?: number | string };
+  const params = useRouteParams<'LevelPage'>() as { levelNum?: number | string; levelType?: number | string; source?: string };
   const levelNum = whole(params.levelNum);
   const levelType = whole(params.levelType);
   const navigation = useNavigation();
   const dialog = useDialog();
   const boardRef = useRef<BoardHandle>(null);
+  const discRef = useRef<DiscViewHandle>(null);
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
   const connectedArray = useAppSelector((s) => s.level.connectedArray);
-  const stopMusic = useLevelMusic();
+  const { stop: stopMusic, music } = useLevelMusic();
+  const focused = useIsFocused();
+  const online = useNetWorkInfo();
+  const [currentGold, setCurrentGold] = useState(() => Number(gold) || 0);
+  // Taken again from the store when its count changes while focused.
+  const [syncedGold, setSyncedGold] = useState(gold);
+  if (focused && gold !== syncedGold) {
+    setSyncedGold(gold);
+    setCurrentGold(Number(gold) || 0);
+  }
+  const [, setSelectedLetters] = useState('');
   const locale = useLocale();
   const showLogo = !isPad() && locale !== 'en';
   const [level, setLevel] = useState<LevelData>();
   const [raw, setRaw] = useState<Record<string, unknown>>();
-  const [, setLoading] = useState(false);
+  const [loading, setLoading] = useState(false);
   const getLevel = useGetLevelJson(setLevel, setRaw, setLoading);
 
   useEffect(() => {
     getLevel(levelNum, levelType);
   }, [getLevel, levelNum, levelType]);
-  useInitConnectedArray(level);
   const wordConnectInfo = useCurrentWordConnectInfo(level);
+  const gridSetKeys = useCurrentSelectGridKeys(level);
+  const { overlay, result, finishFromOverlay, done } = useLevelSuccess({ level, loading, focused, online, source: params.source, revealedKeys: gridSetKeys, discRef, boardRef });
+  useInitConnectedArray(done ? undefined : level);
   const board = useMemo(() => (raw ? generateBoardFun(raw) : []), [raw]);
   const dynamicStyle = getStyleByType(styleNameOf(level?.colortype));
   const context = useMemo<GridContextValue>(
@@ -69,13 +88,14 @@ export default function LevelPage() {
       goldCoinEndPoint: { x: 0, y: 0 },
       goldCoinEndSize: { width: 0, height: 0 },
       resetSpecialViewStyle: nothing,
-      isInternetReachable: true,
+      isInternetReachable: online,
       levelNum,
       levelType,
       setPropertyGuideInfo: nothing,
     }),
-    [dynamicStyle, levelNum, levelType],
+    [dynamicStyle, levelNum, levelType, online],
   );
+  const flight = useLevelPassAnimate(context.goldCoinEndPoint, context.goldCoinEndSize);
   const lookUp = useCallback((words: string[]) => dialog.show(<WordMean wordMean={words} />, 'default', 'game_egg'), [dialog]);
   const found = useMemo(() => {
     const record = level ? findConnectedRecord(level, connectedArray) : undefined;
@@ -87,8 +107,13 @@ export default function LevelPage() {
       if (navigation.canGoBack()) navigation.goBack();
       stopMusic();
     };
-    if (boardRef.current) boardRef.current.backAnimatedStart(leave);
-    else leave();
+    const leaveBoard = () => {
+      if (boardRef.current) boardRef.current.backAnimatedStart(leave);
+      else leave();
+    };
+    discRef.current?.resetSpecialViewStyle(undefined, undefined);
+    if (discRef.current) discRef.current.backAnimatedStart(leaveBoard);
+    else leaveBoard();
   }, [navigation, stopMusic]);
 
   if (!level) return <Image testID="level-loading" source={loadingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />;
@@ -97,20 +122,36 @@ export default function LevelPage() {
       {/* Stands for the style's background picture: its own colour, deep enough for the hidden cells to show. */}
       <LinearGradient colors={[`${dynamicStyle.isCheckerBoardBg}99`, `${dynamicStyle.isCheckerBoardBg}40`]} style={StyleSheet.absoluteFill} />
       <BaseSafeArea style={styles.screen}>
-        <Header title={String(levelNum)} onPress={back} currentGold={Number(gold) || 0} word={found} />
-        <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} />
+        <Header title={String(levelNum)} onPress={back} currentGold={currentGold} word={found} />
+        <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} setSelectedLetters={setSelectedLetters} />
+        <DiscView
+          key={`${level.gameId}-${level.hashCode}`}
+          ref={discRef}
+          jsonData={level}
+          boardRef={boardRef}
+          setSelectedLetters={setSelectedLetters}
+          currentGold={currentGold}
+          setCurrentGold={setCurrentGold}
+          gridSetKeys={gridSetKeys}
+          wordConnectInfo={wordConnectInfo}
+          containerOffsetY={0}
+          specialRemindButtonDisable={false}
+          bgSound={music}
+          showGameProp
+        />
         {showLogo ? (
           <View style={styles.logoBox} pointerEvents="none">
             <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
           </View>
         ) : null}
+        <LevelPass endGoldCoinShow={overlay} flight={flight} goldNumber={0} currentUserInfo={result?.user} onFinish={finishFromOverlay} />
       </BaseSafeArea>
     </GridContext.Provider>
   );
 }
 
 /** The level's music: plays while the screen is focused, the app active and music wanted; paused otherwise. */
-function useLevelMusic(): () => void {
+function useLevelMusic(): { stop: () => void; music: RefObject<BackgroundSound | null> } {
   const focused = useIsFocused();
   const music = useRef<Music | null>(null);
   const active = useAppStateStatus() === 'active';
@@ -138,11 +179,13 @@ function useLevelMusic(): () => void {
       player.pause();
     }
   }, [focused, active, loaded, bgAudio]);
-  return useCallback(() => music.current?.stop(), []);
+  const stop = useCallback(() => music.current?.stop(), []);
+  return { stop, music };
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The item columns slide in from beyond the screen's edges: they must not widen the page meanwhile.
+  screen: { flex: 1, overflow: 'hidden' },
   logoBox: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   logo: { width: autoWidth(163), height: autoWidth(20) },
 });

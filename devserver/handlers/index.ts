@@ -7,6 +7,7 @@ import { continuousRoutes } from './continuous';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { mineRoutes } from './mine';
 import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
@@ -56,4 +57,5 @@ export const routes: RouteTable = mergeRoutes(
   writeRoutes,
   wordbookRoutes,
   sudokuRoutes,
+  mineRoutes,
 );

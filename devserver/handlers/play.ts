@@ -1,6 +1,7 @@
 import { books, wordById, type FixtureWord } from '../fixtures';
 import { asRecord, enumParam, idParam, listParam, text } from '../params';
 import { fail, ok, type ApiReply } from '../reply';
+import { recordPass } from '../profileStats';
 import {
   positiveId as positiveInt,
   enterLevel,
@@ -124,7 +125,10 @@ export const playRoutes: RouteTable = {
       // Only a level entered (and paid for) can be reported, once per entry.
       if (!takeEntry(state, user, typeId, level)) return fail(NOT_ENTERED);
       const played = params.time !== undefined && params.time !== null && params.time !== '';
-      if (played) passLevel(state, user, typeId, level);
+      if (played) {
+        passLevel(state, user, typeId, level);
+        recordPass(state, user.id);
+      }
       else payStudy(user);
       const { killed } = progressIn(state, user, typeId);
       const byId = new Map(wordsFor(state, user, typeId).map((w) => [w.id, w]));

@@ -15,6 +15,7 @@ import ScreenInit from '../xiaoxiaole/ScreenInit';
 import { Constants } from '../utils/Constants';
 import { autoWidth } from '../utils/UiUtils';
 import type { RootStackParamList, TabParamList } from '../types/routeParams';
+import { lazyScreen } from './lazyScreen';
 import { tabPlaceholder } from './TabPlaceholder';
 
 export type TabName = keyof TabParamList;
@@ -43,7 +44,12 @@ function CameraTab() {
 }
 
 /** Tab screens that exist; every other tab shows a placeholder naming it. */
-const BUILT_TABS: Partial<Record<TabName, ComponentType<object>>> = { Home: ScreenInit, Search: CameraTab };
+const BUILT_TABS: Partial<Record<TabName, ComponentType<object>>> = {
+  Home: ScreenInit,
+  Search: CameraTab,
+  // Not on the first start's road: its own file, loaded when the tab is first shown.
+  Mine: lazyScreen(() => import('../mine/Mine')),
+};
 
 /** The tabs whose screen exists (the rest are on the pending list). */
 export const BUILT_TAB_NAMES: TabName[] = TAB_DEFS.map((tab) => tab.name).filter((name) => BUILT_TABS[name]);

@@ -6,19 +6,17 @@ import type { RouteName } from '../types/routes';
 export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'ClockIn',
-  'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Mine',
-  'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
+  'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace',
   'TakeObjectPage', 'TakeObjectCompletePage',
   'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
   'MyWordBankClassPage', 'Pk', 'WaitPk', 'FightRoom', 'XxlFightRoom', 'PrintImage',
-  'CheckPrintImage', 'Cgjy', 'Help', 'DebugView', 'Curve', 'MyWordBankJoinPage', 'WordDetails',
+  'CheckPrintImage', 'Cgjy', 'DebugView', 'MyWordBankJoinPage', 'WordDetails',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
-  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport', 'SceneLearn', 'TapReadWord',
+  'ClassWebRank', 'ClassWebQuXian', 'PhotoWord', 'WordExport', 'SceneLearn', 'TapReadWord',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */
-export const PENDING_TABS = ['Discover', 'WordAndClass', 'Mine'] as const;
+export const PENDING_TABS = ['Discover', 'WordAndClass'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [

@@ -51,4 +51,15 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   LearnPage: lazyScreen(() => import('../learn/page/LearnPage')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
+  Mine: lazyScreen(() => import('../mine/Mine')),
+  Seting: lazyScreen(() => import('../mine/Setting')),
+  JumpLevel: lazyScreen(() => import('../mine/JumpLevel')),
+  ClockIn: lazyScreen(() => import('../mine/ClockIn')),
+  Invite: lazyScreen(() => import('../mine/Invite')),
+  InviteFriend: lazyScreen(() => import('../mine/InviteFriend')),
+  AboutUs: lazyScreen(() => import('../mine/AboutUs')),
+  AboutUse: lazyScreen(() => import('../mine/AboutUse')),
+  Help: lazyScreen(() => import('../mine/Help')),
+  KeFu: lazyScreen(() => import('../mine/KeFu')),
+  Curve: lazyScreen(() => import('../mine/Curve')),
 };

@@ -4,3 +4,4 @@ export { ShareCloseContext } from './shareClose';
 export { ShareImageView, type SharePayload } from './ShareImageView';
 export { ShareToSocial, type ShareToSocialProps } from './ShareToSocial';
 export { ShareQrFooter } from './ShareQrFooter';
+export { usePictureHeight } from './pictureHeight';

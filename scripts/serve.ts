@@ -24,7 +24,7 @@ const TYPES: Record<string, string> = {
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.wasm']);
 /** Paths the development server answers. */
-const FORWARDED = ['/brindle-cap/', '/about/', '/dev/'];
+const FORWARDED = ['/brindle-cap/', '/about/', '/dev/', '/chengzhang/', '/h5/'];
 
 interface Encoded {
   raw: Buffer;

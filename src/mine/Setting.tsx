@@ -130,15 +130,15 @@ export default function Setting() {
           <MenuBox>
             <View style={styles.choiceRow}>
               <Text style={styles.rowTitle}>英语发音</Text>
-              <View style={styles.track}>
+              <View style={styles.track} accessibilityRole="radiogroup" accessibilityLabel="英语发音">
                 {PHONETICS.map(({ value, label }) => {
                   const selected = app.phoneticType === value;
                   return (
                     <Pressable
                       key={value}
                       testID={`setting-phonetic-${value}`}
-                      accessibilityRole="button"
-                      {...a11yState({ selected })}
+                      accessibilityRole="radio"
+                      {...a11yState({ checked: selected })}
                       style={[styles.segment, selected ? styles.segmentOn : null]}
                       onPress={tap(() => dispatch(setPhoneticType(value)))}
                     >
@@ -163,15 +163,15 @@ export default function Setting() {
             />
             <View style={styles.choiceRow}>
               <Text style={styles.rowTitle}>读音倍速</Text>
-              <View style={styles.speeds}>
+              <View style={styles.speeds} accessibilityRole="radiogroup" accessibilityLabel="读音倍速">
                 {SPEED_RATES.map((rate) => {
                   const selected = speed === rate;
                   return (
                     <Pressable
                       key={rate}
                       testID={`setting-speed-${rate}`}
-                      accessibilityRole="button"
-                      {...a11yState({ selected })}
+                      accessibilityRole="radio"
+                      {...a11yState({ checked: selected })}
                       style={styles.speed}
                       onPress={() => chooseSpeed(rate)}
                     >

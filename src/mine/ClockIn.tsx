@@ -121,7 +121,7 @@ export default function ClockIn() {
   return (
     <View testID="clock-in" style={styles.screen}>
       <Pressable testID="clock-in-backdrop" accessible={false} style={StyleSheet.absoluteFill} onPress={goBack} />
-      <ImageBackground source={calendar} resizeMode="stretch" style={styles.card}>
+      <ImageBackground source={calendar} resizeMode="stretch" style={styles.card} imageStyle={styles.cardPicture}>
         <View style={styles.days}>
           {days.map((day, index) => (
             <View key={index} testID={`clock-in-day-${index + 1}`} style={styles.cell}>
@@ -187,7 +187,8 @@ const CARD_WIDTH = autoWidth(306);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: { width: CARD_WIDTH, minHeight: autoWidth(293), paddingTop: autoWidth(60), paddingBottom: autoWidth(30) },
+  card: { width: CARD_WIDTH, height: autoWidth(293), paddingTop: autoWidth(60) },
+  cardPicture: { width: '100%', height: '100%' },
   days: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   cell: { width: autoWidth(64), height: autoWidth(100), marginHorizontal: autoWidth(5), marginBottom: autoWidth(10), alignItems: 'center', borderRadius: autoWidth(10), backgroundColor: '#FFFFFF' },
   dayLabel: { marginTop: autoWidth(8), fontSize: autoWidth(12), color: '#8C6D44' },

@@ -157,6 +157,13 @@ test('Mine: card and statistics, a setting kept over a reload, the level jump, t
   await page.waitForFunction(() => (window as unknown as { __brindlecapTest: TestApi }).__brindlecapTest.currentRoute() !== 'Invite');
   assert.ok(!(await routeNames(page)).includes('Invite'));
 
+  // 7. A tablet's view: the tab fits.
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await openMine(page);
+  await page.getByText(`ID：${guest.id}`, { exact: true }).waitFor();
+  await page.screenshot({ path: shotPath('mine-tab-tablet') });
+  await assertFitsView(page, 'mine tab on a tablet');
+
   assert.deepEqual(errors, []);
   await context.close();
 });

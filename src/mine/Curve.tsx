@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { useDialog } from '../components/dialog/useDialog';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
@@ -9,7 +9,7 @@ import WebView from '../components/WebView';
 import { PHONE_USER_AGENT } from '../components/WebView.types';
 import { getScreenCapture } from '../platform/viewCapture';
 import { recommendationText } from '../services/wechatShare';
-import { WEB_SITE_URL } from '../settings';
+import { IS_WEB, WEB_SITE_URL } from '../settings';
 import { useAppSelector } from '../store';
 import { autoWidth } from '../utils/UiUtils';
 import { sitePage } from './links';
@@ -26,6 +26,7 @@ export function curvePage(userId: unknown): string {
 export default function Curve() {
   const dialog = useDialog();
   const userId = useAppSelector((state) => state.userSlice.userInfo.id);
+  const { height: windowHeight } = useWindowDimensions();
 
   const share = async () => {
     let img: string;
@@ -38,7 +39,8 @@ export default function Curve() {
   };
 
   return (
-    <ScreenBackground testID="curve" source={background}>
+    // On the web a card grows with its content; the page fills a screen of the window's height.
+    <ScreenBackground testID="curve" source={background} style={IS_WEB ? { flex: 0, height: windowHeight } : undefined}>
       <BaseSafeArea>
         <HeaderView
           title="成长曲线"

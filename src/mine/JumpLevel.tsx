@@ -1,10 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import CircleDisk from '../components/CircleDisk';
 import HeaderView from '../components/layout/HeaderView';
 import { useInitAudio } from '../services/useInitAudio';
+import { IS_WEB } from '../settings';
 import { store } from '../store';
 import type { RootStackParamList } from '../types/routeParams';
 import { autoWidth, PaddingUtils } from '../utils/UiUtils';
@@ -19,6 +20,7 @@ export default function JumpLevel() {
   const press = useInitAudio('common_press.mp3');
   const [pager] = useState(() => new LevelPager((pageNum) => getUnlockLevel(pageNum, store.getState().userSlice.userInfo.lastDictionaryType)));
   const [paging, setPaging] = useState(pager.state);
+  const { height: windowHeight } = useWindowDimensions();
 
   useEffect(() => {
     const off = pager.subscribe(setPaging);
@@ -38,7 +40,8 @@ export default function JumpLevel() {
 
   const head = paging.head ?? {};
   return (
-    <View testID="jump-level" style={[styles.screen, PaddingUtils()]}>
+    // On the web a card grows with its content; the grid scrolls inside a screen of the window's height.
+    <View testID="jump-level" style={[styles.screen, IS_WEB ? { height: windowHeight } : styles.fill, PaddingUtils()]}>
       <Image source={background} resizeMode="cover" style={styles.background} />
       <HeaderView title="跳转关卡" />
       <View style={styles.panel}>
@@ -54,6 +57,7 @@ export default function JumpLevel() {
         <View style={styles.divider} />
         <FlatList
           testID="jump-level-grid"
+          style={styles.grid}
           data={paging.rows}
           numColumns={4}
           keyExtractor={(row) => String(row.level)}
@@ -74,7 +78,8 @@ export default function JumpLevel() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF3DA' },
+  screen: { backgroundColor: '#FFF3DA' },
+  fill: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   panel: { flex: 1, marginHorizontal: autoWidth(16), marginBottom: autoWidth(16), borderRadius: autoWidth(14), backgroundColor: '#FFFFFF', overflow: 'hidden' },
   head: { flexDirection: 'row', alignItems: 'center', padding: autoWidth(14) },
@@ -83,6 +88,7 @@ const styles = StyleSheet.create({
   bookTitle: { fontSize: autoWidth(16), fontWeight: 'bold', color: '#5A4A32' },
   done: { marginTop: autoWidth(6), fontSize: autoWidth(13), color: '#9D8A6A' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EFE2C8', marginHorizontal: autoWidth(14) },
+  grid: { flex: 1 },
   gridRow: { justifyContent: 'space-around' },
   cell: { flex: 1, alignItems: 'center', marginTop: autoWidth(30) },
 });

@@ -6,7 +6,7 @@ import HeaderView from '../components/layout/HeaderView';
 import ScreenBackground from '../components/layout/ScreenBackground';
 import WebView from '../components/WebView';
 import { isInstallWX, openMini, OWN_MINI_PROGRAM } from '../services/wechatShare';
-import { MINI_KEFU_PAGE } from '../settings';
+import { IS_WEB, MINI_KEFU_PAGE } from '../settings';
 import { store } from '../store';
 import type { RootStackParamList } from '../types/routeParams';
 import { autoWidth } from '../utils/UiUtils';
@@ -21,7 +21,7 @@ export const FAQ_PAGE = sitePage('/h5/#/pages/faq/index');
 /** "客服服务": the frequent questions, and a way to the customer service itself. */
 export default function KeFu() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { width } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
 
   const openService = async () => {
     if (await isInstallWX()) {
@@ -33,7 +33,8 @@ export default function KeFu() {
   };
 
   return (
-    <ScreenBackground testID="kefu" source={background}>
+    // On the web a card grows with its content; the page fills a screen of the window's height.
+    <ScreenBackground testID="kefu" source={background} style={IS_WEB ? { flex: 0, height: windowHeight } : undefined}>
       <BaseSafeArea>
         <HeaderView title="客服服务" />
         {/* The banner keeps its height on tablets too. */}

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useDialog } from '../components/dialog/useDialog';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
@@ -40,23 +40,26 @@ export default function Curve() {
 
   return (
     // On the web a card grows with its content; the page fills a screen of the window's height.
-    <ScreenBackground testID="curve" source={background} style={IS_WEB ? { flex: 0, height: windowHeight } : undefined}>
-      <BaseSafeArea>
-        <HeaderView
-          title="成长曲线"
-          content={
-            <Pressable testID="curve-share" accessibilityRole="button" accessibilityLabel="分享" hitSlop={8} onPress={share}>
-              <Image source={shareIcon} style={styles.share} />
-            </Pressable>
-          }
-        />
-        <WebView testID="curve-page" source={{ uri: curvePage(userId) }} userAgent={PHONE_USER_AGENT} style={styles.page} />
-      </BaseSafeArea>
-    </ScreenBackground>
+    <View style={IS_WEB ? { height: windowHeight } : styles.fill}>
+      <ScreenBackground testID="curve" source={background}>
+        <BaseSafeArea>
+          <HeaderView
+            title="成长曲线"
+            content={
+              <Pressable testID="curve-share" accessibilityRole="button" accessibilityLabel="分享" hitSlop={8} onPress={share}>
+                <Image source={shareIcon} style={styles.share} />
+              </Pressable>
+            }
+          />
+          <WebView testID="curve-page" source={{ uri: curvePage(userId) }} userAgent={PHONE_USER_AGENT} style={styles.page} />
+        </BaseSafeArea>
+      </ScreenBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   share: { width: autoWidth(18), height: autoWidth(18) },
   page: { flex: 1 },
 });

@@ -34,23 +34,26 @@ export default function KeFu() {
 
   return (
     // On the web a card grows with its content; the page fills a screen of the window's height.
-    <ScreenBackground testID="kefu" source={background} style={IS_WEB ? { flex: 0, height: windowHeight } : undefined}>
-      <BaseSafeArea>
-        <HeaderView title="客服服务" />
-        {/* The banner keeps its height on tablets too. */}
-        <Image source={banner} style={{ width, height: 133 }} />
-        <View style={styles.box}>
-          <WebView testID="kefu-faq" source={{ uri: FAQ_PAGE }} style={styles.page} />
-          <Pressable testID="kefu-open" accessibilityRole="button" accessibilityLabel="联系在线客服" style={styles.button} onPress={openService}>
-            <Image source={button} style={styles.buttonImage} />
-          </Pressable>
-        </View>
-      </BaseSafeArea>
-    </ScreenBackground>
+    <View style={IS_WEB ? { height: windowHeight } : styles.fill}>
+      <ScreenBackground testID="kefu" source={background}>
+        <BaseSafeArea>
+          <HeaderView title="客服服务" />
+          {/* The banner keeps its height on tablets too. */}
+          <Image source={banner} style={{ width, height: 133 }} />
+          <View style={styles.box}>
+            <WebView testID="kefu-faq" source={{ uri: FAQ_PAGE }} style={styles.page} />
+            <Pressable testID="kefu-open" accessibilityRole="button" accessibilityLabel="联系在线客服" style={styles.button} onPress={openService}>
+              <Image source={button} style={styles.buttonImage} />
+            </Pressable>
+          </View>
+        </BaseSafeArea>
+      </ScreenBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   box: { flex: 1, marginTop: -autoWidth(12), borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   page: { flex: 1 },
   button: { alignSelf: 'center', marginVertical: autoWidth(5) },

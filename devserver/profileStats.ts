@@ -1,8 +1,9 @@
-import { perState, type DevState, type DevUser } from './state';
+import type { DevState, DevUser } from './state';
 import { listEntries } from './wordLists';
 
 // What the profile counts: level passes per day, the clock-in cycle and invitations, on a server clock
-// that tests can move forward by whole days.
+// that tests can move forward by whole days. Imports nothing of state.ts but its types, so the sign-in
+// records can carry the same title as the user record.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** China's offset from UTC: the server's days start at local midnight. */
@@ -36,14 +37,16 @@ interface ProfileBook {
   feedback: { userId: number; content: string; email: string }[];
 }
 
-export const profileOf = perState<ProfileBook>(() => ({
-  shiftMs: 0,
-  passes: new Map(),
-  signs: new Map(),
-  invitations: new Map(),
-  invitedBy: new Map(),
-  feedback: [],
-}));
+const books = new WeakMap<DevState, ProfileBook>();
+
+export function profileOf(state: DevState): ProfileBook {
+  let book = books.get(state);
+  if (!book) {
+    book = { shiftMs: 0, passes: new Map(), signs: new Map(), invitations: new Map(), invitedBy: new Map(), feedback: [] };
+    books.set(state, book);
+  }
+  return book;
+}
 
 export function serverNow(state: DevState): number {
   return Date.now() + profileOf(state).shiftMs;
@@ -115,12 +118,19 @@ export function titleIndex(allCount: number): number {
   return index;
 }
 
-/** The fields the profile adds to the user record: the statistics, the current title and today's clock-in. */
+/** What every user record carries beyond the stored user: the current title and today's clock-in. */
+export function recordFields(state: DevState, user: DevUser) {
+  return {
+    title: TITLES[titleIndex(passCounts(state, user.id).allCount)].title,
+    todaySign: signedToday(state, user.id) ? 1 : user.todaySign,
+  };
+}
+
+/** What the profile (user/my) adds: the statistics, the usage-tips page and the customer-service page. */
 export function profileFields(state: DevState, user: DevUser, origin: string) {
   const { allCount, todayCount } = passCounts(state, user.id);
   return {
-    title: TITLES[titleIndex(allCount)].title,
-    todaySign: signedToday(state, user.id) ? 1 : user.todaySign,
+    ...recordFields(state, user),
     sign: profileOf(state).signs.get(user.id)?.total ?? 0,
     allCount,
     todayCount,

@@ -2,7 +2,7 @@ import { mineControl, SIGN_REWARDS } from '../handlers/mine';
 import { createDevApp } from '../app';
 import { curvePoints, renderCurvePage } from '../minePages';
 import { recordPass } from '../profileStats';
-import { addUser, issueToken } from '../state';
+import { addUser, issueToken, signedInRecord } from '../state';
 import { setNextSudokuLevel } from '../handlers/sudoku';
 import { signedInApp } from './signedIn';
 
@@ -12,16 +12,17 @@ const moveDays = (state: Parameters<typeof mineControl>[0], days: number) =>
 type Day = { day: number; gold: number; signin: number; iconUrl: string };
 
 describe('profile statistics', () => {
-  test('user/my and user/getInfo carry the counts of passes, clock-ins and words, and the current title', async () => {
+  test('user/my carries the counts of passes, clock-ins and words; it, user/getInfo and sign-ins the current title', async () => {
     const { state, user, get, post } = signedInApp();
     expect((await get('user/my')).data).toMatchObject({ sign: 0, allCount: 0, todayCount: 0, allWords: 0, title: '初来乍到' });
     recordPass(state, user.id);
     moveDays(state, 1);
     recordPass(state, user.id);
     await post('user/sign/v2', { type: 0 });
-    for (const path of ['user/my', 'user/getInfo']) {
-      expect((await get(path)).data).toMatchObject({ sign: 1, allCount: 2, todayCount: 1, title: '小试牛刀', todaySign: 1 });
-    }
+    expect((await get('user/my')).data).toMatchObject({ sign: 1, allCount: 2, todayCount: 1, title: '小试牛刀', todaySign: 1 });
+    expect((await get('user/getInfo')).data).toMatchObject({ title: '小试牛刀', todaySign: 1 });
+    expect((await get('user/getInfo')).data).not.toHaveProperty('allCount');
+    expect(signedInRecord(state, user)).toMatchObject({ title: '小试牛刀' });
     expect(curvePoints(state, user.id).slice(-2)).toEqual([1, 1]);
     expect(renderCurvePage([0, 2])).toContain('points="0,170 320,10"');
   });

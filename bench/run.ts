@@ -32,6 +32,7 @@ import { learnWriteLevel } from './learnWrite';
 import { writeControl } from '../devserver/handlers/write';
 import { AUTOPLAY_INTERVAL_MS, stackFrames, type FrameFigures } from './stack';
 import { printStartFigures } from './startup';
+import { printMineFigures, readyMineUser } from './mine';
 import { median, runs } from './stats';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
@@ -447,6 +448,9 @@ async function main(): Promise<void> {
         `(pages of 100, 40 px a frame; ${lists.every((run) => run.ended) ? 'all 1000 loaded' : 'NOT ALL LOADED'}; ` +
         `${RUNS} runs: ${runs(lists.map((run) => run.over16))}; worst frame ${Math.max(...lists.map((run) => run.worstMs)).toFixed(0)} ms)`,
     );
+
+    readyMineUser(state, benchUser);
+    await printMineFigures(browser, web.url, RUNS);
 
     const learnKeys = await learnWriteLevel(browser, testWeb.url, STORED_SIGNED_IN, currentXxlTypeId(benchUser));
     console.log(

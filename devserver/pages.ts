@@ -45,6 +45,14 @@ const PAGES: Record<string, Page> = {
       { heading: '五、联系我们', text: '如对本政策有任何疑问，可通过“我的-客服服务”联系我们。' },
     ],
   },
+  '/about/child': {
+    title: '琥珀灯儿童隐私政策',
+    sections: [
+      { heading: '一、适用范围', text: '本政策适用于不满十四周岁的儿童使用琥珀灯。本页为开发环境中的示例文本。' },
+      { heading: '二、监护人同意', text: '儿童使用琥珀灯前，应当由监护人阅读并同意本政策。' },
+      { heading: '三、我们收集的信息', text: '我们只收集提供学习服务所必需的信息，不向儿童推送广告。' },
+    ],
+  },
 };
 
 function escapeHtml(text: string): string {
@@ -86,7 +94,7 @@ export const aboutPages: PageHandler = (req: IncomingMessage, res: ServerRespons
   return sendText(req, res, renderPage(page), 'text/html; charset=utf-8');
 };
 
-function sendText(req: IncomingMessage, res: ServerResponse, body: string, contentType: string): true {
+export function sendText(req: IncomingMessage, res: ServerResponse, body: string | Buffer, contentType: string): true {
   res.writeHead(200, {
     'content-type': contentType,
     'content-length': String(Buffer.byteLength(body)),

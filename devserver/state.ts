@@ -12,6 +12,7 @@ import {
 import { books, categories, type FixtureCategory, type FixtureWord } from './fixtures';
 import { sceneBookById } from './discoverFixtures';
 import { ParamRefusal } from './params';
+import { recordFields } from './profileStats';
 import { LIST_BOOK_IDS, listBookId, listBookWords } from './wordLists';
 
 // In-memory state of the development server. Each server (and each test) gets its own.
@@ -184,7 +185,7 @@ export function userForToken(state: DevState, token: string | undefined): DevUse
 /** The record a sign-in answers with: the user and the token just issued. A deactivated user gets none. */
 export function signedInRecord(state: DevState, user: DevUser): DevUser & { token: string } {
   if (!activeUser(state, user.id)) throw new Error('no sign-in for a deactivated account');
-  return { ...user, token: issueToken(state, user.id) };
+  return { ...user, ...recordFields(state, user), token: issueToken(state, user.id) };
 }
 
 // Even the stand-in keeps only salted scrypt hashes of passwords. Hashing runs off the event loop, so

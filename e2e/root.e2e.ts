@@ -32,9 +32,9 @@ test('a persisted value is restored after a reload, and the token stays out of "
 test('a route opened by the way-in shows the placeholder with its title', async () => {
   const { context, page, errors } = await stack().newPage();
   await agreeTerms(page, stack().url);
-  await page.goto(`${stack().url}?open=Curve`);
-  await page.getByTestId('pending-Curve').waitFor();
-  await page.getByText('成长曲线').waitFor();
+  await page.goto(`${stack().url}?open=DebugView`);
+  await page.getByTestId('pending-DebugView').waitFor();
+  await page.getByText('Debug', { exact: true }).waitFor();
   await page.screenshot({ path: shotPath('root-way-in') });
   await checkA11y(page, 'placeholder screen');
   assert.deepEqual(errors, []);

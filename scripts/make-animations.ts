@@ -313,4 +313,78 @@ writeFileSync(
   `${JSON.stringify({ v: '5.9.6', fr: 30, ip: 0, op: 36, w: 88, h: 116, nm: '点击光圈', ddd: 0, assets: [], layers: [ringLayer(1, 0), ringLayer(2, 8)], markers: [] })}\n`,
 );
 
-console.log('animations: 6 documents written');
+// The clock-in's two animations, played once each over the calendar (art/lottie/clock_in), into src/mine/animations/.
+const CLOCK_IN_OUT = 'src/mine/animations';
+mkdirSync(CLOCK_IN_OUT, { recursive: true });
+const clockIn = (file: string, id: string) => picture('clock_in', file, id);
+// The stamina float, 2000 ms: the bubble pops up from the middle, rises and fades.
+writeFileSync(
+  join(CLOCK_IN_OUT, 'signTili.json'),
+  `${JSON.stringify(
+    document({ v: '5.9.6', nm: '签到飘体力', w: 256, h: 256, fr: 30, op: 61 }, [
+      {
+        name: '体力',
+        picture: clockIn('tili', 'image_0'),
+        position: [
+          [0, [128, 170]],
+          [60, [128, 70]],
+        ],
+        scale: [
+          [0, [0]],
+          [8, [70]],
+          [14, [60]],
+        ],
+        opacity: [
+          [40, [100]],
+          [60, [0]],
+        ],
+      },
+    ]),
+  )}\n`,
+);
+// The reward burst, about 833 ms: two copies of the glow grow behind the gift until frame 11, one turning
+// through 155 degrees; the gift pops in, slightly tilted, within 3 frames. Every layer starts at scale 0.
+const rays = clockIn('rays', 'image_1');
+writeFileSync(
+  join(CLOCK_IN_OUT, 'signReward.json'),
+  `${JSON.stringify(
+    document({ v: '5.9.6', nm: '签到奖励', w: 272, h: 272, fr: 30, op: 26 }, [
+      {
+        name: '光芒1',
+        picture: rays,
+        position: [136, 136],
+        opacity: 50,
+        scale: [
+          [0, [0]],
+          [11, [90]],
+        ],
+      },
+      {
+        name: '光芒2',
+        picture: rays,
+        position: [136, 136],
+        opacity: 50,
+        rotation: [
+          [0, [0]],
+          [11, [155]],
+        ],
+        scale: [
+          [0, [0]],
+          [11, [80]],
+        ],
+      },
+      {
+        name: '礼物',
+        picture: clockIn('reward', 'image_2'),
+        position: [136, 140],
+        rotation: -8,
+        scale: [
+          [0, [0]],
+          [3, [36]],
+        ],
+      },
+    ]),
+  )}\n`,
+);
+
+console.log('animations: 8 documents written');

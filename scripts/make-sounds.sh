@@ -121,4 +121,8 @@ notes "$tmp/m1.wav" 0.3 392 494 587 784 587 494 440 523 659 880 659 523
 sox "$tmp/m1.wav" "$tmp/m1.wav" "$tmp/a.wav" vol 0.5; mp3 levelbg "$tmp/a.wav"
 notes "$tmp/a.wav" 0.14 523 659 784 1047 784 1047; chord "$tmp/c.wav" 0.9 523 659 784 1047; sox "$tmp/a.wav" "$tmp/c.wav" "$tmp/b.wav"; mp3 level_pass "$tmp/b.wav"
 
+# The settings' speed sample, which the development server serves in place of the content host's.
+mkdir -p devserver/fixtures/media
+say "$tmp/a.wav" "Hello! This is how fast words are read."; sox "$tmp/a.wav" -r $R -c 1 -C 64 devserver/fixtures/media/speed_sample.mp3 norm -3
+
 echo "sounds: $(ls "$out"/*.mp3 | wc -l) made in $out"

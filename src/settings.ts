@@ -156,3 +156,32 @@ export const WORD_DICTIONARY_PAGE_URL =
 
 /** The host of the mnemonic-story page, the one host beyond the maker's domain whose https pages that screen loads. */
 export const STORY_PAGE_HOST = process.env.EXPO_PUBLIC_STORY_PAGE_HOST || 'story.brindlecap.example';
+
+/**
+ * The same root with its closing "/", as the profile's pages (the growth curve, the frequent questions,
+ * the children's privacy page) join their paths to it.
+ */
+export const SITE_PAGE_ROOT = `${SITE_PAGES_URL}/`;
+
+/** The second share site, whose root the clock-in's reminder link opens (with "?channelCode=HPDdk"). */
+export const SHARE_SITE_URL =
+  process.env.EXPO_PUBLIC_SHARE_SITE_URL || (IS_DEV_BUILD ? `${API_BASE}/dev/share/` : 'https://share.brindlecap.example/');
+
+/** The settings' pronunciation sample, played at each reading speed. */
+export const SPEED_SAMPLE_URL =
+  process.env.EXPO_PUBLIC_SPEED_SAMPLE_URL || (IS_DEV_BUILD ? `${API_BASE}/dev/speed_sample.mp3` : `${CDN_HOST}/statics/speed_sample.mp3`);
+
+/** The government's filing site: its host is one the in-app browser may load, and its home page the about page's link. */
+export const FILING_SITE_HOST = process.env.EXPO_PUBLIC_FILING_SITE_HOST || 'beian.miit.gov.cn';
+export const FILING_SITE_URL = IS_DEV_BUILD ? `${API_BASE}/dev/beian/#/home` : `https://${FILING_SITE_HOST}/#/home`;
+
+/** The app's ICP filing number, shown on the about page. */
+export const ICP_NUMBER = process.env.EXPO_PUBLIC_ICP_NUMBER || '京ICP备00000000号-1A';
+
+/** The product's profile ids on the two social apps of the about pages. */
+export const DOUYIN_PROFILE_ID = process.env.EXPO_PUBLIC_DOUYIN_PROFILE_ID ?? '';
+export const XHS_PROFILE_ID = process.env.EXPO_PUBLIC_XHS_PROFILE_ID ?? '';
+
+/** Pages of the maker's mini program: the usage tips and customer service. */
+export const MINI_TIPS_PAGE = process.env.EXPO_PUBLIC_MINI_TIPS_PAGE || 'pages/tips/index';
+export const MINI_KEFU_PAGE = process.env.EXPO_PUBLIC_MINI_KEFU_PAGE || 'pages/kefu/index';

@@ -10,6 +10,7 @@ import { discoverRoutes } from './discover';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
+import { mineRoutes } from './mine';
 import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { pagedRoutes } from './paged';
@@ -64,4 +65,5 @@ export const routes: RouteTable = mergeRoutes(
   discoverRoutes,
   rankingRoutes,
   classRoutes,
+  mineRoutes,
 );

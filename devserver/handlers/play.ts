@@ -2,6 +2,7 @@ import type { FixtureWord } from '../fixtures';
 import { placeOfWord, storedWord } from '../bookStore';
 import { asRecord, enumParam, idParam, listParam, text } from '../params';
 import { fail, ok, type ApiReply } from '../reply';
+import { recordPass as countPassToday } from '../profileStats';
 import {
   positiveId as positiveInt,
   enterLevel,
@@ -129,6 +130,7 @@ export const playRoutes: RouteTable = {
       if (played) {
         passLevel(state, user, typeId, level);
         recordPass(state, user.id, 0);
+        countPassToday(state, user.id);
       }
       else payStudy(user);
       const { killed } = progressIn(state, user, typeId);

@@ -1,9 +1,10 @@
 import { fail, ok } from '../reply';
 import type { DevState } from '../state';
 import type { RouteTable } from '../types';
-import { text } from '../params';
+import { requestOrigin, text } from '../params';
+import { profileFields } from '../profileStats';
 
-// The signed-in user's own account: the record, the nickname, logging out and deactivating.
+// The signed-in user's own account: the record with its statistics, the nickname, logging out and deactivating.
 
 /** Longest nickname the server keeps, as the app's field allows. */
 export const NICKNAME_MAX = 100;
@@ -17,7 +18,7 @@ export const profileRoutes: RouteTable = {
   // The record carries the caller's own token, so storing it whole keeps the user signed in.
   'user/my': {
     auth: true,
-    handler: ({ user, headers }) => ok({ ...user, token: headers.authorization }),
+    handler: ({ state, user, headers }) => ok({ ...user, ...profileFields(state, user, requestOrigin(headers)), token: headers.authorization }),
   },
 
   // Only the caller's own record changes; an `id` in the body names nobody.

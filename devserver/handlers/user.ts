@@ -2,6 +2,7 @@ import { fail, ok } from '../reply';
 import { activeUser, addUser, checkPassword, signedInRecord } from '../state';
 import type { RouteTable } from '../types';
 import { text } from '../params';
+import { recordFields } from '../profileStats';
 
 /** The authorisation code the app's WeChat test layer hands out; "-name" after it picks another WeChat user. */
 export const WECHAT_TEST_CODE = 'wx-test-code';
@@ -11,7 +12,7 @@ export const userRoutes: RouteTable = {
   // The record carries the caller's own token, so storing it whole keeps the user signed in.
   'user/getInfo': {
     auth: true,
-    handler: ({ user, headers }) => ok({ ...user, token: headers.authorization }),
+    handler: ({ state, user, headers }) => ok({ ...user, ...recordFields(state, user), token: headers.authorization }),
   },
 
   'user/accountLogin': {

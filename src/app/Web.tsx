@@ -7,6 +7,7 @@ import ProgressBar from '../components/ProgressBar';
 import WebView from '../components/WebView';
 import { PHONE_USER_AGENT } from '../components/WebView.types';
 import { useStr } from '../i18n';
+import { FILING_SITE_HOST } from '../settings';
 import { useRouteParams } from '../utils/hooks';
 import type { WebParams } from '../types/routeParams';
 
@@ -14,6 +15,9 @@ export type { WebParams };
 
 /** Every page gets the same phone-browser identity, whatever the platform. */
 export const WEB_USER_AGENT = PHONE_USER_AGENT;
+
+/** Hosts beyond the maker's domain whose pages the in-app browser loads: the government's filing site. */
+const WEB_HOSTS = [FILING_SITE_HOST];
 
 /** The progress bar goes once a load passes this. */
 const PROGRESS_HIDDEN_FROM = 0.9;
@@ -36,6 +40,7 @@ export default function Web() {
           style={styles.page}
           source={{ uri: typeof url === 'string' ? url : '' }}
           userAgent={WEB_USER_AGENT}
+          allowedHosts={WEB_HOSTS}
           onLoadProgress={setProgress}
         />
       </BaseSafeArea>

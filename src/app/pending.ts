@@ -6,17 +6,13 @@ import type { RouteName } from '../types/routes';
 export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'ClockIn',
-  'Level', 'TestCircleLetters', 'PassLevel', 'Replace', 'Mine',
-  'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
-  'TakeObjectPage', 'TakeObjectCompletePage',
-  'FightRoom', 'PrintImage', 'CheckPrintImage', 'Help', 'DebugView', 'Curve',
-  'MyWordBankJoinPage', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'KeFu',
-  'PhotoWord', 'WordExport',
+  'Level', 'TestCircleLetters', 'PassLevel', 'Replace', 'TakeObjectPage', 'TakeObjectCompletePage',
+  'FightRoom', 'PrintImage', 'CheckPrintImage', 'DebugView', 'MyWordBankJoinPage', 'BookSearch',
+  'BatchImport', 'AiImport', 'AiiCreat', 'PhotoWord', 'WordExport',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */
-export const PENDING_TABS = ['WordAndClass', 'Mine'] as const;
+export const PENDING_TABS = ['WordAndClass'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [

@@ -12,6 +12,7 @@ import {
   type FailKind,
 } from '../../devserver/state';
 import type { RouteTable } from '../../devserver/types';
+import { recordFields } from '../../devserver/profileStats';
 import { API_BASE, API_PREFIX } from '../settings';
 import { setUserInfo, store, type UserInfo } from '../store';
 
@@ -140,7 +141,7 @@ export function installDevFetch({ state = createState(), routes }: DevFetchOptio
   const addUser = (fields: Partial<DevUser> = {}) => {
     const user = addDevUser(state, fields);
     const token = issueToken(state, user.id);
-    return { user, token, record: { ...user, token } as UserInfo };
+    return { user, token, record: { ...user, ...recordFields(state, user), token } as UserInfo };
   };
 
   return {

@@ -9,14 +9,14 @@ afterEach(() => jest.useRealTimers());
 test('a screen not built yet has the header with its title and a back arrow to the screen below', async () => {
   await renderApp();
   await act(async () => {
-    (navigationRef.navigate as (route: string) => void)('Ranking');
-    (navigationRef.navigate as (route: string) => void)('Invite');
+    (navigationRef.navigate as (route: string) => void)('CheckPrintImage');
+    (navigationRef.navigate as (route: string) => void)('WordExport');
   });
   await act(() => jest.advanceTimersByTimeAsync(600));
-  const page = screen.getByTestId('pending-Invite');
+  const page = screen.getByTestId('pending-WordExport');
   expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('即将上线');
-  expect(page).toHaveTextContent(/邀请/);
+  expect(page).toHaveTextContent(/单词导出/);
   await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
   await act(() => jest.advanceTimersByTimeAsync(600));
-  expect(currentRouteName()).toBe('Ranking');
+  expect(currentRouteName()).toBe('CheckPrintImage');
 });

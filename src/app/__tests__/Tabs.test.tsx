@@ -18,6 +18,13 @@ jest.mock('../../xiaoxiaole/ScreenInit', () => {
   }
   return { __esModule: true, default: HomeScreen };
 });
+jest.mock('../../mine/Mine', () => {
+  const { Text } = require('react-native');
+  function MineScreen() {
+    return <Text testID="mine">我的</Text>;
+  }
+  return { __esModule: true, default: MineScreen };
+});
 
 // Under Jest the native project follows the iOS rules.
 
@@ -68,7 +75,7 @@ afterEach(() => {
   store.dispatch(setUpdateVersionData(versionData(false)));
 });
 
-test('Home is selected first; each tab shows its placeholder, Discover and WordAndClass with their params', async () => {
+test('Home is selected first; Mine loads its own screen; the others show their placeholders, with their params', async () => {
   await renderTabs();
   expect(current()?.name).toBe('Home');
   expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
@@ -79,12 +86,14 @@ test('Home is selected first; each tab shows its placeholder, Discover and WordA
 
   for (const [tab, title, params] of [
     ['WordAndClass', '词库班级', { type: 0 }],
-    ['Mine', '我的', undefined],
   ] as const) {
     await fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(current()).toMatchObject({ name: tab, params });
     expect(screen.getByTestId(`pending-tab-${tab}`)).toHaveTextContent(new RegExp(title));
   }
+  await fireEvent.press(screen.getByTestId('tab-Mine'));
+  expect(current()).toMatchObject({ name: 'Mine', params: undefined });
+  expect(await screen.findByTestId('mine')).toBeOnTheScreen();
 });
 
 test('"Tabs" with a screen and params brings that tab to the front', async () => {
@@ -116,7 +125,7 @@ test.each(['Home', 'Mine'])('a press on the camera tab from %s never selects it'
   await fireEvent.press(screen.getByTestId('tab-Search'));
   await fireEvent(screen.getByTestId('tab-Search'), 'longPress');
   expect(current()?.name).toBe(from);
-  expect(screen.getByTestId(from === 'Home' ? 'home-screen' : `pending-tab-${from}`)).toBeOnTheScreen();
+  expect(await screen.findByTestId(from === 'Home' ? 'home-screen' : 'mine')).toBeOnTheScreen();
 });
 
 test('the red dot on Mine follows the stored update data', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useStr } from '../../i18n';
@@ -8,6 +8,7 @@ import { dpShareLocalImage, WX_SCENE } from '../../services/wechatShare';
 import { useSafeTimeout } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
 import { useDialog } from '../dialog/useDialog';
+import { usePictureHeight } from './pictureHeight';
 import { handleSaveImageToCamera } from './saveImage';
 import { ShareBottomType1, ShareBottomType2 } from './ShareBottoms';
 import { useShareClose } from './shareClose';
@@ -50,23 +51,8 @@ export function ShareImageView({ img, customContent, watermark, myBottom, bottom
   const str = useStr();
   const { setSafeTimeout } = useSafeTimeout();
   const frame = useRef<View>(null);
-  const [height, setHeight] = useState(0);
   const hasCustom = customContent !== undefined && customContent !== null;
-
-  useEffect(() => {
-    if (hasCustom || !img) return undefined;
-    let live = true;
-    Image.getSize(
-      img,
-      (width, pictureHeight) => {
-        if (live && width && pictureHeight) setHeight((pictureHeight * imageWidth) / width);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [img, hasCustom]);
+  const height = usePictureHeight(img, imageWidth, !hasCustom);
 
   /** The frame as a PNG; undefined when it can't be drawn. */
   const capture = async (): Promise<string | undefined> => {

@@ -5,3 +5,4 @@ export { ShareImageView, type SharePayload } from './ShareImageView';
 export { ShareToSocial, type ShareToSocialProps } from './ShareToSocial';
 export { ShareQrFooter } from './ShareQrFooter';
 export { ShareLogoQr } from './ShareLogoQr';
+export { usePictureHeight } from './pictureHeight';

@@ -43,7 +43,7 @@ test('browser back closes the play screen onto the Home, forward opens it again,
   await context.close();
 });
 
-test('a catalogue book opens its page; a screen still pending from it, and back arrow and browser back, return step by step', async () => {
+test('a catalogue book opens its page; tap-read from it, and back arrow and browser back, return step by step', async () => {
   const { context, page, errors } = await stack().newPage();
   await signInAsGuest(page, stack().url);
   await closeHomeGuide(page);
@@ -55,11 +55,11 @@ test('a catalogue book opens its page; a screen still pending from it, and back 
   const units = page.getByText('单元目录', { exact: true });
   await units.waitFor();
   await page.getByRole('button', { name: '点读词书' }).click();
-  await heading(page, '即将上线');
-  await page.getByTestId('pending-TapReadWord').waitFor();
-  await page.screenshot({ path: shotPath('placeholder') });
-  await checkA11y(page, 'placeholder');
-  await page.getByTestId('pending-TapReadWord').getByRole('button', { name: '返回' }).click();
+  await page.getByRole('button', { name: '点读引导' }).click();
+  await page.getByTestId('tap-page-focused').waitFor();
+  await page.screenshot({ path: shotPath('tap-read') });
+  await checkA11y(page, 'tap-read');
+  await page.getByRole('button', { name: '返回' }).last().click();
   await units.waitFor();
   assert.deepEqual(await routeNames(page), ['Tabs', 'XiaoXiaoLeBook', 'WordDetails']);
   await page.getByRole('button', { name: '返回' }).last().click();

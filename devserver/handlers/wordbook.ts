@@ -1,4 +1,4 @@
-import { bookById, wordsOfBook } from '../fixtures';
+import { bookById, wordsOfBook, type FixtureWord } from '../fixtures';
 import { fail, ok } from '../reply';
 import { isKilled, perState, positiveId, type DevState } from '../state';
 import type { RouteTable } from '../types';
@@ -8,8 +8,16 @@ import type { RouteTable } from '../types';
 /** The book a new demo or test user is given as their own (small, so its cards are quick to go through). */
 export const OWN_BOOK_SEED = 1005;
 
-/** Per state: user id → the books that user owns; book id → the words deleted from it. */
-const ownershipOf = perState(() => ({ owned: new Map<number, Set<number>>(), deleted: new Map<number, Set<number>>() }));
+/** Per state: user id → the books that user owns; book id → the words deleted from it, and those added. */
+const ownershipOf = perState(() => ({
+  owned: new Map<number, Set<number>>(),
+  deleted: new Map<number, Set<number>>(),
+  added: new Map<number, FixtureWord[]>(),
+  nextWordId: ADDED_WORD_IDS,
+}));
+
+/** Ids of words users add, far above the fixtures'. */
+export const ADDED_WORD_IDS = 900_001;
 
 /** Makes `bookId` one of the user's own books, whose words they may delete. */
 export function giveBook(state: DevState, userId: number, bookId = OWN_BOOK_SEED): void {
@@ -25,11 +33,59 @@ export function ownsBook(state: DevState, userId: number, bookId: number): boole
 
 /** The book's words still in it for this server: deletions are kept per state. */
 export function bookWords(state: DevState, bookId: number) {
-  const gone = ownershipOf(state).deleted.get(bookId);
-  return wordsOfBook(bookId).filter((word) => !gone?.has(word.id));
+  const { deleted, added } = ownershipOf(state);
+  const gone = deleted.get(bookId);
+  return [...wordsOfBook(bookId), ...(added.get(bookId) ?? [])].filter((word) => !gone?.has(word.id));
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** A word of the user's own making, put at the end of one of their books. */
+function addOwnWord(state: DevState, bookId: number, params: Record<string, unknown>): FixtureWord {
+  const ownership = ownershipOf(state);
+  const word: FixtureWord = {
+    id: ownership.nextWordId++,
+    word: text(params.word),
+    mean: text(params.mean),
+    lang: 'en',
+    phonetic: text(params.phonetic),
+    usPhonetic: text(params.usPhonetic),
+    ukPhonetic: text(params.ukPhonetic),
+    sound: text(params.sound),
+    usSound: '',
+    ukSound: '',
+    imgBack: text(params.imgBack),
+    officialImg: '',
+  };
+  ownership.added.set(bookId, [...(ownership.added.get(bookId) ?? []), word]);
+  return word;
 }
 
 export const wordbookRoutes: RouteTable = {
+  '_20241001/wordbook/getWordBookDetail': {
+    auth: true,
+    handler: ({ state, params }) => {
+      const bookId = positiveId(params.id);
+      const book = bookId === undefined ? undefined : bookById(bookId);
+      if (!book || bookId === undefined) return fail('词库不存在');
+      const { units: _units, ...fields } = book;
+      return ok({ book: { ...fields, wordCount: bookWords(state, bookId).length } });
+    },
+  },
+
+  // `type` is the book; `id` 0 or "" makes a new word (the camera sends 0).
+  '_20241001/wordbook/addWord': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const bookId = positiveId(params.type);
+      if (bookId === undefined || !bookById(bookId) || !ownsBook(state, user.id, bookId)) return fail('请选择词库');
+      if (params.id !== undefined && params.id !== '' && Number(params.id) !== 0) return fail('只能新建单词');
+      if (!text(params.word).trim()) return fail('请输入单词');
+      const word = addOwnWord(state, bookId, params);
+      return ok({ word: { id: word.id, word: word.word, mean: word.mean, imgBack: word.imgBack } }, 200, '添加成功');
+    },
+  },
+
   '_20241001/wordbook/getWordDetail': {
     auth: true,
     handler: ({ state, user, params }) => {

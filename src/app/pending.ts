@@ -9,12 +9,11 @@ export const PENDING_ROUTES: RouteName[] = [
   'ClockIn',
   'Level', 'TestCircleLetters', 'PassLevel', 'Ranking', 'Replace', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
-  'TakeObjectPage', 'TakeObjectCompletePage',
   'WordBankAddToClassPage', 'CreateClassPage', 'JoinClass', 'ClassDetail', 'WordBankAddPage',
   'MyWordBankClassPage', 'FightRoom', 'PrintImage', 'CheckPrintImage', 'Help', 'DebugView',
   'Curve', 'MyWordBankJoinPage', 'WordDetails',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordUnitDetails', 'ClassRank',
-  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'PhotoWord', 'WordExport',
+  'ClassWebRank', 'ClassWebQuXian', 'KeFu', 'WordExport',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

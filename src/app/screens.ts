@@ -52,6 +52,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   SceneLearn: lazyScreen(() => import('../discover/SceneLearn')),
   Cgjy: lazyScreen(() => import('../discover/Cgjy')),
   TapReadWord: lazyScreen(() => import('../discover/TapReadWord')),
+  TakeObjectPage: lazyScreen(() => import('../discover/TakeObjectPage')),
+  TakeObjectCompletePage: lazyScreen(() => import('../discover/TakeObjectCompletePage')),
+  PhotoWord: lazyScreen(() => import('../discover/PhotoWord')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
   Pk: lazyScreen(() => import('../battle/Pk')),

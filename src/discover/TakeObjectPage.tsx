@@ -111,7 +111,9 @@ export default function TakeObjectPage() {
         .then(
           (reply) => {
             if (!live.current) return;
-            if (reply.state === 'ok' && reply.data) setCard(cardFromGenerated(reply.data));
+            // A reply without a word record leaves the card as it is.
+            const data = reply.data;
+            if (reply.state === 'ok' && data !== null && typeof data === 'object' && !Array.isArray(data)) setCard(cardFromGenerated(data));
             else toastError(reply);
           },
           () => undefined,

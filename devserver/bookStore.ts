@@ -34,7 +34,8 @@ const AUTHORS: Record<number, BookAuthor> = {
 };
 
 const FIRST_WORD_ID = 100001;
-const FIRST_BOOK_ID = 3001;
+/** The id a fresh server gives the first own book. */
+export const FIRST_BOOK_ID = 3001;
 const FIRST_UNIT_ID = 30001;
 
 function wordCopy(base: FixtureWord, id: number, fields: Partial<FixtureWord> = {}): FixtureWord {
@@ -195,6 +196,36 @@ export function addOwnBook(state: HasBooks, userId: number, spec: OwnBookSpec = 
   });
   store.extra.set(book.id, book);
   return book;
+}
+
+/** A word the user makes, put at the end of the last unit of their own book (a first unit if it has none). */
+export function addWordToOwnBook(state: HasBooks, bookId: number, fields: Partial<FixtureWord>): FixtureWord | undefined {
+  const store = state.books;
+  const book = store.extra.get(bookId);
+  if (!book) return undefined;
+  if (book.units.length === 0) {
+    const unit: FixtureUnit = { id: store.nextUnitId++, name: '第1单元', wordIds: [] };
+    store.unitBooks.set(unit.id, book.id);
+    book.units.push(unit);
+  }
+  const word: FixtureWord = {
+    id: store.nextWordId++,
+    word: '',
+    mean: '',
+    lang: 'en',
+    phonetic: '',
+    usPhonetic: '',
+    ukPhonetic: '',
+    sound: '',
+    usSound: '',
+    ukSound: '',
+    imgBack: '',
+    officialImg: '',
+    ...fields,
+  };
+  store.words.set(word.id, word);
+  book.units[book.units.length - 1].wordIds.push(word.id);
+  return word;
 }
 
 /** Whether the user made the book (ids compared as text: the way-in gives text). */

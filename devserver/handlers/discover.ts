@@ -15,7 +15,7 @@ import {
   type SceneBook,
 } from '../discoverFixtures';
 import { storedBook, wordsOfStoredBook, wordsOfStoredUnit } from '../bookStore';
-import { wordById, type FixtureWord } from '../fixtures';
+import { wordById, words, type FixtureWord } from '../fixtures';
 import type { PageHandler } from '../http';
 import { requestOrigin, text } from '../params';
 import { fail, ok } from '../reply';
@@ -26,6 +26,12 @@ import type { RouteTable } from '../types';
 // pictures and spoken meanings they point at.
 
 export const SCENE_BATCH = 10;
+
+/** The cropped-object pictures the object camera's tests hand over, drawn from art/devserver/objects/. */
+export const OBJECT_PICTURE_PATH = '/dev/objects/';
+const OBJECT_ART = join(process.cwd(), 'art', 'devserver', 'objects');
+/** The one language the fixture words have. */
+const ENGLISH_LANG_ID = 1;
 export const MAX_PAGE_SIZE = 100;
 export const MAX_PAGE_COUNT = 30;
 
@@ -65,6 +71,29 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 export const discoverRoutes: RouteTable = {
+  // The first fixture word whose meaning holds the object's Chinese name.
+  'camera/generateWord': {
+    auth: true,
+    handler: ({ params }) => {
+      const name = text(params.chineseTranslation).trim();
+      if (!name) return fail('请输入内容');
+      if (Number(params.langId) !== ENGLISH_LANG_ID) return fail('暂不支持该语言');
+      const found = words.find((w) => plainMeaning(w.mean).includes(name));
+      if (!found) return fail('没有找到这个物品对应的单词');
+      return ok({
+        targetWord: found.word,
+        chineseTranslation: name,
+        phonetic: found.phonetic,
+        usPhonetic: found.usPhonetic,
+        ukPhonetic: found.ukPhonetic,
+        sound: found.sound,
+        usSound: found.usSound,
+        ukSound: found.ukSound,
+        lang: found.lang,
+      });
+    },
+  },
+
   // "" gives the next batch of the feed (it wraps round); a book id that book's scenes.
   'new/word/getSceneList': {
     auth: true,
@@ -183,7 +212,15 @@ export const discoverMedia: PageHandler = (req, res) => {
   const picture = /^\/dev\/scene-pictures\/(\d+)\.png$/.exec(path);
   const root = /^\/dev\/word-roots\/(\d+)\.png$/.exec(path);
   const sound = /^\/dev\/scene-sounds\/(\d+)\.mp3$/.exec(path);
-  if (picture) {
+  const object = /^\/dev\/objects\/([a-z]+)\.png$/.exec(path);
+  if (object) {
+    try {
+      const svg = readFileSync(join(OBJECT_ART, `${object[1]}.svg`), 'utf8');
+      body = png(`o${object[1]}`, () => svg);
+    } catch {
+      body = undefined;
+    }
+  } else if (picture) {
     const word = wordById(Number(picture[1]));
     if (word) body = png(`w${word.id}`, () => wordPictureSvg(word));
   } else if (root) {

@@ -64,6 +64,9 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordBankAddToClassPage: lazyScreen(() => import('../classes/WordBankAddToClassPage')),
   WordBankAddPage: lazyScreen(() => import('../classes/WordBankAddPage')),
   MyWordBankClassPage: lazyScreen(() => import('../classes/MyWordBankClassPage')),
+  TakeObjectPage: lazyScreen(() => import('../discover/TakeObjectPage')),
+  TakeObjectCompletePage: lazyScreen(() => import('../discover/TakeObjectCompletePage')),
+  PhotoWord: lazyScreen(() => import('../discover/PhotoWord')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
   Pk: lazyScreen(() => import('../battle/Pk')),

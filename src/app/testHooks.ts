@@ -7,6 +7,7 @@ import { scannerTestControls } from '../platform/scannerStandIn';
 import { wechatTestControls } from '../platform/wechat';
 import { store } from '../store';
 import { navigationRef } from '../services/navigationRef';
+import { readJumpEvent, webDeviceEvents } from '../platform/native';
 
 export const TEST_HOOKS_MARK = '__brindlecap_test_hooks__';
 
@@ -37,6 +38,8 @@ const api = {
   dialog: rootDialog,
   /** The speech services, loaded on first use (the bench times them in the page). */
   speech: () => import('../services/tts'),
+  /** Sends a device event as the native part would (the camera's hand-over, say). */
+  emitDeviceEvent: (event: 'JUMP_SCREEN_NATIVE_TO_RN', payload: unknown) => webDeviceEvents.emit(event, readJumpEvent(payload)),
   /** The way-in again without a reload (which would forget the WeChat switch). */
   open: (name: string, params?: Record<string, string>) => openRoute(name, params),
 };

@@ -28,3 +28,21 @@ export function getWordRoots(pageNum: number): Promise<ApiReply<unknown>> {
 export function getWordPages(bookId: string, unitId: string, request: PageRequest): Promise<ApiReply<PagesReply | null>> {
   return post<PagesReply | null>(MULTI_PAGE_PATH, { bookId, unitId, ...request, pageSize: 24 });
 }
+
+export const GENERATE_WORD_PATH = '/brindle-cap/camera/generateWord';
+export const ADD_WORD_PATH = '/brindle-cap/_20241001/wordbook/addWord';
+export const BOOK_DETAIL_PATH = '/brindle-cap/_20241001/wordbook/getWordBookDetail';
+
+/** The word for an object's Chinese name, in the book's language. */
+export function generateWord(chineseTranslation: string, langId: number): Promise<ApiReply<unknown>> {
+  return post<unknown>(GENERATE_WORD_PATH, { chineseTranslation, langId });
+}
+
+/** Adds a word to the book `type`; `id` 0 makes a new word. */
+export function addBookWord(body: Record<string, unknown>): Promise<ApiReply<{ word?: { id?: unknown } } | null>> {
+  return post<{ word?: { id?: unknown } } | null>(ADD_WORD_PATH, body);
+}
+
+export function getWordBookDetail(id: number): Promise<ApiReply<{ book?: { id?: unknown; name?: unknown } } | null>> {
+  return get<{ book?: { id?: unknown; name?: unknown } } | null>(BOOK_DETAIL_PATH, { id });
+}

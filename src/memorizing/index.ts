@@ -7,6 +7,5 @@ export { default as Recognize, type RecognizeProps } from './Recognize';
 export { LIST_KINDS, RECOGNIZE_PAGES, type WordListRow } from './wordListRules';
 export { default as MemorizingWordSet, presentMemorizingWordSet, type MemorizingWordSetProps } from './MemorizingWordSet';
 export { default as PillToggle, type PillToggleProps, type PillOption } from './PillToggle';
-export { default as ShareKaDialog, type ShareKaCard } from './ShareKaDialog';
-export { kaClipText, kaShareLink } from './shareKa';
+export { ShareKaDialog, kaClipText, kaShareLink, type ShareKaCard } from '../word';
 export { default as FirstPractice } from './FirstPractice';

@@ -12,8 +12,7 @@ import { deleteBookWord, getWordDetail } from '../word/api';
 import { DELETED_TOAST, NETWORK_TOAST } from './cardActionRules';
 import type { MemorizingWordsParams, WordCardData } from './cardTypes';
 import { presentMemorizingWordSet } from './MemorizingWordSet';
-import { kaClipText } from './shareKa';
-import ShareKaDialog from './ShareKaDialog';
+import { kaClipText, ShareKaDialog } from '../word';
 
 /** Where a card sits in the run, so a late reply finds it again. */
 export interface CardAt {

@@ -31,6 +31,8 @@ export interface FakeAnswerValues {
   SyncUserToken: void;
   ClearUserToken: void;
   camType: void;
+  camCloseType: void;
+  camBookId: void;
   checkNotification: boolean;
   requestNotification: boolean;
   getIsLandscape: boolean;
@@ -86,6 +88,8 @@ const DEFAULT_ANSWERS: FakeAnswers = {
   SyncUserToken: undefined,
   ClearUserToken: undefined,
   camType: undefined,
+  camCloseType: undefined,
+  camBookId: undefined,
   checkNotification: true,
   requestNotification: true,
   getIsLandscape: false,
@@ -131,7 +135,11 @@ export function createFakeNative(options: FakeNativeOptions = {}): FakeNative {
       SyncUserToken: call('UserModule', 'SyncUserToken'),
       ClearUserToken: call('UserModule', 'ClearUserToken'),
     },
-    CamModule: { camType: call('CamModule', 'camType') },
+    CamModule: {
+      camType: call('CamModule', 'camType'),
+      camCloseType: call('CamModule', 'camCloseType'),
+      camBookId: call('CamModule', 'camBookId'),
+    },
     UtilsModule: {
       checkNotification: call('UtilsModule', 'checkNotification'),
       requestNotification: call('UtilsModule', 'requestNotification'),

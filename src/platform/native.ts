@@ -15,9 +15,16 @@ export interface LearnModule {
   /** Hands the user's token over before a native camera opens. */
   updateToken(token: string): Promise<void>;
   /** Opens the native camera; results come back as device events. `cameraType` is an ECameraType value. */
-  startLearnCamera(options: { cameraType: number }): Promise<void>;
+  startLearnCamera(options: CameraOptions): Promise<void>;
   /** The native part forgets a word book that has been deleted. */
   clearWordBankId(id: unknown): Promise<void>;
+}
+
+/** What a caller hands the Android camera: its mode, and for object mode the book and its language. */
+export interface CameraOptions {
+  cameraType: number;
+  wordBankId?: number;
+  langId?: number;
 }
 
 export interface UserModule {
@@ -29,6 +36,10 @@ export interface UserModule {
 export interface CamModule {
   /** Opens the native camera; takes an empty list. */
   camType(args: []): Promise<void>;
+  /** The object card was left without collecting; takes an empty list. */
+  camCloseType(args: []): Promise<void>;
+  /** The book a photographed object went into, as text. */
+  camBookId(bookId: string): Promise<void>;
 }
 
 export interface UtilsModule {
@@ -205,6 +216,9 @@ const READ_PAYLOAD: { [E in DeviceEventName]: (raw: unknown) => DeviceEventMap[E
   ORIENTATION_EVENT_NATIVE_TO_RN: (raw) => ({ isLandscape: asRecord(raw).isLandscape === true }),
 };
 
+/** A native screen's jump request read as the bridge reads it (the test hooks send raw ones). */
+export const readJumpEvent = READ_PAYLOAD.JUMP_SCREEN_NATIVE_TO_RN;
+
 interface ListenerHooks {
   addListener(eventType: string): void;
   removeListeners(count: number): void;
@@ -258,7 +272,12 @@ const ADAPT: { [N in NativeModuleName]: (mod: RawRecord) => NonNullable<NativePa
       CHANNEL: typeof mod.CHANNEL === 'string' ? mod.CHANNEL : undefined,
       clearSaveInfo: () => c.done('clearSaveInfo'),
       updateToken: (token) => c.done('updateToken', token),
-      startLearnCamera: ({ cameraType }) => c.done('startLearnCamera', { cameraType }),
+      startLearnCamera: ({ cameraType, wordBankId, langId }) =>
+        c.done('startLearnCamera', {
+          cameraType,
+          ...(wordBankId === undefined ? {} : { wordBankId }),
+          ...(langId === undefined ? {} : { langId }),
+        }),
       clearWordBankId: (id) => c.done('clearWordBankId', id),
     };
   },
@@ -271,7 +290,11 @@ const ADAPT: { [N in NativeModuleName]: (mod: RawRecord) => NonNullable<NativePa
   },
   CamModule: (mod) => {
     const c = caller(mod, 'CamModule');
-    return { camType: (args) => c.done('camType', args) };
+    return {
+      camType: (args) => c.done('camType', args),
+      camCloseType: (args) => c.done('camCloseType', args),
+      camBookId: (bookId) => c.done('camBookId', bookId),
+    };
   },
   UtilsModule: (mod) => {
     const c = caller(mod, 'UtilsModule');
@@ -348,9 +371,10 @@ const done = (): Promise<void> => Promise.resolve();
  */
 export function createWebNative(os: AppOs, events: DeviceEvents = createLocalDeviceEvents()): NativePart {
   const all: AllNativeModules = {
+    // Object mode has no browser camera: nothing opens (the photo import's file chooser serves word mode).
     LearnModule: { CHANNEL: undefined, clearSaveInfo: done, updateToken: done, startLearnCamera: done, clearWordBankId: done },
     UserModule: { SyncUserToken: done, ClearUserToken: done },
-    CamModule: { camType: done },
+    CamModule: { camType: done, camCloseType: done, camBookId: done },
     UtilsModule: {
       // Nothing to ask in a browser: treat notifications as allowed, like iOS.
       checkNotification: () => Promise.resolve(true),
@@ -394,9 +418,12 @@ function hasOwnNativePart(modules: RawRecord): boolean {
   return NATIVE_MODULE_NAMES.some((name) => existsUnder(name, APP_OS) && rawModule(modules, name) !== undefined);
 }
 
+/** The web native part's own events: the browser tests send the native screens' events through them. */
+export const webDeviceEvents: LocalDeviceEvents = createLocalDeviceEvents();
+
 function createDefaultNative(): NativePart {
   const modules = NativeModules as RawRecord;
-  return !IS_WEB && hasOwnNativePart(modules) ? adaptNativeModules(modules, APP_OS) : createWebNative(APP_OS);
+  return !IS_WEB && hasOwnNativePart(modules) ? adaptNativeModules(modules, APP_OS) : createWebNative(APP_OS, webDeviceEvents);
 }
 
 const layer = swappable(createDefaultNative);

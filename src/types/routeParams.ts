@@ -111,6 +111,8 @@ export interface RouteParams {
   MemorizingWordWrite: { level?: Num } | undefined;
   SceneLearn: { id?: Num } | undefined;
   TapReadWord: { bookId?: Num; unitId?: Num; name?: string } | undefined;
+  TakeObjectCompletePage: TakeObjectCompleteParams;
+  PhotoWord: { img?: string; sound?: string; translation?: string; word?: string } | undefined;
   // Screens not built yet, with what their callers already pass.
   LevelPage: { source: string; levelNum: number; levelType: number; androidHomeBgPlaying: boolean };
   PassLevel: { wordInfo: { word: string; fav: boolean }[]; successData: Record<string, unknown> };
@@ -127,7 +129,26 @@ export interface RouteParams {
   WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
   PhotoImport: { isFromNative?: boolean; initDataList?: unknown[]; wordBankId?: unknown; langId?: unknown } | undefined;
   TakeObjectPage: { initData?: unknown } | undefined;
+  MyWordBankJoinPage: { wordBankId?: unknown; langId?: unknown; onSelectWordBank?: (book: { id?: unknown; name?: unknown }) => void } | undefined;
   CreateClassPage: { data?: { classId?: unknown; name?: string; desc?: string } } | undefined;
+}
+
+/** The object card's completion: the book the word went into and the word as collected ("" for empty texts). */
+export interface TakeObjectCompleteParams {
+  wordBankId: number;
+  wordId: number;
+  wordBankName: string;
+  langId: number;
+  lang: string;
+  word: string;
+  mean: string;
+  sound: string;
+  imgBack: string;
+  usSound: string;
+  ukSound: string;
+  phonetic: string;
+  usPhonetic: string;
+  ukPhonetic: string;
 }
 
 /** The one typed map of every route's parameters; a route that reads none takes none. */

@@ -37,3 +37,5 @@ export { default as SentenceExampleView, type SentenceExampleViewProps } from '.
 export { default as BottomBtnView, type BottomBtnViewProps } from './BottomBtnView';
 export { default as learnVoiceButtonAnimation } from './animations/learnVoiceButton.json';
 export { default as writeCursorAnimation } from './animations/writeCursor.json';
+export { default as ShareKaDialog, type ShareKaCard } from './ShareKaDialog';
+export { kaClipText, kaShareLink } from './shareKa';

@@ -51,7 +51,7 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
   ),
   LearnWord: hosted(() => import('./LearnWordHost'), (p) => ({ wordId: numberParam(p.wordId), lines: numberParam(p.lines) })),
   ShareKaDialog: hosted(
-    () => import('../../memorizing/ShareKaDialog'),
+    () => import('../../word/ShareKaDialog'),
     (p) => ({ list: { word: p.word, mean: p.mean, imgBack: p.imgBack } }),
   ),
   MemorizingWordSet: hosted(

@@ -26,7 +26,7 @@ function fullBridge(answer: (method: string) => unknown = () => undefined): Reco
   return {
     LearnModule: { CHANNEL: 'huawei', ...mod('clearSaveInfo', 'updateToken', 'startLearnCamera', 'addListener', 'removeListeners') },
     UserModule: mod('SyncUserToken', 'ClearUserToken'),
-    CamModule: mod('camType', 'addListener', 'removeListeners'),
+    CamModule: mod('camType', 'camCloseType', 'camBookId', 'addListener', 'removeListeners'),
     UtilsModule: mod('checkNotification', 'requestNotification', 'getIsLandscape', 'lockPortrait', 'jumpMarket'),
     AppMarketReview: mod('initConfig', 'startToComment', 'startToDetail'),
     Screenshot: mod('startScreenshotLis'),
@@ -65,6 +65,18 @@ describe('calls into the phone', () => {
     expect(learn.updateToken).toHaveBeenCalledWith('tok');
     expect(learn.startLearnCamera).toHaveBeenCalledWith({ cameraType: 0 });
     expect((bridge.AppMarketReview as Record<string, jest.Mock>).initConfig).toHaveBeenCalledWith({ huaweiAppId: '100' });
+  });
+
+  test('the object camera: Android gets the book and language, iOS its close and book calls', async () => {
+    const bridge = fullBridge();
+    await adaptNativeModules(bridge, 'android').LearnModule?.startLearnCamera({ cameraType: 1, wordBankId: 1005, langId: 1 });
+    expect((bridge.LearnModule as Record<string, jest.Mock>).startLearnCamera).toHaveBeenCalledWith({ cameraType: 1, wordBankId: 1005, langId: 1 });
+    const cam = adaptNativeModules(bridge, 'ios').CamModule;
+    await cam?.camCloseType([]);
+    await cam?.camBookId('1005');
+    const raw = bridge.CamModule as Record<string, jest.Mock>;
+    expect(raw.camCloseType).toHaveBeenCalledWith([]);
+    expect(raw.camBookId).toHaveBeenCalledWith('1005');
   });
 
   test.each<[string, () => unknown, boolean]>([

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ShareLogoQr } from '../components/share/ShareLogoQr';
 import { autoWidth } from '../utils/UiUtils';
-import { meaningText } from './cardRules';
+import { htmlText as meaningText } from '../components/html/htmlText';
 import { kaShareLink } from './shareKa';
 
 const slogan = require('../images/share/slogan.png');

@@ -10,7 +10,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'Level', 'TestCircleLetters', 'PassLevel', 'Replace', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
-  'FightRoom', 'PrintImage', 'CheckPrintImage', 'Help', 'DebugView', 'Curve',
+  'PrintImage', 'CheckPrintImage', 'Help', 'DebugView', 'Curve',
   'MyWordBankJoinPage', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'KeFu',
   'PhotoWord', 'WordExport',
 ];

@@ -69,4 +69,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Pk: lazyScreen(() => import('../battle/Pk')),
   WaitPk: lazyScreen(() => import('../battle/WaitPk')),
   XxlFightRoom: lazyScreen(() => import('../battle/XxlFightRoom')),
+  FightRoom: lazyScreen(() => import('../battle/FightRoom')),
 };

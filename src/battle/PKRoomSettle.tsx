@@ -35,7 +35,7 @@ export default function PKRoomSettle({ kit, level, board, pkCountInfo, users, to
             {row.map((letter, c) => (
               <View
                 key={c}
-                testID={letter ? `settle-cell-${r},${c}` : undefined}
+                testID={letter ? `settle-cell-${kit.cellKey(r, c)}` : undefined}
                 style={[cell, letter ? { backgroundColor: kit.battleCellColour(level, pkCountInfo, users.myUserInfo.id, r, c) } : null]}
               >
                 {letter ? <Text style={[styles.letter, font]}>{letter}</Text> : null}

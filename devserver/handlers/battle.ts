@@ -20,7 +20,7 @@ import {
   type BattleRoom,
 } from '../battleHub';
 import { text } from '../params';
-import { fail, ok, type ApiReply } from '../reply';
+import { CODE_SUCCESS, fail, ok, type ApiReply } from '../reply';
 import { currentXxlTypeId, levelCount, positiveId, xxlTypeParam, type DevState, type DevUser } from '../state';
 import type { DevControlRequest, DevResponse, HandlerContext, RouteTable } from '../types';
 
@@ -128,7 +128,7 @@ export const battleRoutes: RouteTable = {
         room.paid.add(user.id);
         user.gold = (Number(user.gold) || 0) + BATTLE_REWARD;
       }
-      return ok({ gold: BATTLE_REWARD });
+      return ok({ gold: BATTLE_REWARD }, CODE_SUCCESS);
     },
   },
 

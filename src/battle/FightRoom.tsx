@@ -97,13 +97,11 @@ function Room({ kit }: { kit: LevelKit }) {
 
   // The battle's own key: its cells never meet the solo records of the same level.
   const level = useMemo<LevelData>(() => ({ ...data, hashCode: battleKey(roomId) }), [data, roomId]);
-  const [ready] = useState(() => {
-    dropBattleRecords();
-    return true;
-  });
+  // Before the found-words record is made: what a battle that died left goes first.
+  useLayoutEffect(() => dropBattleRecords(), []);
   const board = useMemo(() => kit.generateBoardFun(originData), [kit, originData]);
   const levelWords = useMemo(() => new Set(Object.keys(level.words)), [level]);
-  const gridSetKeys = kit.useCurrentSelectGridKeys(ready ? level : undefined);
+  const gridSetKeys = kit.useCurrentSelectGridKeys(level);
   const wordConnectInfo = kit.useCurrentWordConnectInfo(level);
   const [settled, setSettled] = useState(false);
   kit.useInitConnectedArray(settled ? undefined : level);

@@ -323,7 +323,7 @@ function findWord(state: DevState, game: BattleGame, userId: number, message: Re
   }
   const word = typeof message.word === 'string' ? message.word : undefined;
   if (word === undefined || !room.words.has(word)) return;
-  if (room.found.length >= room.words.size || room.found.some((entry) => entry.word === word)) return;
+  if (isComplete(room) || room.found.some((entry) => entry.word === word)) return;
   room.found.push(game === 'xxl' ? { userId, word, mean: room.words.get(word) ?? '' } : { userId, word });
   sendList(state, room);
 }
@@ -470,7 +470,18 @@ export function pendingById(state: DevState, value: unknown): PendingRoom | unde
 }
 
 export function isComplete(room: BattleRoom): boolean {
-  return room.words.size > 0 && room.found.length >= room.words.size;
+  if (room.words.size === 0) return false;
+  return room.game === 'word' ? gridCovered(room) : room.found.length >= room.words.size;
+}
+
+/** A word-sudoku room is done once the tips and the listed words' cells cover every word's cells. */
+function gridCovered(room: BattleRoom): boolean {
+  const cells = asRecord(room.level.words) as Record<string, [number, number][]>;
+  const shown = new Set<string>();
+  const tips = Array.isArray(room.level.tips) ? (room.level.tips as Record<string, [number, number]>[]) : [];
+  for (const tip of tips) for (const [r, c] of Object.values(tip)) shown.add(`${r},${c}`);
+  for (const entry of room.found) for (const [r, c] of cells[entry.word] ?? []) shown.add(`${r},${c}`);
+  return Object.values(cells).every((list) => list.every(([r, c]) => shown.has(`${r},${c}`)));
 }
 
 export function scoreIn(room: BattleRoom, userId: number): number {

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
-import { BATTLE_PROTOCOL, hubOf, MAX_FRAME } from '../battleHub';
+import { BATTLE_PROTOCOL, hubOf, MAX_FRAME, roomById } from '../battleHub';
+import { generateLevel } from '../sudokuLevels';
 import { startDevServer, type RunningDevServer } from '../http';
 import { wordsOfBook } from '../fixtures';
 import { addUser, createState, issueToken, plainMeaning, type DevState, type DevUser } from '../state';
@@ -232,6 +233,45 @@ describe('a live room', () => {
     sa.send({ method: 'findWord', roomId, word: words[0].word });
     await settle();
     expect(sa.got.length).toBe(count);
+  });
+
+  /** A word room on the given level, as if its creator's book had brought it. */
+  async function wordRoom(level: Record<string, unknown>) {
+    const room = await friendRoom('word');
+    const live = roomById(state, room.roomId)!;
+    live.level = level;
+    live.words = new Map(Object.keys(level.words as object).map((word) => [word, '']));
+    return room;
+  }
+
+  test('word sudoku: the server pays only its own winner, once; the tip word needs no find', async () => {
+    const { a, b, sa, sb, roomId } = await wordRoom(generateLevel(2013, 49)! as unknown as Record<string, unknown>);
+    for (const word of ['ear', 'red']) sa.send({ method: 'findWord', roomId, word });
+    sb.send({ method: 'findWord', roomId, word: 'near' });
+    await settle();
+    expect(await b.call('battle/settlement', { roomId })).toMatchObject({ state: 'error', message: '对战未结束' });
+    for (const word of ['garden', 'grade']) sb.send({ method: 'findWord', roomId, word });
+    await settle();
+    const goldB = b.user.gold;
+    expect(await a.call('battle/settlement', { roomId })).toMatchObject({ state: 'error', message: '未获胜' });
+    expect(await player().call('battle/settlement', { roomId })).toMatchObject({ state: 'error' });
+    expect(await b.call('battle/settlement', { roomId })).toMatchObject({ state: 'ok', code: 10000, data: { gold: 20 } });
+    expect(await b.call('battle/settlement', { roomId })).toMatchObject({ state: 'ok' });
+    expect(b.user.gold).toBe(goldB + 20);
+    // The finished room takes no more words.
+    const count = sa.got.length;
+    sa.send({ method: 'findWord', roomId, word: 'age' });
+    await settle();
+    expect(sa.got.length).toBe(count);
+  });
+
+  test('word sudoku: a word revealed by crossings alone completes the room; the tie pays nobody', async () => {
+    const level = { x: 2, y: 2, tips: [], words: { at: [[0, 0], [0, 1]], on: [[1, 0], [1, 1]], ao: [[0, 0], [1, 0]] } };
+    const { a, b, sa, sb, roomId } = await wordRoom(level);
+    sa.send({ method: 'findWord', roomId, word: 'at' });
+    sb.send({ method: 'findWord', roomId, word: 'on' });
+    await settle();
+    for (const who of [a, b]) expect(await who.call('battle/settlement', { roomId })).toMatchObject({ state: 'error', message: '未获胜' });
   });
 
   test('a tie pays nobody', async () => {

@@ -20,7 +20,7 @@ import {
   type BattleRoom,
 } from '../battleHub';
 import { text } from '../params';
-import { fail, ok, type ApiReply } from '../reply';
+import { CODE_SUCCESS, fail, ok, type ApiReply } from '../reply';
 import { currentXxlTypeId, levelCount, positiveId, xxlTypeParam, type DevState, type DevUser } from '../state';
 import type { DevControlRequest, DevResponse, HandlerContext, RouteTable } from '../types';
 
@@ -32,6 +32,8 @@ export const BAD_LEVEL = '关卡数据有误';
 export const NO_ROOM = '房间不存在';
 export const ROOM_FULL = '房间已满';
 export const OWN_ROOM = '不能加入自己的房间';
+export const NOT_OVER = '对战未结束';
+export const NOT_WON = '未获胜';
 
 const noStamina = () => fail('体力不足', NO_STAMINA_CODE);
 
@@ -112,6 +114,21 @@ export const battleRoutes: RouteTable = {
         addPendingRoom(state, { roomId, game: 'xxl', creatorId: room.players[0], level, kind: 'rematch', players: room.players });
       }
       return ok(room.rematchId);
+    },
+  },
+
+  // Word sudoku: only the winner by the server's own list is paid, once; everyone else is refused.
+  'battle/settlement': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const room = roomById(state, params.roomId);
+      if (!room || room.game !== 'word' || !room.players.includes(user.id) || !isComplete(room)) return fail(NOT_OVER);
+      if (scoreIn(room, user.id) <= scoreIn(room, otherPlayer(room.players, user.id))) return fail(NOT_WON);
+      if (!room.paid.has(user.id)) {
+        room.paid.add(user.id);
+        user.gold = (Number(user.gold) || 0) + BATTLE_REWARD;
+      }
+      return ok({ gold: BATTLE_REWARD }, CODE_SUCCESS);
     },
   },
 

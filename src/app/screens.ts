@@ -83,4 +83,5 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   Help: lazyScreen(() => import('../mine/Help')),
   KeFu: lazyScreen(() => import('../mine/KeFu')),
   Curve: lazyScreen(() => import('../mine/Curve')),
+  FightRoom: lazyScreen(() => import('../battle/FightRoom')),
 };

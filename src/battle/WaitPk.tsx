@@ -18,7 +18,7 @@ import { loadLevelKit } from '../sudoku';
 import { useRouteParams } from '../utils/hooks';
 import { autoWidth, isPad } from '../utils/UiUtils';
 import type { PkNavigation } from './Pk';
-import { battleSocketUrl, clockText, gameOf, openingMessage, type BattleRoomInfo, type BattleUser, type BattleUsers } from './protocol';
+import { battleSocketUrl, clockText, gameOf, openingMessage, type BattleRoomInfo, type BattleUser } from './protocol';
 import { useSocket } from './useSocket';
 import VsStage from './VsStage';
 import { WebSocketSingleton } from './WebSocketSingleton';
@@ -51,7 +51,6 @@ export interface WaitPkParams {
 declare module '../types/routeParams' {
   interface RouteParams {
     WaitPk: WaitPkParams;
-    FightRoom: { originData: Record<string, unknown>; data: unknown; roomId: number | string; userInfos: BattleUsers };
   }
 }
 

@@ -39,3 +39,8 @@ export interface SettlementData {
 export function xxlSettlement(roomId: RoomId, again: number): Promise<ApiReply<SettlementData>> {
   return post<SettlementData>(`${prefix('xxl')}/settlement`, { roomId, confirmPkAgain: again });
 }
+
+/** Asked by the winner only; the server decides from its own list and pays once. */
+export function wordSettlement(roomId: RoomId): Promise<ApiReply<{ gold?: number }>> {
+  return post<{ gold?: number }>(`${prefix('word')}/settlement`, { roomId });
+}

@@ -12,3 +12,4 @@ export { useCurrentSelectGridKeys, useCurrentWordConnectInfo, useGetLevelJson, u
 export { default as LevelBook } from './words/LevelBook';
 export { default as WordBook } from './words/WordBook';
 export { default as WordMean } from './words/WordMean';
+export { default as DiscView, type DiscViewHandle } from './level/disc/DiscView';

@@ -7,7 +7,7 @@ import { useInitAudio } from '../../services/useInitAudio';
 import { useAppSelector } from '../../store';
 import { BoardHeight, BoardWidth } from '../../utils/board';
 import { autoWidth } from '../../utils/UiUtils';
-import { foundWordsAt } from '../boardRules';
+import { battleCellColour, foundWordsAt } from '../boardRules';
 import { getCellCoordinates, getCellMargin, getCellSize } from '../cellSize';
 import { gridSizeOf } from '../geometry';
 import { cellKey, findGridRecord, type LevelData, type WordConnectInfo } from '../levelData';
@@ -26,6 +26,9 @@ export interface BoardProps {
   onLookUp?: (words: string[]) => void;
   /** The screen's selection text; a found word's shake clears it. */
   setSelectedLetters?: (text: string) => void;
+  /** Battles: the room's found-word list; each revealed cell takes the colour of its first finder. */
+  pkCountInfo?: readonly { word: string; userId: unknown }[];
+  myUserId?: unknown;
   ref?: Ref<BoardHandle>;
 }
 
@@ -44,7 +47,7 @@ export interface BoardHandle {
 
 const useNativeDriver = !IS_WEB;
 
-function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, ref }: BoardProps) {
+function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, pkCountInfo, myUserId, ref }: BoardProps) {
   const { dynamicStyle } = useGridContext();
   const gridArray = useAppSelector((s) => s.level.gridArray);
   const upper = useAppSelector((s) => s.level.textType) === 1;
@@ -127,7 +130,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
                   accessibilityLabel={shown}
                   disabled={found.length === 0}
                   onPress={() => onLookUp?.(found)}
-                  style={[cell, { backgroundColor: dynamicStyle.isCheckerBoardBg }]}
+                  style={[cell, { backgroundColor: pkCountInfo ? battleCellColour(jsonData, pkCountInfo, myUserId, r, c) : dynamicStyle.isCheckerBoardBg }]}
                 >
                   <Text style={[styles.letter, font]}>{shown}</Text>
                 </TouchableOpacity>

@@ -66,6 +66,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   MyWordBankClassPage: lazyScreen(() => import('../classes/MyWordBankClassPage')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
+  PassLevel: lazyScreen(() => import('../sudoku/pass/PassLevel')),
   Pk: lazyScreen(() => import('../battle/Pk')),
   WaitPk: lazyScreen(() => import('../battle/WaitPk')),
   XxlFightRoom: lazyScreen(() => import('../battle/XxlFightRoom')),

@@ -1,0 +1,123 @@
+import { memo, useCallback, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useDialog } from '../../components/dialog';
+import { useLocale, useStr } from '../../i18n';
+import { navigateNow } from '../../services/navigationRef';
+import { COMMON_PRESS, useInitAudio } from '../../services/useInitAudio';
+import { useAppSelector } from '../../store';
+import { autoWidth } from '../../utils/UiUtils';
+import LevelBook from '../words/LevelBook';
+
+const lookMe = require('../../images/passlevel/lookme.png');
+const lookMeEn = require('../../images/passlevel/lookme_en.png');
+const added = require('../../images/passlevel/add.png');
+const unknown = require('../../images/passlevel/wen.png');
+
+export interface PassWord {
+  word: string;
+  fav: boolean;
+}
+
+export interface WordInfoViewProps {
+  wordInfo: PassWord[];
+  sign: number;
+  allWords: number;
+  from: number;
+}
+
+/** Entries without a text word are dropped; `fav` is read as a flag. */
+export function passWords(list: unknown): PassWord[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry) =>
+    entry && typeof entry === 'object' && typeof (entry as { word?: unknown }).word === 'string'
+      ? [{ word: (entry as { word: string }).word, fav: Boolean((entry as { fav?: unknown }).fav) }]
+      : [],
+  );
+}
+
+/** The passed level's words for lookup, the rank line and the user's persistence. */
+function WordInfoView({ wordInfo, sign, allWords, from }: WordInfoViewProps) {
+  const press = useInitAudio(COMMON_PRESS);
+  const english = useLocale() === 'en';
+  const str = useStr();
+  const dialog = useDialog();
+  const examine = useAppSelector((s) => s.app.examine);
+  // Taken once: the lookup's favourite turns a chip over in this copy.
+  const [words, setWords] = useState(wordInfo);
+  const markAdded = useCallback((word: string) => {
+    setWords((list) => list.map((entry) => (entry.word === word ? { ...entry, fav: !entry.fav } : entry)));
+  }, []);
+
+  const open = (entry: PassWord) => {
+    if (examine === 2) return;
+    dialog.show(<LevelBook url={entry.word} fav={entry.fav} setwordInfo={markAdded} />, 'default', 'game_egg');
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.rankLine}>
+        <Text style={styles.rankText}>
+          恭喜你的排名<Text style={styles.up}>上升</Text>
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="查看排名"
+          onPress={() => {
+            press();
+            navigateNow('Ranking', { from });
+          }}
+        >
+          <Image source={english ? lookMeEn : lookMe} style={english ? styles.lookEn : styles.look} />
+        </Pressable>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.heading}>{str('pass_voc')}</Text>
+        <ScrollView contentContainerStyle={styles.chips}>
+          {words.map((entry, index) => (
+            <Pressable
+              key={`${entry.word}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={entry.word}
+              accessibilityState={{ checked: entry.fav }}
+              style={styles.chip}
+              onPress={() => open(entry)}
+            >
+              <Image source={entry.fav ? added : unknown} style={styles.icon} testID={entry.fav ? 'chip-added' : 'chip-unknown'} />
+              <Text style={styles.word} numberOfLines={1}>
+                {entry.word}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+      <Text style={styles.footer}>{str('pass_day', { day: sign, num: allWords })}</Text>
+    </View>
+  );
+}
+
+export default memo(WordInfoView);
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, alignItems: 'center' },
+  rankLine: { width: autoWidth(336), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: autoWidth(8) },
+  rankText: { fontSize: autoWidth(15), color: '#333333', fontWeight: 'bold' },
+  up: { color: '#1E8A3C' },
+  look: { width: autoWidth(115), height: autoWidth(30) },
+  lookEn: { width: autoWidth(88), height: autoWidth(30) },
+  box: {
+    flex: 1,
+    width: autoWidth(336),
+    backgroundColor: '#FFFFFF',
+    borderWidth: 2,
+    borderColor: '#FFB938',
+    borderRadius: autoWidth(12),
+    padding: autoWidth(12),
+  },
+  heading: { fontSize: autoWidth(15), fontWeight: 'bold', color: '#333333', marginBottom: autoWidth(8) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { flexDirection: 'row', alignItems: 'center', margin: autoWidth(4) },
+  icon: { width: autoWidth(16), height: autoWidth(16), marginRight: autoWidth(2) },
+  word: { width: autoWidth(65), fontSize: autoWidth(14), color: '#333333' },
+  footer: { width: autoWidth(336), textAlign: 'right', fontSize: autoWidth(13), color: '#555555', marginVertical: autoWidth(8) },
+});

@@ -2,15 +2,12 @@ import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog';
-import { useLocale, useStr } from '../../i18n';
-import { navigateNow } from '../../services/navigationRef';
-import { COMMON_PRESS, useInitAudio } from '../../services/useInitAudio';
+import { useStr } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { autoWidth } from '../../utils/UiUtils';
+import { RankLine } from '../../xiaoxiaole';
 import LevelBook from '../words/LevelBook';
 
-const lookMe = require('../../images/passlevel/lookme.png');
-const lookMeEn = require('../../images/passlevel/lookme_en.png');
 const added = require('../../images/passlevel/add.png');
 const unknown = require('../../images/passlevel/wen.png');
 
@@ -38,8 +35,6 @@ export function passWords(list: unknown): PassWord[] {
 
 /** The passed level's words for lookup, the rank line and the user's persistence. */
 function WordInfoView({ wordInfo, sign, allWords, from }: WordInfoViewProps) {
-  const press = useInitAudio(COMMON_PRESS);
-  const english = useLocale() === 'en';
   const str = useStr();
   const dialog = useDialog();
   const examine = useAppSelector((s) => s.app.examine);
@@ -56,21 +51,7 @@ function WordInfoView({ wordInfo, sign, allWords, from }: WordInfoViewProps) {
 
   return (
     <View style={styles.wrap}>
-      <View style={styles.rankLine}>
-        <Text style={styles.rankText}>
-          恭喜你的排名<Text style={styles.up}>上升</Text>
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="查看排名"
-          onPress={() => {
-            press();
-            navigateNow('Ranking', { from });
-          }}
-        >
-          <Image source={english ? lookMeEn : lookMe} style={english ? styles.lookEn : styles.look} />
-        </Pressable>
-      </View>
+      <RankLine from={from} />
       <View style={styles.box}>
         <Text style={styles.heading}>{str('pass_voc')}</Text>
         <ScrollView contentContainerStyle={styles.chips}>
@@ -100,11 +81,6 @@ export default memo(WordInfoView);
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center' },
-  rankLine: { width: autoWidth(336), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: autoWidth(8) },
-  rankText: { fontSize: autoWidth(15), color: '#333333', fontWeight: 'bold' },
-  up: { color: '#1E8A3C' },
-  look: { width: autoWidth(115), height: autoWidth(30) },
-  lookEn: { width: autoWidth(88), height: autoWidth(30) },
   box: {
     flex: 1,
     width: autoWidth(336),

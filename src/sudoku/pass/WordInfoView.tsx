@@ -60,7 +60,6 @@ function WordInfoView({ wordInfo, sign, allWords, from }: WordInfoViewProps) {
               key={`${entry.word}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={entry.word}
-              accessibilityState={{ checked: entry.fav }}
               style={styles.chip}
               onPress={() => open(entry)}
             >

@@ -7,7 +7,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'ClockIn',
-  'Level', 'TestCircleLetters', 'Replace', 'Mine',
+  'Level', 'TestCircleLetters', 'Mine',
   'Invite', 'InviteFriend', 'JumpLevel', 'Seting', 'AboutUs', 'AboutUse',
   'TakeObjectPage', 'TakeObjectCompletePage',
   'FightRoom', 'PrintImage', 'CheckPrintImage', 'Help', 'DebugView', 'Curve',

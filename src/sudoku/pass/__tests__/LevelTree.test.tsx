@@ -2,13 +2,16 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CLOSED_LIBRARY_ID } from '../../../../devserver/handlers/sudokuLibraries';
 import { navigationRef } from '../../../services/navigationRef';
+import { toastTextsForTests } from '../../../services/toast';
 import { setLevelType, store } from '../../../store';
 import { devFetchPerTest } from '../../../testing/devFetch';
+import { renderDialogHost } from '../../../testing/dialogHost';
 import { describeFailures } from '../../../testing/failures';
 import { renderRoute } from '../../../testing/renderApp';
 import { librarySections } from '../LevelTree';
+import { ShowLast } from '../PassDialogs';
 
-// The word-library catalogue against the development server.
+// The word-library catalogue and the last level's reset against the development server.
 
 test('sections: a library under no heading is left out, a heading without libraries stands alone; bad lists are empty', () => {
   const tree = librarySections({
@@ -91,6 +94,24 @@ describeFailures(
     stillUsable: () => {
       expect(store.getState().level.levelType).toBe(2013);
       expect(screen.getByRole('button', { name: '基础词库' })).toBeOnTheScreen();
+    },
+  }),
+  ['network', 'status', 'nonjson', 'error', 'hang'],
+);
+
+describeFailures(
+  'ShowLast: the library reset',
+  (d) => ({
+    render: async () => {
+      d().signIn({ lastDictionaryType: 2013 });
+      store.dispatch(setLevelType(2013));
+      await renderDialogHost(<ShowLast />);
+    },
+    paths: ['app/game/resetType'],
+    trigger: () => fireEvent.press(screen.getByRole('button', { name: '重新开始' })),
+    stillUsable: () => {
+      expect(screen.getByRole('button', { name: '重新开始' })).toBeOnTheScreen();
+      expect(toastTextsForTests()).toEqual([]);
     },
   }),
   ['network', 'status', 'nonjson', 'error', 'hang'],

@@ -197,6 +197,29 @@ test('level 1 played to its end by swiping: tutorial, wrong words, the egg, both
     ],
   );
 
+  // The pass screen: the passed level, its words for lookup, the user's persistence.
+  await page.getByRole('heading', { name: '第1关' }).waitFor();
+  await page.getByText(/^你已坚持\d+天，共划出\d+个单词$/).waitFor();
+  const chip = page.getByRole('button', { name: first, exact: true });
+  await chip.getByTestId('chip-unknown').waitFor();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shotPath('sudoku-pass') });
+  await checkA11y(page, 'sudoku level passed');
+  await notWiderThanView(page);
+  await chip.click();
+  const lookup = page.getByTestId('level-book');
+  await lookup.getByTestId('lookup-pane').waitFor();
+  await lookup.getByRole('button', { name: '收藏单词' }).click();
+  await lookup.getByRole('img', { name: '已收藏' }).waitFor();
+  await lookup.getByRole('button', { name: '关闭' }).click();
+  await lookup.waitFor({ state: 'detached' });
+  await chip.getByTestId('chip-added').waitFor();
+
+  // Next: the second level opens.
+  await page.getByRole('button', { name: '下一关', exact: true }).click();
+  await page.getByRole('heading', { name: '第2关' }).waitFor();
+  assert.deepEqual(await routeNames(page), ['Tabs', 'LevelPage']);
+
   // The next level is the one the sudoku home offers, also after a reload.
   await page.goto(`${stack().url}?open=ScreenInit&fromType=pc`);
   await page.getByTestId('home-pc').waitFor();

@@ -19,6 +19,7 @@ import { profileRoutes } from './profile';
 import { quizRoutes } from './quiz';
 import { rankingRoutes } from './ranking';
 import { sudokuRoutes } from './sudoku';
+import { sudokuLibraryRoutes } from './sudokuLibraries';
 import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { wordListRoutes } from './wordLists';
@@ -61,6 +62,7 @@ export const routes: RouteTable = mergeRoutes(
   writeRoutes,
   wordbookRoutes,
   sudokuRoutes,
+  sudokuLibraryRoutes,
   battleRoutes,
   discoverRoutes,
   rankingRoutes,

@@ -6,9 +6,8 @@ import type { RouteName } from '../types/routes';
 export const PENDING_ROUTES: RouteName[] = [
   'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'Level', 'TestCircleLetters', 'PassLevel', 'Replace', 'PrintImage', 'CheckPrintImage',
-  'DebugView', 'MyWordBankJoinPage', 'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat',
-  'WordExport',
+  'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView', 'MyWordBankJoinPage',
+  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordExport',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

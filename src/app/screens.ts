@@ -69,6 +69,8 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   PhotoWord: lazyScreen(() => import('../discover/PhotoWord')),
   // Through the level kit's own loader, which the battle rooms share.
   LevelPage: lazyScreen(() => loadLevelKit().then((kit) => ({ default: kit.LevelPage }))),
+  PassLevel: lazyScreen(() => import('../sudoku/pass/PassLevel')),
+  Replace: lazyScreen(() => import('../sudoku/pass/LevelTree')),
   Pk: lazyScreen(() => import('../battle/Pk')),
   WaitPk: lazyScreen(() => import('../battle/WaitPk')),
   XxlFightRoom: lazyScreen(() => import('../battle/XxlFightRoom')),

@@ -20,6 +20,7 @@ export { assessmentRing, countParam, knownRing, roundedShare, type Ring, type Ri
 export { CountBadges, type CountRow } from './result/CountBadges';
 export { useLevelReport, levelReportBody, REWARD_TOAST } from './result/useLevelReport';
 export { default as StudyResultFrame, type StudyResultFrameProps } from './result/StudyResultFrame';
+export { default as RankLine } from './result/RankLine';
 export { default as LevelWordRowView, type LevelWordRowViewProps, type RowTone } from './result/LevelWordRowView';
 // The one way into a level, and the level's requests.
 export { useEnterLevel, startPlay, type EnterLevelOptions } from './useEnterLevel';

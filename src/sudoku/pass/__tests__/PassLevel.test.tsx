@@ -1,0 +1,80 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installFakeSounds, resetSounds } from '../../../platform/fakeSound';
+import { navigationRef } from '../../../services/navigationRef';
+import { setLevelNum, setLevelType, store } from '../../../store';
+import { advance } from '../../../testing/clock';
+import { devFetchPerTest } from '../../../testing/devFetch';
+import { renderRoute } from '../../../testing/renderApp';
+import { passPrompts } from '../PassLevel';
+import { passWords } from '../WordInfoView';
+
+jest.mock('react-native-webview', () => require('../../../testing/fakeWebView'));
+
+// The level-passed screen against the development server.
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakeSounds();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetSounds();
+});
+
+const names = (reply: Record<string, unknown>, os: string) => {
+  const { dialogs, review } = passPrompts(reply, os);
+  const last = dialogs.at(-1);
+  const type = last?.node.type as { name?: string } | undefined;
+  return { last: type?.name ?? null, locked: last?.locked ?? false, review };
+};
+
+describe('the prompts, the last one shown winning', () => {
+  test.each([
+    ['android: store 1 over a promotion → the rating dialog, locked', { store: 1, promoteTitleMsg: '升级' }, 'android', 'AndroidRatingDialog', true, false],
+    ['ios: store 1 over a promotion → the promotion and the review', { store: 1, promoteTitleMsg: '升级' }, 'ios', 'ShowLevelDeng', false, true],
+    ['lastLevel with showChangeCase → Daxiao', { lastLevel: 1, showChangeCase: true }, 'ios', 'Daxiao', false, false],
+    ['promoteTitleMsg with lastGuide → ShowGuide', { promoteTitleMsg: '升级', lastGuide: 1 }, 'android', 'ShowGuide', false, false],
+    ['an empty promoteTitleMsg → none', { promoteTitleMsg: '' }, 'android', null, false, false],
+  ])('%s', (_name, reply, os, last, locked, review) => {
+    expect(names(reply, os)).toEqual({ last, locked, review });
+  });
+});
+
+test('entries without a text word are skipped', () => {
+  expect(passWords([{ word: 'apple', fav: true }, { word: 3 }, null, { fav: true }, { word: 'pear' }])).toEqual([
+    { word: 'apple', fav: true },
+    { word: 'pear', fav: false },
+  ]);
+  expect(passWords('x')).toEqual([]);
+});
+
+describe('the screen', () => {
+  const dev = devFetchPerTest();
+
+  async function open(params: object) {
+    dev().signIn({});
+    store.dispatch(setLevelNum(4));
+    store.dispatch(setLevelType(2013));
+    await renderRoute('PassLevel', params);
+    await advance(50);
+    await screen.findByText(/^第\d+关$/);
+  }
+
+  test('title from the level before, chips, the closing line; two taps on Next 300 ms apart open one level', async () => {
+    await open({ wordInfo: [{ word: 'apple', fav: true }, { word: 'pear', fav: false }], successData: { sign: 2, allWords: 9 } });
+    expect(screen.getByText('第3关')).toBeOnTheScreen();
+    expect(screen.getByLabelText('apple')).toBeOnTheScreen();
+    expect(screen.getByText('你已坚持2天，共划出9个单词')).toBeOnTheScreen();
+    const reset = jest.spyOn(navigationRef, 'reset');
+    const next = screen.getByRole('button', { name: '下一关' });
+    fireEvent.press(next);
+    await advance(300);
+    fireEvent.press(next);
+    await advance(800);
+    const levels = reset.mock.calls.map(([state]) => state.routes as { name: string; params?: object }[]).filter((r) => r[1]?.name === 'LevelPage');
+    expect(levels).toHaveLength(1);
+    expect(levels[0][1].params).toEqual({ levelNum: 4, levelType: 2013, source: 'levelPass', androidHomeBgPlaying: false });
+  });
+});

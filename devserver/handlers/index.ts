@@ -12,6 +12,7 @@ import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
 import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
+import { ownBookRoutes } from './ownBooks';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
@@ -64,4 +65,5 @@ export const routes: RouteTable = mergeRoutes(
   discoverRoutes,
   rankingRoutes,
   classRoutes,
+  ownBookRoutes,
 );

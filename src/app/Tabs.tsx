@@ -49,6 +49,7 @@ const BUILT_TABS: Partial<Record<TabName, ComponentType<object>>> = {
   Search: CameraTab,
   // Not on the first start's road.
   Discover: lazyScreen(() => import('../discover/Discover')),
+  WordAndClass: lazyScreen(() => import('./WordAndClass')),
 };
 
 /** The tabs whose screen exists (the rest are on the pending list). */

@@ -4,7 +4,7 @@ import type { RouteName } from '../types/routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
-  'WordBankNew', 'WordBankImport', 'FileImport', 'PhotoImport',
+  'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'ClockIn',
   'Level', 'TestCircleLetters', 'PassLevel', 'Replace', 'Mine',
@@ -16,7 +16,7 @@ export const PENDING_ROUTES: RouteName[] = [
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */
-export const PENDING_TABS = ['WordAndClass', 'Mine'] as const;
+export const PENDING_TABS = ['Mine'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [

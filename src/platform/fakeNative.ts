@@ -31,6 +31,8 @@ export interface FakeAnswerValues {
   SyncUserToken: void;
   ClearUserToken: void;
   camType: void;
+  camQrInput: void;
+  camRecord: void;
   checkNotification: boolean;
   requestNotification: boolean;
   getIsLandscape: boolean;
@@ -86,6 +88,8 @@ const DEFAULT_ANSWERS: FakeAnswers = {
   SyncUserToken: undefined,
   ClearUserToken: undefined,
   camType: undefined,
+  camQrInput: undefined,
+  camRecord: undefined,
   checkNotification: true,
   requestNotification: true,
   getIsLandscape: false,
@@ -131,7 +135,7 @@ export function createFakeNative(options: FakeNativeOptions = {}): FakeNative {
       SyncUserToken: call('UserModule', 'SyncUserToken'),
       ClearUserToken: call('UserModule', 'ClearUserToken'),
     },
-    CamModule: { camType: call('CamModule', 'camType') },
+    CamModule: { camType: call('CamModule', 'camType'), camQrInput: call('CamModule', 'camQrInput'), camRecord: call('CamModule', 'camRecord') },
     UtilsModule: {
       checkNotification: call('UtilsModule', 'checkNotification'),
       requestNotification: call('UtilsModule', 'requestNotification'),

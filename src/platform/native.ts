@@ -15,9 +15,18 @@ export interface LearnModule {
   /** Hands the user's token over before a native camera opens. */
   updateToken(token: string): Promise<void>;
   /** Opens the native camera; results come back as device events. `cameraType` is an ECameraType value. */
-  startLearnCamera(options: { cameraType: number }): Promise<void>;
+  startLearnCamera(options: LearnCameraOptions): Promise<void>;
   /** The native part forgets a word book that has been deleted. */
   clearWordBankId(id: unknown): Promise<void>;
+}
+
+export interface LearnCameraOptions {
+  cameraType: number;
+  /** The word book the photographed words go into. */
+  photoWordBankId?: number;
+  langId?: number;
+  hideOtherType?: boolean;
+  photoInfos?: unknown[];
 }
 
 export interface UserModule {
@@ -29,6 +38,10 @@ export interface UserModule {
 export interface CamModule {
   /** Opens the native camera; takes an empty list. */
   camType(args: []): Promise<void>;
+  /** Opens the scanner; its text comes back as "JUMP_SCREEN_NATIVE_TO_RN" named "TakeQrInputTitle". */
+  camQrInput(args: []): Promise<void>;
+  /** Opens the word camera for a book. */
+  camRecord(args: unknown[]): Promise<void>;
 }
 
 export interface UtilsModule {
@@ -85,8 +98,14 @@ export interface OrientationEvent {
   isLandscape: boolean;
 }
 
+export interface ScanEvent {
+  code: string;
+}
+
 export interface DeviceEventMap {
   JUMP_SCREEN_NATIVE_TO_RN: JumpScreenEvent;
+  /** Android: the scanner's text. */
+  SCAN_QRCODE_NATIVE_TO_RN: ScanEvent;
   /** Android: the native part has ended the login. */
   NATIVE_FORCED_LOGOUT_LISTENER: void;
   /** Android tablets. */
@@ -201,6 +220,10 @@ const READ_PAYLOAD: { [E in DeviceEventName]: (raw: unknown) => DeviceEventMap[E
     if (r.data !== undefined) event.data = r.data;
     return event;
   },
+  SCAN_QRCODE_NATIVE_TO_RN: (raw) => {
+    const code = asRecord(raw).code;
+    return { code: typeof code === 'string' ? code : '' };
+  },
   NATIVE_FORCED_LOGOUT_LISTENER: () => undefined,
   ORIENTATION_EVENT_NATIVE_TO_RN: (raw) => ({ isLandscape: asRecord(raw).isLandscape === true }),
 };
@@ -258,7 +281,8 @@ const ADAPT: { [N in NativeModuleName]: (mod: RawRecord) => NonNullable<NativePa
       CHANNEL: typeof mod.CHANNEL === 'string' ? mod.CHANNEL : undefined,
       clearSaveInfo: () => c.done('clearSaveInfo'),
       updateToken: (token) => c.done('updateToken', token),
-      startLearnCamera: ({ cameraType }) => c.done('startLearnCamera', { cameraType }),
+      startLearnCamera: ({ cameraType, photoWordBankId, langId, hideOtherType, photoInfos }) =>
+        c.done('startLearnCamera', { cameraType, photoWordBankId, langId, hideOtherType, photoInfos }),
       clearWordBankId: (id) => c.done('clearWordBankId', id),
     };
   },
@@ -271,7 +295,11 @@ const ADAPT: { [N in NativeModuleName]: (mod: RawRecord) => NonNullable<NativePa
   },
   CamModule: (mod) => {
     const c = caller(mod, 'CamModule');
-    return { camType: (args) => c.done('camType', args) };
+    return {
+      camType: (args) => c.done('camType', args),
+      camQrInput: (args) => c.done('camQrInput', args),
+      camRecord: (args) => c.done('camRecord', args),
+    };
   },
   UtilsModule: (mod) => {
     const c = caller(mod, 'UtilsModule');
@@ -350,7 +378,7 @@ export function createWebNative(os: AppOs, events: DeviceEvents = createLocalDev
   const all: AllNativeModules = {
     LearnModule: { CHANNEL: undefined, clearSaveInfo: done, updateToken: done, startLearnCamera: done, clearWordBankId: done },
     UserModule: { SyncUserToken: done, ClearUserToken: done },
-    CamModule: { camType: done },
+    CamModule: { camType: done, camQrInput: done, camRecord: done },
     UtilsModule: {
       // Nothing to ask in a browser: treat notifications as allowed, like iOS.
       checkNotification: () => Promise.resolve(true),
@@ -394,9 +422,17 @@ function hasOwnNativePart(modules: RawRecord): boolean {
   return NATIVE_MODULE_NAMES.some((name) => existsUnder(name, APP_OS) && rawModule(modules, name) !== undefined);
 }
 
+const webEvents = createLocalDeviceEvents();
+
+/** Sends a device event through the web native part, read as a phone's would be (the browser tests). */
+export function emitWebNativeEvent(name: DeviceEventName, raw: unknown): void {
+  const reader = (READ_PAYLOAD as Record<string, ((raw: unknown) => unknown) | undefined>)[name];
+  if (reader) (webEvents.emit as (event: DeviceEventName, payload: unknown) => void)(name, reader(raw));
+}
+
 function createDefaultNative(): NativePart {
   const modules = NativeModules as RawRecord;
-  return !IS_WEB && hasOwnNativePart(modules) ? adaptNativeModules(modules, APP_OS) : createWebNative(APP_OS);
+  return !IS_WEB && hasOwnNativePart(modules) ? adaptNativeModules(modules, APP_OS) : createWebNative(APP_OS, webEvents);
 }
 
 const layer = swappable(createDefaultNative);

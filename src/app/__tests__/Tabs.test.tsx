@@ -68,7 +68,7 @@ afterEach(() => {
   store.dispatch(setUpdateVersionData(versionData(false)));
 });
 
-test('Home is selected first; each tab shows its placeholder, Discover and WordAndClass with their params', async () => {
+test('Home is selected first; Discover and WordAndClass open with their params, Mine shows its placeholder', async () => {
   await renderTabs();
   expect(current()?.name).toBe('Home');
   expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
@@ -77,14 +77,13 @@ test('Home is selected first; each tab shows its placeholder, Discover and WordA
   expect(current()).toMatchObject({ name: 'Discover', params: { fromType: 'pc' } });
   expect(await screen.findByRole('button', { name: '场景学英语' })).toBeOnTheScreen();
 
-  for (const [tab, title, params] of [
-    ['WordAndClass', '词库班级', { type: 0 }],
-    ['Mine', '我的', undefined],
-  ] as const) {
-    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    expect(current()).toMatchObject({ name: tab, params });
-    expect(screen.getByTestId(`pending-tab-${tab}`)).toHaveTextContent(new RegExp(title));
-  }
+  await fireEvent.press(screen.getByTestId('tab-WordAndClass'));
+  expect(current()).toMatchObject({ name: 'WordAndClass', params: { type: 0 } });
+  expect(await screen.findByRole('tab', { name: '我的词库' })).toBeOnTheScreen();
+
+  await fireEvent.press(screen.getByTestId('tab-Mine'));
+  expect(current()).toMatchObject({ name: 'Mine', params: undefined });
+  expect(screen.getByTestId('pending-tab-Mine')).toHaveTextContent(/我的/);
 });
 
 test('"Tabs" with a screen and params brings that tab to the front', async () => {

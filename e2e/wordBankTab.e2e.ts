@@ -21,10 +21,10 @@ test('a new guest makes a book, finds it in the tab, opens it and renames it', a
   const form = page.getByTestId('word-bank-new');
   await form.getByText('创建词库', { exact: true }).waitFor();
   await form.getByRole('textbox', { name: '词库名称' }).fill('我的第一本词库');
-  await form.getByRole('button', { name: '可见范围' }).click();
+  await form.getByRole('button', { name: /^可见范围/ }).click();
   await page.getByRole('button', { name: '仅我自己', exact: true }).click();
   await form.getByText('仅我自己', { exact: true }).waitFor();
-  await form.getByRole('button', { name: '发音语言' }).click();
+  await form.getByRole('button', { name: /^发音语言/ }).click();
   await page.getByText('你想学习哪种语言?', { exact: true }).waitFor();
   await page.getByRole('button', { name: '英语', exact: true }).click();
   await page.screenshot({ path: shotPath('word-bank-new') });

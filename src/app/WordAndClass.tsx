@@ -46,7 +46,8 @@ export default function WordAndClass() {
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
-      <View style={styles.header} accessibilityRole="tablist">
+      <View style={styles.header}>
+        <View style={styles.segments} accessibilityRole="tablist">
         {SEGMENTS.map((label, index) => (
           <Pressable
             key={label}
@@ -59,6 +60,7 @@ export default function WordAndClass() {
             {segment === index ? <View style={styles.underline} /> : null}
           </Pressable>
         ))}
+        </View>
         <View style={styles.spacer} />
         <Pressable accessibilityRole="button" style={styles.create} onPress={create}>
           <Text style={styles.createText}>创建词库</Text>
@@ -72,6 +74,7 @@ export default function WordAndClass() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F6F7FB' },
   header: { flexDirection: 'row', alignItems: 'center', height: autoWidth(48), paddingHorizontal: autoWidth(16), backgroundColor: '#FFFFFF' },
+  segments: { flexDirection: 'row', height: '100%' },
   segment: { marginRight: autoWidth(20), alignItems: 'center', justifyContent: 'center', height: '100%' },
   segmentText: { fontSize: autoWidth(16), color: '#666D80' },
   current: { fontWeight: 'bold', color: '#333333' },

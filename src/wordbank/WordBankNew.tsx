@@ -126,7 +126,7 @@ function IsbnHelp({ onClose }: { onClose: () => void }) {
 
 function Row({ label, star, value, placeholder, onPress }: { label: string; star?: boolean; value: string; placeholder?: boolean; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.label}>
         {label}
         {star ? <Text style={styles.star}>*</Text> : null}
@@ -304,7 +304,7 @@ export default function WordBankNew() {
                   ISBN <Text style={styles.grey}>?(选填)</Text>
                 </Text>
               </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="扫描ISBN" hitSlop={10} onPress={onScan}>
+              <Pressable accessibilityRole="button" hitSlop={10} onPress={onScan}>
                 <Text style={styles.scan}>扫一扫</Text>
               </Pressable>
             </View>

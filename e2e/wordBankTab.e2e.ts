@@ -34,7 +34,7 @@ test('a new guest makes a book, finds it in the tab, opens it and renames it', a
   const hub = page.getByTestId('word-bank-import');
   await hub.getByText('其他录入方式', { exact: true }).waitFor();
   await hub.getByText('自建词库说明:', { exact: true }).waitFor();
-  for (const label of ['文件导入', '模板导入', '拍照导入', 'AI录入', '批量录入', '单个录入']) await hub.getByRole('button', { name: label }).waitFor();
+  for (const label of ['文件导入', '模板导入', '拍照导入', 'AI录入', '批量录入', '单个录入']) await hub.getByRole('button', { name: new RegExp(`^${label}`) }).waitFor();
   await checkA11y(page, 'import hub');
 
   // The form is gone from the stack: back lands on the tab, which lists the new book.

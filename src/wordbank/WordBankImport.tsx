@@ -59,7 +59,7 @@ export default function WordBankImport() {
           <Text style={styles.heading}>其他录入方式</Text>
           <View style={styles.tiles}>
             {TILES.map((tile) => (
-              <Pressable key={tile.label} accessibilityRole="button" accessibilityLabel={tile.label} style={styles.tile} onPress={() => tile.open(bookId, langId)}>
+              <Pressable key={tile.label} accessibilityRole="button" style={styles.tile} onPress={() => tile.open(bookId, langId)}>
                 <Text style={styles.tileTitle}>{tile.label}</Text>
                 <Text style={styles.tileLine}>{tile.line}</Text>
               </Pressable>

@@ -50,7 +50,7 @@ test('a new guest makes a book, finds it in the tab, opens it and renames it', a
   await page.getByText('本词库共0个词语', { exact: false }).waitFor();
   await page.goBack();
 
-  await list.getByRole('button', { name: '更多' }).first().click();
+  await list.getByRole('button', { name: '更多', exact: true }).first().click();
   await page.getByRole('button', { name: /编辑词库名称/ }).click();
   await form.getByText('编辑词库', { exact: true }).waitFor();
   const name = form.getByRole('textbox', { name: '词库名称' });

@@ -52,7 +52,7 @@ function bookShell(id: number, name: string, des: string, userId: number): Fixtu
     des,
     parentId: 0,
     parentName: '自建词库',
-    langId: 1,
+    langId: 3,
     langName: '英语',
     showType: 1,
     userId,

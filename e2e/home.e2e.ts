@@ -132,8 +132,8 @@ test('the first-use guide never dims the entry sheet opened before it: it waits 
   await guide.waitFor({ state: 'detached' });
 
   // A tab not built yet in front: the Home behind it takes no keyboard focus.
-  await page.getByRole('tab', { name: '词库班级' }).click();
-  await page.getByTestId('pending-tab-WordAndClass').waitFor();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('pending-tab-Mine').waitFor();
   await checkA11y(page, 'a tab not built yet');
   assert.deepEqual(errors, []);
   await context.close();

@@ -112,7 +112,7 @@ describe('finding classes', () => {
     const created = (await post('classin/addClass', { name: '新班' })).data as { id: number };
     await post('classin/addBookToClassBatch2', { bookId: 1005, classIdList: [created.id] });
     const mine = (await get('_20241001/wordbook/myWordBooks', { classId: created.id })).data as Row[];
-    expect(mine.map((b) => [b.id, b.inClass])).toEqual([
+    expect(mine.map((b) => [b.id, b.inClass]).sort(([a], [b]) => Number(a) - Number(b))).toEqual([
       [1004, false],
       [1005, true],
     ]);

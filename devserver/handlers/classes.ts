@@ -1,4 +1,4 @@
-import { favBooksOf, ownsStoredBook, storedBook, storedBooks } from '../bookStore';
+import { distinctWordCount, favBooksOf, ownsStoredBook, storedBook, storedBooks, wordsOfStoredBook } from '../bookStore';
 import type { FixtureBook } from '../fixtures';
 import { idParam, listParam, ParamRefusal, requestOrigin, text } from '../params';
 import { personOf, TEACHER_ID } from '../people';
@@ -178,6 +178,21 @@ function bookRow(ctx: HandlerContext, book: FixtureBook, operateTime: number) {
     avatarUrl: creator?.avatarUrl ?? '',
     operateTime,
     fav: favouritesOf(ctx.state, ctx.user.id).has(book.id) ? 1 : 0,
+  };
+}
+
+/** What the user's own list shows beyond a page's row: language, making status, date, distinct words. */
+function listFields(state: DevState, bookId: number) {
+  const book = storedBook(state, bookId);
+  if (!book) return {};
+  const count = distinctWordCount(wordsOfStoredBook(state, bookId));
+  return {
+    langId: book.langId,
+    langName: book.langName,
+    createTime: book.createTime,
+    wordCount: count,
+    showType: book.showType,
+    generateStatus: book.userId > 0 && count === 0 ? 5 : 1,
   };
 }
 
@@ -362,11 +377,15 @@ export const classRoutes: RouteTable = {
     handler: (ctx) => {
       const cls = ctx.params.classId === undefined || ctx.params.classId === '' ? undefined : classById(ctx.state, ctx.params.classId);
       return ok(
-        booksOfUser(ctx, ctx.user.id).map((row) => ({
-          ...row,
-          self: row.userId === ctx.user.id || ownsStoredBook(ctx.state, ctx.user.id, row.id) ? 1 : 0,
-          ...(cls && { inClass: cls.books.has(row.id) }),
-        })),
+        booksOfUser(ctx, ctx.user.id)
+          .map((row) => ({
+            ...row,
+            ...listFields(ctx.state, row.id),
+            self: row.userId === ctx.user.id || ownsStoredBook(ctx.state, ctx.user.id, row.id) ? 1 : 0,
+            ...(cls && { inClass: cls.books.has(row.id) }),
+          }))
+          // Newest first.
+          .sort((a, b) => (b.createTime ?? 0) - (a.createTime ?? 0) || b.id - a.id),
       );
     },
   },

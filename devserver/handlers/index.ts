@@ -13,6 +13,7 @@ import { mediaRoutes } from './media';
 import { mineRoutes } from './mine';
 import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
+import { ownBookRoutes } from './ownBooks';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
@@ -68,4 +69,5 @@ export const routes: RouteTable = mergeRoutes(
   rankingRoutes,
   classRoutes,
   mineRoutes,
+  ownBookRoutes,
 );

@@ -50,6 +50,7 @@ const BUILT_TABS: Partial<Record<TabName, ComponentType<object>>> = {
   // Not on the first start's road.
   Discover: lazyScreen(() => import('../discover/Discover')),
   Mine: lazyScreen(() => import('../mine/Mine')),
+  WordAndClass: lazyScreen(() => import('./WordAndClass')),
 };
 
 /** The tabs whose screen exists (the rest are on the pending list). */

@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { rootDialog } from '../components/dialog';
 import { toast } from '../services/toast';
+import { emitWebNativeEvent, type DeviceEventName } from '../platform/native';
 import { scannerTestControls } from '../platform/scannerStandIn';
 import { wechatTestControls } from '../platform/wechat';
 import { store } from '../store';
@@ -35,6 +36,8 @@ const api = {
   /** Hands a code's text to the scanner's stand-in, as if the camera had read it. */
   scanner: scannerTestControls,
   toast,
+  /** A device event from the native part, e.g. the scanner's text. */
+  nativeEvent: (name: DeviceEventName, payload: unknown) => emitWebNativeEvent(name, payload),
   dialog: rootDialog,
   /** The speech services, loaded on first use (the bench times them in the page). */
   speech: () => import('../services/tts'),

@@ -33,6 +33,8 @@ export interface FakeAnswerValues {
   camType: void;
   camCloseType: void;
   camBookId: void;
+  camQrInput: void;
+  camRecord: void;
   checkNotification: boolean;
   requestNotification: boolean;
   getIsLandscape: boolean;
@@ -90,6 +92,8 @@ const DEFAULT_ANSWERS: FakeAnswers = {
   camType: undefined,
   camCloseType: undefined,
   camBookId: undefined,
+  camQrInput: undefined,
+  camRecord: undefined,
   checkNotification: true,
   requestNotification: true,
   getIsLandscape: false,
@@ -139,6 +143,8 @@ export function createFakeNative(options: FakeNativeOptions = {}): FakeNative {
       camType: call('CamModule', 'camType'),
       camCloseType: call('CamModule', 'camCloseType'),
       camBookId: call('CamModule', 'camBookId'),
+      camQrInput: call('CamModule', 'camQrInput'),
+      camRecord: call('CamModule', 'camRecord'),
     },
     UtilsModule: {
       checkNotification: call('UtilsModule', 'checkNotification'),

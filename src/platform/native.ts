@@ -15,16 +15,22 @@ export interface LearnModule {
   /** Hands the user's token over before a native camera opens. */
   updateToken(token: string): Promise<void>;
   /** Opens the native camera; results come back as device events. `cameraType` is an ECameraType value. */
-  startLearnCamera(options: CameraOptions): Promise<void>;
+  startLearnCamera(options: LearnCameraOptions): Promise<void>;
   /** The native part forgets a word book that has been deleted. */
   clearWordBankId(id: unknown): Promise<void>;
 }
 
-/** What a caller hands the Android camera: its mode, and for object mode the book and its language. */
-export interface CameraOptions {
+/** What a caller hands the Android camera: its mode; for object mode the book and its language, for the
+ * photo import the book the photographed words go into and what the camera shows. */
+export interface LearnCameraOptions {
   cameraType: number;
+  /** The word book a photographed object goes into. */
   wordBankId?: number;
+  /** The word book the photographed words go into. */
+  photoWordBankId?: number;
   langId?: number;
+  hideOtherType?: boolean;
+  photoInfos?: unknown[];
 }
 
 export interface UserModule {
@@ -40,6 +46,10 @@ export interface CamModule {
   camCloseType(args: []): Promise<void>;
   /** The book a photographed object went into, as text. */
   camBookId(bookId: string): Promise<void>;
+  /** Opens the scanner; its text comes back as "JUMP_SCREEN_NATIVE_TO_RN" named "TakeQrInputTitle". */
+  camQrInput(args: []): Promise<void>;
+  /** Opens the word camera for a book. */
+  camRecord(args: unknown[]): Promise<void>;
 }
 
 export interface UtilsModule {
@@ -96,8 +106,14 @@ export interface OrientationEvent {
   isLandscape: boolean;
 }
 
+export interface ScanEvent {
+  code: string;
+}
+
 export interface DeviceEventMap {
   JUMP_SCREEN_NATIVE_TO_RN: JumpScreenEvent;
+  /** Android: the scanner's text. */
+  SCAN_QRCODE_NATIVE_TO_RN: ScanEvent;
   /** Android: the native part has ended the login. */
   NATIVE_FORCED_LOGOUT_LISTENER: void;
   /** Android tablets. */
@@ -212,6 +228,10 @@ const READ_PAYLOAD: { [E in DeviceEventName]: (raw: unknown) => DeviceEventMap[E
     if (r.data !== undefined) event.data = r.data;
     return event;
   },
+  SCAN_QRCODE_NATIVE_TO_RN: (raw) => {
+    const code = asRecord(raw).code;
+    return { code: typeof code === 'string' ? code : '' };
+  },
   NATIVE_FORCED_LOGOUT_LISTENER: () => undefined,
   ORIENTATION_EVENT_NATIVE_TO_RN: (raw) => ({ isLandscape: asRecord(raw).isLandscape === true }),
 };
@@ -272,12 +292,11 @@ const ADAPT: { [N in NativeModuleName]: (mod: RawRecord) => NonNullable<NativePa
       CHANNEL: typeof mod.CHANNEL === 'string' ? mod.CHANNEL : undefined,
       clearSaveInfo: () => c.done('clearSaveInfo'),
       updateToken: (token) => c.done('updateToken', token),
-      startLearnCamera: ({ cameraType, wordBankId, langId }) =>
-        c.done('startLearnCamera', {
-          cameraType,
-          ...(wordBankId === undefined ? {} : { wordBankId }),
-          ...(langId === undefined ? {} : { langId }),
-        }),
+      startLearnCamera: (options) =>
+        c.done(
+          'startLearnCamera',
+          Object.fromEntries(Object.entries(options).filter(([, value]) => value !== undefined)),
+        ),
       clearWordBankId: (id) => c.done('clearWordBankId', id),
     };
   },
@@ -294,6 +313,8 @@ const ADAPT: { [N in NativeModuleName]: (mod: RawRecord) => NonNullable<NativePa
       camType: (args) => c.done('camType', args),
       camCloseType: (args) => c.done('camCloseType', args),
       camBookId: (bookId) => c.done('camBookId', bookId),
+      camQrInput: (args) => c.done('camQrInput', args),
+      camRecord: (args) => c.done('camRecord', args),
     };
   },
   UtilsModule: (mod) => {
@@ -374,7 +395,7 @@ export function createWebNative(os: AppOs, events: DeviceEvents = createLocalDev
     // Object mode has no browser camera: nothing opens (the photo import's file chooser serves word mode).
     LearnModule: { CHANNEL: undefined, clearSaveInfo: done, updateToken: done, startLearnCamera: done, clearWordBankId: done },
     UserModule: { SyncUserToken: done, ClearUserToken: done },
-    CamModule: { camType: done, camCloseType: done, camBookId: done },
+    CamModule: { camType: done, camCloseType: done, camBookId: done, camQrInput: done, camRecord: done },
     UtilsModule: {
       // Nothing to ask in a browser: treat notifications as allowed, like iOS.
       checkNotification: () => Promise.resolve(true),
@@ -420,6 +441,12 @@ function hasOwnNativePart(modules: RawRecord): boolean {
 
 /** The web native part's own events: the browser tests send the native screens' events through them. */
 export const webDeviceEvents: LocalDeviceEvents = createLocalDeviceEvents();
+
+/** Sends a device event through the web native part, read as a phone's would be (the browser tests). */
+export function emitWebNativeEvent(name: DeviceEventName, raw: unknown): void {
+  const reader = (READ_PAYLOAD as Record<string, ((raw: unknown) => unknown) | undefined>)[name];
+  if (reader) (webDeviceEvents.emit as (event: DeviceEventName, payload: unknown) => void)(name, reader(raw));
+}
 
 function createDefaultNative(): NativePart {
   const modules = NativeModules as RawRecord;

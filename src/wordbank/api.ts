@@ -93,3 +93,34 @@ export function changeUnit(fields: { id: Id; name: string; sortType: number }): 
 export function delWordBook(id: Id): Promise<ApiReply> {
   return post(WORDBANK_PATHS.delWordBook, { id });
 }
+
+const OWN = '/brindle-cap/_20241001/wordbook';
+
+export interface WordBookLanguage {
+  id: number;
+  langName?: string;
+  langCode?: string;
+  iconUrl?: string;
+  highlightIconUrl?: string;
+}
+
+export interface WordBookCategory {
+  id: number | string;
+  name?: string;
+}
+
+/** All fields always sent; `parentId` and `id` are "" when none. */
+export interface WordBookFields {
+  name: string;
+  parentId: number | string;
+  showType: number;
+  des: string;
+  id: number | string;
+  langId: number;
+  isbn: string;
+}
+
+export const getMyWordBooks = () => get<WordBook[]>(`${OWN}/myWordBooks`);
+export const getWordBookLanguageList = () => get<WordBookLanguage[]>(`${OWN}/getWordBookLanguageList`);
+export const getWordBookType = () => get<WordBookCategory[]>(`${OWN}/getWordBookType`);
+export const addWordBook = (fields: WordBookFields) => post<{ id?: number } | null>(`${OWN}/addWordBook`, { ...fields });

@@ -158,3 +158,15 @@ export function bookClipText(book: { id?: unknown; name?: string } | undefined, 
     '*琥珀灯:单词消消乐&自建词库&拍物收集单词&场景学英语',
   ].join('\n');
 }
+
+/** The corner tag of a row of my book list. */
+export function cornerTag(book: { self?: unknown; fav?: unknown }): '自建' | '收藏' | undefined {
+  if (Number(book.self) === 1) return '自建';
+  if (Number(book.fav) === 1) return '收藏';
+  return undefined;
+}
+
+/** A book still being made and without words shows the making card instead of its page. */
+export function stillMaking(book: { generateStatus?: number; wordCount?: number }): boolean {
+  return book.generateStatus === EGenerateStatus.Generating && !book.wordCount;
+}

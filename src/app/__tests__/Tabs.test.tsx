@@ -75,7 +75,7 @@ afterEach(() => {
   store.dispatch(setUpdateVersionData(versionData(false)));
 });
 
-test('Home is selected first; Mine loads its own screen; the others show their placeholders, with their params', async () => {
+test('Home is selected first; Discover, WordAndClass and Mine open their own screens, with their params', async () => {
   await renderTabs();
   expect(current()?.name).toBe('Home');
   expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
@@ -84,13 +84,10 @@ test('Home is selected first; Mine loads its own screen; the others show their p
   expect(current()).toMatchObject({ name: 'Discover', params: { fromType: 'pc' } });
   expect(await screen.findByRole('button', { name: '场景学英语' })).toBeOnTheScreen();
 
-  for (const [tab, title, params] of [
-    ['WordAndClass', '词库班级', { type: 0 }],
-  ] as const) {
-    await fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    expect(current()).toMatchObject({ name: tab, params });
-    expect(screen.getByTestId(`pending-tab-${tab}`)).toHaveTextContent(new RegExp(title));
-  }
+  await fireEvent.press(screen.getByTestId('tab-WordAndClass'));
+  expect(current()).toMatchObject({ name: 'WordAndClass', params: { type: 0 } });
+  expect(await screen.findByRole('tab', { name: '我的词库' })).toBeOnTheScreen();
+
   await fireEvent.press(screen.getByTestId('tab-Mine'));
   expect(current()).toMatchObject({ name: 'Mine', params: undefined });
   expect(await screen.findByTestId('mine')).toBeOnTheScreen();

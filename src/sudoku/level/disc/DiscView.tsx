@@ -30,6 +30,7 @@ import RewardView, { type RewardViewHandle } from './RewardView';
 import SpecialRemindOverlay from './SpecialRemindOverlay';
 import { useEggWordAnimateStep1 } from './useEggWordAnimateStep1';
 import { useFlyWordAnim } from './useFlyWordAnim';
+import { useLevelItems } from './useLevelItems';
 import { useLightAudio } from './useLightAudio';
 
 // The level's lower half: the word box over the letter wheel, the item columns beside it. It judges
@@ -249,8 +250,9 @@ function Disc(props: DiscViewProps) {
     markGuideDone(GuideType.eggBook).catch(() => undefined);
   }, [dialog, str, latestRef]);
   const share = useCallback(() => onShare?.(dynamicStyle.isCheckerBoardBg), [onShare, dynamicStyle]);
-  // The five paid items are not wired yet: their buttons show and sound, and do nothing more.
+  // The targeted hint waits for the board's cell choice, which is not wired yet.
   const pendingItem = useCallback(() => undefined, []);
+  const items = useLevelItems({ level, wordConnectInfo, currentGold: props.currentGold, setCurrentGold: props.setCurrentGold, setHint, playRecording, random });
   const setEggButtonEnd = useCallback((point: Point) => (eggButton.current = point), []);
   const [specialViewPoint, setSpecialViewPoint] = useState<Point>({ x: 0, y: 0 });
 
@@ -288,15 +290,17 @@ function Disc(props: DiscViewProps) {
         checkPressWith30Second={checkPressWith30Second}
         onPressActionLeft_1={doShuffle}
         onPressActionLeft_2={pendingItem}
-        onPressActionLeft_3={pendingItem}
-        onPressActionLeft_4={pendingItem}
+        onPressActionLeft_3={items.meanRemind}
+        onPressActionLeft_4={items.voiceRemind}
         setSpecialViewPoint={setSpecialViewPoint}
         specialViewStyle={dimStyle}
         specialButtonStyle={buttonStyle}
         specialRemindButtonDisable={props.specialRemindButtonDisable}
-        freeItemPoint={level.freeItemPoint}
-        freeItemMean={level.freeItemMean}
-        freeItemVoice={level.freeItemVoice}
+        freeItemPoint={items.free[2]}
+        freeItemMean={items.free[4]}
+        freeItemVoice={items.free[5]}
+        transferButtonDisable={items.meanDisabled}
+        voiceButtonDisable={items.voiceDisabled}
       />
       <View style={styles.centre}>
         <Animated.View
@@ -352,14 +356,14 @@ function Disc(props: DiscViewProps) {
         ref={right}
         showGameProp={showGameProp}
         checkPressWith30Second={checkPressWith30Second}
-        onPressActionRight_1={pendingItem}
-        onPressActionRight_2={pendingItem}
+        onPressActionRight_1={items.oneRemind}
+        onPressActionRight_2={items.threeRemind}
         onPressActionRight_3={openEggBook}
         onPressActionRight_4={share}
         setEggButtonEnd={setEggButtonEnd}
         specialViewStyle={dimStyle}
-        freeItemOne={level.freeItemOne}
-        freeItemThree={level.freeItemThree}
+        freeItemOne={items.free[1]}
+        freeItemThree={items.free[3]}
         eggWordsNumber={eggWords.length}
       />
       {dimStyle ? (

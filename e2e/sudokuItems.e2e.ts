@@ -9,7 +9,7 @@ import { checkA11y, shotPath, signInAsGuest, stackForFile } from './harness';
 
 const stack = stackForFile();
 
-test('level 6 with 500 coins and no free use: offline an item asks for the network, three letters cost 200', async () => {
+test('level 6 with 500 coins and no free use: offline an item asks for the network, the targeted letter and three letters cost 200 each', async () => {
   const { context, page, errors } = await stack().newPage();
   await signInAsGuest(page, stack().url);
   const body = { level: 6, gold: 500, free: 0 };
@@ -35,11 +35,24 @@ test('level 6 with 500 coins and no free use: offline an item asks for the netwo
     for (const key of cells) if ((await board.getByTestId(`cell-${key}`).innerText()).trim() !== '') shown += 1;
     return shown;
   };
+  const charged = () => page.waitForRequest((req) => req.url().includes('/app/game/userItems'));
+
+  // The targeted letter: the cell chosen is paid for and revealed.
+  let hidden = '';
+  for (const key of cells) if (!hidden && (await board.getByTestId(`cell-${key}`).innerText()).trim() === '') hidden = key;
+  const [row, column] = hidden.split('_').map(Number);
+  await page.getByRole('button', { name: '精准提示', exact: true }).click();
+  const point = charged();
+  await board.getByRole('button', { name: `${row + 1}-${column + 1}`, exact: true }).click();
+  assert.equal((await point).postDataJSON().type, 2);
+  await page.getByText('300', { exact: true }).last().waitFor();
+  await page.waitForFunction((key) => (document.querySelector(`[data-testid="cell-${key}"]`)?.textContent ?? '').trim() !== '', hidden);
+
   const before = await shownCells();
-  const request = page.waitForRequest((req) => req.url().includes('/app/game/userItems'));
+  const request = charged();
   await page.getByRole('button', { name: '提示三个字母', exact: true }).click();
   assert.equal((await request).postDataJSON().type, 3);
-  await page.getByText('300', { exact: true }).last().waitFor();
+  await page.getByText('100', { exact: true }).last().waitFor();
   await page.waitForFunction(
     ([keys, want]) => (keys as string[]).filter((key) => (document.querySelector(`[data-testid="cell-${key}"]`)?.textContent ?? '').trim() !== '').length >= (want as number),
     [cells, Math.min(before + 3, cells.length)],

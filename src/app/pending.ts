@@ -20,6 +20,6 @@ export const PENDING_TABS = ['WordAndClass', 'Mine'] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
 export const PENDING_LAYERS: { name: string; what: string }[] = [
-  { name: 'Level items', what: 'the word-sudoku level\'s targeted hint and the first-use item guides; the letters of the random hints appear without their flight (src/sudoku/level/disc/DiscView.tsx)' },
+  { name: 'Level items', what: 'the word-sudoku level\'s first-use item guides; the hints\' letters appear without their flights, arrow and bursts (src/sudoku/level/disc/DiscView.tsx)' },
   { name: 'Board hint layers', what: 'the word-sudoku board\'s hint effects and guides over its cells (src/sudoku/level/Board.tsx)' },
 ];

@@ -250,9 +250,24 @@ function Disc(props: DiscViewProps) {
     markGuideDone(GuideType.eggBook).catch(() => undefined);
   }, [dialog, str, latestRef]);
   const share = useCallback(() => onShare?.(dynamicStyle.isCheckerBoardBg), [onShare, dynamicStyle]);
-  // The targeted hint waits for the board's cell choice, which is not wired yet.
-  const pendingItem = useCallback(() => undefined, []);
-  const items = useLevelItems({ level, wordConnectInfo, currentGold: props.currentGold, setCurrentGold: props.setCurrentGold, setHint, playRecording, random });
+  const { resetSpecialViewStyle: dimPage } = useGridContext();
+  const waiting = useMemo(
+    () => ({
+      enter: () => {
+        setDimStyle({ opacity: 0.4 });
+        setButtonStyle({ opacity: 0 });
+        dimPage({ backgroundColor: 'rgba(0,0,0,0.6)' });
+      },
+      end: () => {
+        setDimStyle(undefined);
+        setButtonStyle(undefined);
+        boardRef.current?.resetSpecialViewStyle?.();
+        dimPage(undefined);
+      },
+    }),
+    [dimPage, boardRef],
+  );
+  const items = useLevelItems({ level, wordConnectInfo, currentGold: props.currentGold, setCurrentGold: props.setCurrentGold, setHint, playRecording, random, boardRef, waiting });
   const setEggButtonEnd = useCallback((point: Point) => (eggButton.current = point), []);
   const [specialViewPoint, setSpecialViewPoint] = useState<Point>({ x: 0, y: 0 });
 
@@ -289,7 +304,7 @@ function Disc(props: DiscViewProps) {
         showGameProp={showGameProp}
         checkPressWith30Second={checkPressWith30Second}
         onPressActionLeft_1={doShuffle}
-        onPressActionLeft_2={pendingItem}
+        onPressActionLeft_2={items.pointRemind}
         onPressActionLeft_3={items.meanRemind}
         onPressActionLeft_4={items.voiceRemind}
         setSpecialViewPoint={setSpecialViewPoint}

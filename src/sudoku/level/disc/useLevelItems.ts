@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { useStr } from '../../../i18n';
 import { toast } from '../../../services/toast';
@@ -11,6 +11,7 @@ import { markGuideDone } from '../../guideFlags';
 import { acceptableCells, adSlotOf, freeUsesOf, GameItemType, ITEM_GUIDE, ITEM_GUIDE_LEVEL, ITEM_PRICE, isCharged, pickCells, pickOne, shortageOf } from '../../itemRules';
 import { calcTipGrids, findGridRecord, PropertyUseType, recordGrid, type GridCell, type LevelData, type WordConnectInfo } from '../../levelData';
 import { PropertyRwardUtils } from '../../propertyRewardUtils';
+import type { BoardHandle } from '../Board';
 import { useGridContext } from '../GridContext';
 
 // The level's paid hints: the network and coin checks, the charge, and each item's effect on the board.
@@ -19,6 +20,8 @@ import { useGridContext } from '../GridContext';
 const FLIGHT_MS = 500;
 const MEAN_MS = 1000;
 const VOICE_MS = 2000;
+const ARROW_MS = 500;
+const REVEAL_MS = 1000;
 
 type FreeCounts = Record<GameItemType, number>;
 
@@ -30,9 +33,12 @@ export interface LevelItemsArgs {
   setHint: (text: string | undefined) => void;
   playRecording: (address: string) => void;
   random?: () => number;
+  boardRef: RefObject<BoardHandle | null>;
+  /** The targeted hint's waiting mode: the dimming on, and everything back as it was. */
+  waiting: { enter: () => void; end: () => void };
 }
 
-export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentGold, setHint, playRecording, random = Math.random }: LevelItemsArgs) {
+export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentGold, setHint, playRecording, random = Math.random, boardRef, waiting }: LevelItemsArgs) {
   const { isInternetReachable, levelNum, levelType, setPropertyGuideInfo } = useGridContext();
   const str = useStr();
   const dispatch = useAppDispatch();
@@ -48,6 +54,7 @@ export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentG
   const [meanDisabled, setMeanDisabled] = useState(false);
   const [voiceDisabled, setVoiceDisabled] = useState(false);
   const busy = useRef(false);
+  const pointBusy = useRef(false);
   const latest = useLatestRef({ free, currentGold, wordConnectInfo, isInternetReachable, levelNum, levelType });
 
   const hiddenCells = useCallback(() => {
@@ -72,28 +79,42 @@ export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentG
     [setCurrentGold],
   );
 
-  /** The checks every item makes; false when the item must stop. */
-  const begin = useCallback(
+  /** The network and coin checks; false when the item must stop. */
+  const check = useCallback(
     (type: GameItemType, use: PropertyUseType): boolean => {
       const now = latest.current;
       if (!now.isInternetReachable) {
         toast(str('toast_network'));
         return false;
       }
-      const guideLevel = ITEM_GUIDE_LEVEL[type];
-      if (guideLevel === 0 || guideLevel === now.levelNum) markGuideDone(ITEM_GUIDE[type]).catch(() => undefined);
-      if (!isCharged(use, now.levelType, now.levelNum)) {
-        setPropertyGuideInfo(undefined);
-        return true;
-      }
+      if (!isCharged(use, now.levelType, now.levelNum)) return true;
       const shortage = shortageOf(type, now.free[type], now.currentGold, level.gameModel);
       if (shortage === 'toast') toast('学币不足');
       else if (shortage === 'rewardVodAd') PropertyRwardUtils.rewardVodAd(adSlotOf(level, type), level.adPlatformType, undefined, ITEM_PRICE[type], setCurrentGold);
-      if (shortage) return false;
-      charge(type);
+      return shortage === undefined;
+    },
+    [latest, str, level, setCurrentGold],
+  );
+
+  /** The first-use key, then the charge, or for a free guide use the guide's removal. */
+  const commit = useCallback(
+    (type: GameItemType, use: PropertyUseType) => {
+      const now = latest.current;
+      const guideLevel = ITEM_GUIDE_LEVEL[type];
+      if (guideLevel === 0 || guideLevel === now.levelNum) markGuideDone(ITEM_GUIDE[type]).catch(() => undefined);
+      if (isCharged(use, now.levelType, now.levelNum)) charge(type);
+      else setPropertyGuideInfo(undefined);
+    },
+    [latest, charge, setPropertyGuideInfo],
+  );
+
+  const begin = useCallback(
+    (type: GameItemType, use: PropertyUseType): boolean => {
+      if (!check(type, use)) return false;
+      commit(type, use);
       return true;
     },
-    [latest, str, setPropertyGuideInfo, level, setCurrentGold, charge],
+    [check, commit],
   );
 
   const reveal = useCallback(
@@ -169,8 +190,29 @@ export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentG
     [hiddenCells, level, missingWord, latest, str, begin, setHint, playRecording, setSafeTimeout],
   );
 
+  // The targeted letter: the screen dims and waits for a hidden cell; the choice pays and reveals it.
+  const pointRemind = useCallback(
+    (use: PropertyUseType) => {
+      if (pointBusy.current || hiddenCells().length === 0 || !check(GameItemType.point, use)) return;
+      const board = boardRef.current;
+      if (!board?.specifyOneRemind) return;
+      waiting.enter();
+      board.specifyOneRemind((key) => {
+        commit(GameItemType.point, use);
+        pointBusy.current = true;
+        setSafeTimeout(() => reveal([key]), ARROW_MS);
+        setSafeTimeout(() => {
+          pointBusy.current = false;
+          waiting.end();
+        }, ARROW_MS + REVEAL_MS);
+      });
+    },
+    [hiddenCells, check, boardRef, waiting, commit, setSafeTimeout, reveal],
+  );
+
   return {
     free,
+    pointRemind: useCallback((use: PropertyUseType = PropertyUseType.play) => pointRemind(use), [pointRemind]),
     meanDisabled,
     voiceDisabled,
     oneRemind: useCallback((use: PropertyUseType = PropertyUseType.play) => randomItem(GameItemType.one, use), [randomItem]),

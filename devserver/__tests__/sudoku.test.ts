@@ -274,3 +274,32 @@ describe('sudoku level report and pass', () => {
     expect(await post('app/game/findWordBatch', body)).toMatchObject({ state: 'error', message: '上报数据有误' });
   });
 });
+
+describe('sudoku items', () => {
+  test('free uses of the level sent last go first, then the price; too few coins take nothing', async () => {
+    const { state, user, get, post } = signedInApp({ gold: 250 });
+    const control = (body: unknown) => sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body });
+    expect(control({ userId: user.id, level: 6, free: 1, gameModel: 3, gold: 500 })?.status).toBe(200);
+    expect(await get('app/game/getLevel/v3', { level: 6, type: BASIC })).toMatchObject({ data: { freeItemThree: 1, freeItemMean: 1, gameModel: 3 } });
+    expect(await post('app/game/userItems', { type: 3 })).toMatchObject({ state: 'ok', data: { allGold: 500 } });
+    expect(await post('app/game/userItems', { type: 3 })).toMatchObject({ state: 'ok', data: { allGold: 300 } });
+    expect(await post('app/game/userItems', { type: 4 })).toMatchObject({ state: 'ok', data: { allGold: 300 } });
+    expect(await post('app/game/userItems', { type: 4 })).toMatchObject({ state: 'ok', data: { allGold: 0 } });
+    expect(await post('app/game/userItems', { type: 1 })).toMatchObject({ state: 'ok', data: { allGold: 0 } });
+    expect(await post('app/game/userItems', { type: 1 })).toMatchObject({ state: 'error', message: '学币不足' });
+    expect(user.gold).toBe(0);
+    expect(await post('app/game/userItems', { type: 6 })).toMatchObject({ state: 'error', message: '没有这个道具' });
+  });
+
+  test('unlimited coins pay nothing', async () => {
+    const { state, user, get, post } = signedInApp({ gold: 0, goldConfig: -1 });
+    sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { userId: user.id, level: 6, free: 0 } });
+    await get('app/game/getLevel/v3', { level: 6, type: BASIC });
+    expect(await post('app/game/userItems', { type: 5 })).toMatchObject({ state: 'ok', data: { allGold: 0 } });
+  });
+
+  test.each([[{ gameModel: 4 }], [{ free: -1 }], [{ gold: 'x' }]])('the switch refuses %j', (extra) => {
+    const { state } = signedInApp();
+    expect(sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { level: 2, ...extra } })?.status).toBe(400);
+  });
+});

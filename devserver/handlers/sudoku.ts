@@ -22,9 +22,19 @@ interface SudokuBook {
   hashCodes: Map<string, string>;
   /** User id → saved words that are no fixture word (egg words), lower case. */
   savedExtras: Map<number, Set<string>>;
+  /** User id → "library_level" of the level last sent to them, which their items are used on. */
+  playing: Map<number, string>;
+  /** "user_library_level" → free uses spent per item type. */
+  itemUses: Map<string, Record<number, number>>;
+  /** "library_level" → what a test set: its `gameModel` and the free uses of all five items. */
+  levelSettings: Map<string, { gameModel?: number; free?: number }>;
 }
 
-const sudokuOf = perState<SudokuBook>(() => ({ progress: new Map(), reported: new Map(), passes: new Map(), hashCodes: new Map(), savedExtras: new Map() }));
+/** The items' prices by type. */
+export const SUDOKU_ITEM_PRICE: Readonly<Record<number, number>> = { 1: 100, 2: 200, 3: 200, 4: 300, 5: 300 };
+const FREE_MEMBER: Readonly<Record<number, keyof SudokuLevel>> = { 1: 'freeItemOne', 2: 'freeItemPoint', 3: 'freeItemThree', 4: 'freeItemMean', 5: 'freeItemVoice' };
+
+const sudokuOf = perState<SudokuBook>(() => ({ progress: new Map(), reported: new Map(), passes: new Map(), hashCodes: new Map(), savedExtras: new Map(), playing: new Map(), itemUses: new Map(), levelSettings: new Map() }));
 
 const MAX_LOOKUP_WORDS = 200;
 const MAX_WORD_LENGTH = 64;
@@ -52,10 +62,39 @@ export function resetSudokuProgress(state: DevState, user: DevUser, libraryId: n
 
 /** A level as this server sends it: its recordings on the caller's origin and any `hashCode` set by a test. */
 export function sudokuLevel(state: DevState, libraryId: number, level: number, origin: string): SudokuLevel | undefined {
-  return generateLevel(libraryId, level, {
+  const data = generateLevel(libraryId, level, {
     voice: (word) => speechAddress(state, origin, 'en-US', word),
     hashCode: sudokuOf(state).hashCodes.get(`${libraryId}_${level}`),
   });
+  const set = sudokuOf(state).levelSettings.get(`${libraryId}_${level}`);
+  if (!data || !set) return data;
+  const free = set.free;
+  const counts = free === undefined ? {} : { freeItemOne: free, freeItemThree: free, freeItemPoint: free, freeItemMean: free, freeItemVoice: free };
+  return { ...data, ...counts, ...(set.gameModel === undefined ? {} : { gameModel: set.gameModel }) };
+}
+
+/** Charges one item use on the level last sent: a free use of that level first, then coins. */
+function chargeItem(state: DevState, user: DevUser, type: number) {
+  const price = SUDOKU_ITEM_PRICE[type];
+  if (price === undefined) return fail('没有这个道具');
+  const book = sudokuOf(state);
+  const playing = book.playing.get(user.id);
+  if (playing !== undefined) {
+    const [libraryId, level] = playing.split('_').map(Number);
+    const data = generateLevel(libraryId, level, { voice: () => '' });
+    const set = book.levelSettings.get(playing);
+    const granted = set?.free ?? Number(data?.[FREE_MEMBER[type]] ?? 0);
+    const key = `${user.id}_${playing}`;
+    const spent = book.itemUses.get(key) ?? {};
+    if ((spent[type] ?? 0) < granted) {
+      book.itemUses.set(key, { ...spent, [type]: (spent[type] ?? 0) + 1 });
+      return ok({ allGold: user.gold });
+    }
+  }
+  if (user.goldConfig === -1) return ok({ allGold: user.gold });
+  if (user.gold < price) return fail('学币不足');
+  user.gold -= price;
+  return ok({ allGold: user.gold });
 }
 
 /** A word text from a request, or undefined when missing or too long. */
@@ -178,8 +217,15 @@ export const sudokuRoutes: RouteTable = {
       if (!library || level > library.levelCount) return fail('关卡不存在');
       if (level > nextSudokuLevel(state, user, libraryId)) return fail('请先完成上一关');
       const data = sudokuLevel(state, libraryId, level, originOf(headers));
+      if (data) sudokuOf(state).playing.set(user.id, `${libraryId}_${level}`);
       return data ? ok(data) : fail('关卡不存在');
     },
+  },
+
+  // One use of an item {type 1-5} on the level last sent.
+  'app/game/userItems': {
+    auth: true,
+    handler: ({ state, user, params }) => chargeItem(state, user, Number(params.type)),
   },
 
   // Whether each word is in the user's new-word book (their favourites).
@@ -212,8 +258,19 @@ export const sudokuRoutes: RouteTable = {
   },
 };
 
+/** A level's `gameModel` (1 to 3) and free uses (0 to 99) from a control body; a message when wrong. */
+function levelSettingsOf(body: Record<string, unknown>): { gameModel?: number; free?: number } | string | undefined {
+  if (body.gameModel === undefined && body.free === undefined) return undefined;
+  const gameModel = body.gameModel === undefined ? undefined : Number(body.gameModel);
+  if (gameModel !== undefined && ![1, 2, 3].includes(gameModel)) return 'gameModel 应为 1、2 或 3';
+  const free = body.free === undefined ? undefined : Number(body.free);
+  if (free !== undefined && !(Number.isInteger(free) && free >= 0 && free <= 99)) return 'free 应为 0 到 99';
+  return { ...(gameModel === undefined ? {} : { gameModel }), ...(free === undefined ? {} : { free }) };
+}
+
 /**
- * POST /dev/sudokuLevel {token? | userId?, type?, level}: that user (the newest without either) plays
+ * POST /dev/sudokuLevel {token? | userId?, type?, level, gold?, gameModel?, free?}: with `gold` the user's
+ * coins, with `gameModel` and `free` that level's shortage mode and free uses of every item.: that user (the newest without either) plays
  * library `type` (the basic one when absent) next at `level`, and it becomes their current library.
  * POST /dev/sudokuHashCode {type, level, hashCode}: the level goes out with that `hashCode` from now on.
  */
@@ -234,8 +291,14 @@ export function sudokuControl(state: DevState, req: DevControlRequest): DevRespo
     sudokuOf(state).hashCodes.set(`${library.id}_${level}`, hashCode);
     return { status: 200, reply: ok({ type: library.id, level, hashCode }) };
   }
+  const settings = levelSettingsOf(body);
+  if (typeof settings === 'string') return { status: 400, reply: fail(settings, 400) };
+  const gold = body.gold === undefined ? undefined : Number(body.gold);
+  if (gold !== undefined && !(Number.isInteger(gold) && gold >= 0)) return { status: 400, reply: fail('gold 应为非负整数', 400) };
   const user = seedTarget(state, body);
   if (!user) return { status: 404, reply: fail('没有这个用户', 404) };
+  if (settings) sudokuOf(state).levelSettings.set(`${library.id}_${level}`, settings);
+  if (gold !== undefined) user.gold = gold;
   Object.assign(user, { lastDictionaryType: library.id, lastDictionaryName: library.name });
   setNextSudokuLevel(state, user, library.id, level);
   return { status: 200, reply: ok({ userId: user.id, type: library.id, level }) };

@@ -32,3 +32,8 @@ export function findWordBatch(data: readonly { gameId: number; word: string; typ
 export function levelSuccess(gameId: number, sortType: number): Promise<ApiReply<unknown>> {
   return post<unknown>('/brindle-cap/app/game/levelSuccess', { gameId, sortType });
 }
+
+/** Charges one use of an item; an "ok" reply's `allGold` is the balance after it. */
+export function userItems(type: number): Promise<ApiReply<{ allGold?: unknown } | null>> {
+  return post<{ allGold?: unknown } | null>('/brindle-cap/app/game/userItems', { type });
+}

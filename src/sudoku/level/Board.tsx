@@ -41,8 +41,10 @@ export interface BoardHandle {
   wordConnectingLines: (row: number, column: number) => void;
   /** A found word spelled again: its cells shake. */
   answerRepeatAnimatedStart: (word: string) => void;
-  /** The targeted hint's dimming of the cells, once the hint layers draw one. */
+  /** Ends the targeted hint's wait for a cell. */
   resetSpecialViewStyle?: () => void;
+  /** The targeted hint: hidden cells take a tap, which `choose` gets once. */
+  specifyOneRemind?: (choose: (key: string) => void) => void;
 }
 
 const useNativeDriver = !IS_WEB;
@@ -73,6 +75,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
   const [connecting, setConnecting] = useState<ReadonlySet<string>>(() => new Set());
   const [repeat, setRepeat] = useState<{ cells: Set<string>; shake: Animated.Value }>();
   const playRepeat = useInitAudio('connecting_repeat.mp3');
+  const [choose, setChoose] = useState<{ pick: (key: string) => void }>();
   const handle = useMemo<BoardHandle>(
     () => ({
       backAnimatedStart,
@@ -81,6 +84,14 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
         return getCellCoordinates(top.current + autoWidth(10), board, n)[row]?.[column];
       },
       wordConnectingLines: (row, column) => setConnecting((shown) => new Set(shown).add(cellKey(row, column))),
+      resetSpecialViewStyle: () => setChoose(undefined),
+      specifyOneRemind: (pick) =>
+        setChoose({
+          pick: (key) => {
+            setChoose(undefined);
+            pick(key);
+          },
+        }),
       answerRepeatAnimatedStart: (word) => {
         const cells = Object.prototype.hasOwnProperty.call(jsonData.words, word) ? jsonData.words[word] : [];
         const shake = new Animated.Value(0);
@@ -138,6 +149,13 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
             } else {
               const outline = pulseAt(r, c) ? LAST_WORD_OUTLINE : null;
               face = <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={[cell, outline]} />;
+              if (choose) {
+                face = (
+                  <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${r + 1}-${c + 1}`} onPress={() => choose.pick(key)}>
+                    {face}
+                  </TouchableOpacity>
+                );
+              }
             }
             return (
               <Animated.View key={key} style={scaleOf(r, c)}>

@@ -30,6 +30,7 @@ import RewardView, { type RewardViewHandle } from './RewardView';
 import SpecialRemindOverlay from './SpecialRemindOverlay';
 import { useEggWordAnimateStep1 } from './useEggWordAnimateStep1';
 import { useFlyWordAnim } from './useFlyWordAnim';
+import { useLevelItems } from './useLevelItems';
 import { useLightAudio } from './useLightAudio';
 
 // The level's lower half: the word box over the letter wheel, the item columns beside it. It judges
@@ -249,8 +250,24 @@ function Disc(props: DiscViewProps) {
     markGuideDone(GuideType.eggBook).catch(() => undefined);
   }, [dialog, str, latestRef]);
   const share = useCallback(() => onShare?.(dynamicStyle.isCheckerBoardBg), [onShare, dynamicStyle]);
-  // The five paid items are not wired yet: their buttons show and sound, and do nothing more.
-  const pendingItem = useCallback(() => undefined, []);
+  const { resetSpecialViewStyle: dimPage } = useGridContext();
+  const waiting = useMemo(
+    () => ({
+      enter: () => {
+        setDimStyle({ opacity: 0.4 });
+        setButtonStyle({ opacity: 0 });
+        dimPage({ backgroundColor: 'rgba(0,0,0,0.6)' });
+      },
+      end: () => {
+        setDimStyle(undefined);
+        setButtonStyle(undefined);
+        boardRef.current?.resetSpecialViewStyle?.();
+        dimPage(undefined);
+      },
+    }),
+    [dimPage, boardRef],
+  );
+  const items = useLevelItems({ level, wordConnectInfo, currentGold: props.currentGold, setCurrentGold: props.setCurrentGold, setHint, playRecording, random, boardRef, waiting });
   const setEggButtonEnd = useCallback((point: Point) => (eggButton.current = point), []);
   const [specialViewPoint, setSpecialViewPoint] = useState<Point>({ x: 0, y: 0 });
 
@@ -287,16 +304,18 @@ function Disc(props: DiscViewProps) {
         showGameProp={showGameProp}
         checkPressWith30Second={checkPressWith30Second}
         onPressActionLeft_1={doShuffle}
-        onPressActionLeft_2={pendingItem}
-        onPressActionLeft_3={pendingItem}
-        onPressActionLeft_4={pendingItem}
+        onPressActionLeft_2={items.pointRemind}
+        onPressActionLeft_3={items.meanRemind}
+        onPressActionLeft_4={items.voiceRemind}
         setSpecialViewPoint={setSpecialViewPoint}
         specialViewStyle={dimStyle}
         specialButtonStyle={buttonStyle}
         specialRemindButtonDisable={props.specialRemindButtonDisable}
-        freeItemPoint={level.freeItemPoint}
-        freeItemMean={level.freeItemMean}
-        freeItemVoice={level.freeItemVoice}
+        freeItemPoint={items.free[2]}
+        freeItemMean={items.free[4]}
+        freeItemVoice={items.free[5]}
+        transferButtonDisable={items.meanDisabled}
+        voiceButtonDisable={items.voiceDisabled}
       />
       <View style={styles.centre}>
         <Animated.View
@@ -352,14 +371,14 @@ function Disc(props: DiscViewProps) {
         ref={right}
         showGameProp={showGameProp}
         checkPressWith30Second={checkPressWith30Second}
-        onPressActionRight_1={pendingItem}
-        onPressActionRight_2={pendingItem}
+        onPressActionRight_1={items.oneRemind}
+        onPressActionRight_2={items.threeRemind}
         onPressActionRight_3={openEggBook}
         onPressActionRight_4={share}
         setEggButtonEnd={setEggButtonEnd}
         specialViewStyle={dimStyle}
-        freeItemOne={level.freeItemOne}
-        freeItemThree={level.freeItemThree}
+        freeItemOne={items.free[1]}
+        freeItemThree={items.free[3]}
         eggWordsNumber={eggWords.length}
       />
       {dimStyle ? (

@@ -131,10 +131,10 @@ test('the first-use guide never dims the entry sheet opened before it: it waits 
   await guide.click();
   await guide.waitFor({ state: 'detached' });
 
-  // A tab not built yet in front: the Home behind it takes no keyboard focus.
+  // Another tab in front: the Home behind it takes no keyboard focus.
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('pending-tab-Mine').waitFor();
-  await checkA11y(page, 'a tab not built yet');
+  await page.getByTestId('mine').waitFor();
+  await checkA11y(page, 'another tab in front');
   assert.deepEqual(errors, []);
   await context.close();
 });

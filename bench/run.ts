@@ -15,6 +15,7 @@ import { printBattleFigures } from './battle';
 import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { sceneSwipes, tapReadRun, type FrameRun, type TapReadFigures } from './discover';
+import { takeObjectRun, type TakeObjectFigures } from './takeObject';
 import { motionLibraryPlaces } from './bundleLibraries';
 import { benchMeanings, benchMnemonicsWithPictures } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, type ColdLoad } from './loads';
@@ -394,6 +395,15 @@ async function main(): Promise<void> {
       `discover.tap-read-backward-load.frames-over-16ms ${frameSum(backward, (r) => r.over16)} of ${frameSum(backward, (r) => r.frames)} ` +
         `(swipes to pages 6 and 5, the load before page 2, its insertion and jump; worst frame ${Math.max(...backward.map((r) => r.worstMs)).toFixed(1)} ms)`,
     );
+
+    const objects: TakeObjectFigures[] = [];
+    for (let i = -1; i < RUNS; i += 1) {
+      const run = await takeObjectRun(browser, testWeb.url, benchUser.id);
+      if (i >= 0) objects.push(run);
+    }
+    const cards = objects.map((run) => run.cardMs);
+    console.log(`discover.object-card.event-to-card.median ${median(cards).toFixed(0)} ms (the camera's hand-over from the Home to the card drawn with its word, screen loaded lazily; test export, ${RUNS} runs: ${runs(cards)})`);
+    console.log(`discover.photo-word.fitted-text.layouts ${Math.max(...objects.map((run) => run.layouts))} (font sizes the sample text is drawn at until it settles, most of ${RUNS} runs; the fitting's test bounds it at 3)`);
 
     const switches = await accentSwitches(browser, testWeb.url, STORED_SIGNED_IN);
     console.log(

@@ -210,7 +210,8 @@ test('level 1 played to its end by swiping: tutorial, wrong words, the egg, both
   const lookup = page.getByTestId('level-book');
   await lookup.getByTestId('lookup-pane').waitFor();
   await lookup.getByRole('button', { name: '收藏单词' }).click();
-  await lookup.getByRole('img', { name: '已收藏' }).waitFor();
+  // The picture's box and, once loaded, the picture itself both carry the name.
+  await lookup.getByRole('img', { name: '已收藏' }).first().waitFor();
   await lookup.getByRole('button', { name: '关闭' }).click();
   await lookup.waitFor({ state: 'detached' });
   await chip.getByTestId('chip-added').waitFor();

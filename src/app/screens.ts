@@ -56,6 +56,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordBankNew: lazyScreen(() => import('../wordbank/WordBankNew')),
   WordBankImport: lazyScreen(() => import('../wordbank/WordBankImport')),
   WordUnitDetails: lazyScreen(() => import('../wordbank/WordUnitDetails')),
+  MyWordBankJoinPage: lazyScreen(() => import('../wordbank/MyWordBankJoinPage')),
   Ranking: lazyScreen(() => import('../classes/Ranking')),
   ClassRank: lazyScreen(() => import('../classes/ClassRank')),
   ClassWebRank: lazyScreen(() => import('../classes/ClassWebRank')),

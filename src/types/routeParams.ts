@@ -129,7 +129,8 @@ export interface RouteParams {
   WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
   PhotoImport: { isFromNative?: boolean; initDataList?: unknown[]; wordBankId?: unknown; langId?: unknown } | undefined;
   TakeObjectPage: { initData?: unknown } | undefined;
-  MyWordBankJoinPage: { wordBankId?: unknown; langId?: unknown; onSelectWordBank?: (book: { id?: unknown; name?: unknown }) => void } | undefined;
+  /** `selectTicket`: the opener's hand-back ticket (src/services/handBack.ts), which receives the chosen book. */
+  MyWordBankJoinPage: { wordBankId?: unknown; langId?: unknown; selectTicket?: string; title?: string; confirmBtnTitle?: string } | undefined;
   CreateClassPage: { data?: { classId?: unknown; name?: string; desc?: string } } | undefined;
 }
 

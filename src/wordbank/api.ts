@@ -123,4 +123,5 @@ export interface WordBookFields {
 export const getMyWordBooks = () => get<WordBook[]>(`${OWN}/myWordBooks`);
 export const getWordBookLanguageList = () => get<WordBookLanguage[]>(`${OWN}/getWordBookLanguageList`);
 export const getWordBookType = () => get<WordBookCategory[]>(`${OWN}/getWordBookType`);
-export const addWordBook = (fields: WordBookFields) => post<{ id?: number } | null>(`${OWN}/addWordBook`, { ...fields });
+/** A new book may leave out `id` and `isbn`. */
+export const addWordBook = (fields: Omit<WordBookFields, 'id' | 'isbn'> & Partial<Pick<WordBookFields, 'id' | 'isbn'>>) => post<{ id?: number } | null>(`${OWN}/addWordBook`, { ...fields });

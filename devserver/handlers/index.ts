@@ -25,6 +25,7 @@ import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { wordListRoutes } from './wordLists';
 import { wordbookRoutes } from './wordbook';
+import { wordExportRoutes } from './wordExport';
 import { xxlRoutes } from './xxl';
 import { writeRoutes } from './write';
 
@@ -70,4 +71,5 @@ export const routes: RouteTable = mergeRoutes(
   classRoutes,
   mineRoutes,
   ownBookRoutes,
+  wordExportRoutes,
 );

@@ -125,3 +125,17 @@ export const getWordBookLanguageList = () => get<WordBookLanguage[]>(`${OWN}/get
 export const getWordBookType = () => get<WordBookCategory[]>(`${OWN}/getWordBookType`);
 /** A new book may leave out `id` and `isbn`. */
 export const addWordBook = (fields: Omit<WordBookFields, 'id' | 'isbn'> & Partial<Pick<WordBookFields, 'id' | 'isbn'>>) => post<{ id?: number } | null>(`${OWN}/addWordBook`, { ...fields });
+
+// --- the PDF word sheet ---
+
+/** Both export calls send the same body; the one of book and unit that is absent goes as "". */
+export interface ExportFields {
+  bookId: number | string;
+  unitId: number | string;
+  sortType: 1;
+  tabType: 0;
+  coverType: number;
+}
+
+export const exportPdfPreview = (fields: ExportFields) => post<{ previewImageUrl?: string } | null>('/brindle-cap/new/word/exportPdfPreview', { ...fields });
+export const exportPdf = (fields: ExportFields) => post<{ pdfUrl?: string; bookName?: string } | null>('/brindle-cap/new/word/exportPdf', { ...fields });

@@ -7,6 +7,7 @@ import { catalogueRoutes } from './catalogue';
 import { classRoutes } from './classes';
 import { continuousRoutes } from './continuous';
 import { discoverRoutes } from './discover';
+import { importRoutes } from './imports';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
@@ -70,4 +71,5 @@ export const routes: RouteTable = mergeRoutes(
   classRoutes,
   mineRoutes,
   ownBookRoutes,
+  importRoutes,
 );

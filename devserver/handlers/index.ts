@@ -7,6 +7,7 @@ import { catalogueRoutes } from './catalogue';
 import { classRoutes } from './classes';
 import { continuousRoutes } from './continuous';
 import { discoverRoutes } from './discover';
+import { importRoutes } from './imports';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
@@ -72,4 +73,5 @@ export const routes: RouteTable = mergeRoutes(
   mineRoutes,
   ownBookRoutes,
   wordExportRoutes,
+  importRoutes,
 );

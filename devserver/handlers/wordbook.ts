@@ -31,6 +31,7 @@ import {
 import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { entryOf, meetWord } from '../wordLists';
 import { COVER_PATH } from './catalogue';
+import { importStatusOf } from '../importJobs';
 
 // Word books as their pages show them: the detail, the paged word list with its order and status tabs,
 // a unit's words, the favourite books, making a book or unit the game's, and one's own books' words.
@@ -186,6 +187,7 @@ export const wordbookRoutes: RouteTable = {
           wordCount: distinctWordCount(wordsOfStoredBook(state, book.id)),
           fav: favBooksOf(state, user.id).has(book.id) ? 1 : 0,
           self: ownsStoredBook(state, user.id, book.id) ? 1 : 0,
+          ...(book.userId > 0 ? { generateStatus: importStatusOf(state, book.id) } : {}),
         },
         user: author ?? { avatarUrl: '', nickName: book.userId === -1 ? '琥珀灯官方' : '' },
         unitList: units.map((unit) => ({ id: unit.id, name: unit.name })),

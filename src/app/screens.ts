@@ -57,6 +57,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordBankImport: lazyScreen(() => import('../wordbank/WordBankImport')),
   WordUnitDetails: lazyScreen(() => import('../wordbank/WordUnitDetails')),
   MyWordBankJoinPage: lazyScreen(() => import('../wordbank/MyWordBankJoinPage')),
+  WordExport: lazyScreen(() => import('../wordbank/WordExport')),
   Ranking: lazyScreen(() => import('../classes/Ranking')),
   ClassRank: lazyScreen(() => import('../classes/ClassRank')),
   ClassWebRank: lazyScreen(() => import('../classes/ClassWebRank')),

@@ -22,7 +22,7 @@ export default function WordExport() {
   const { bookId, unitId } = useRouteParams<'WordExport'>();
   const dialog = useDialog();
   const [coverType, setCoverType] = useState(1);
-  const [loading, setLoading] = useState(false);
+  const [loading, setLoading] = useState(true);
   const [preview, setPreview] = useState('');
   const [size, setSize] = useState<{ width: number; height: number } | undefined>();
   const live = useRef(true);
@@ -36,7 +36,6 @@ export default function WordExport() {
   useEffect(() => {
     // Only the reply for the cover shown counts: a slower one for an earlier cover is dropped.
     let current = true;
-    setLoading(true);
     exportPdfPreview(exportFields(bookId, unitId, coverType))
       .then(
         (reply) => {
@@ -102,6 +101,12 @@ export default function WordExport() {
       .finally(() => live.current && setLoading(false));
   };
 
+  const chooseCover = (value: number) => {
+    if (value === coverType) return;
+    setLoading(true);
+    setCoverType(value);
+  };
+
   const width = UiUtils.screenWidth;
   return (
     <View style={styles.screen} testID="word-export">
@@ -111,7 +116,7 @@ export default function WordExport() {
           {COVER_TYPES.map(({ value, label }) => {
             const on = value === coverType;
             return (
-              <Pressable key={value} accessibilityRole="tab" {...a11yState({ selected: on })} style={[styles.segment, on && styles.segmentOn]} onPress={() => setCoverType(value)}>
+              <Pressable key={value} accessibilityRole="tab" {...a11yState({ selected: on })} style={[styles.segment, on && styles.segmentOn]} onPress={() => chooseCover(value)}>
                 <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{label}</Text>
               </Pressable>
             );

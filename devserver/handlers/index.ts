@@ -27,6 +27,7 @@ import { wechatQrRoutes } from './wechatQr';
 import { wordListRoutes } from './wordLists';
 import { wordbookRoutes } from './wordbook';
 import { wordExportRoutes } from './wordExport';
+import { aiWordRoutes } from './aiWords';
 import { xxlRoutes } from './xxl';
 import { writeRoutes } from './write';
 
@@ -73,5 +74,6 @@ export const routes: RouteTable = mergeRoutes(
   mineRoutes,
   ownBookRoutes,
   wordExportRoutes,
+  aiWordRoutes,
   importRoutes,
 );

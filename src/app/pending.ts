@@ -7,7 +7,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView',
-  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat',
+  'BookSearch', 'BatchImport', 'AiImport',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -58,6 +58,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordUnitDetails: lazyScreen(() => import('../wordbank/WordUnitDetails')),
   MyWordBankJoinPage: lazyScreen(() => import('../wordbank/MyWordBankJoinPage')),
   WordExport: lazyScreen(() => import('../wordbank/WordExport')),
+  AiiCreat: lazyScreen(() => import('../wordbank/AiiCreat')),
   Ranking: lazyScreen(() => import('../classes/Ranking')),
   ClassRank: lazyScreen(() => import('../classes/ClassRank')),
   ClassWebRank: lazyScreen(() => import('../classes/ClassWebRank')),

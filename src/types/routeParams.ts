@@ -127,6 +127,7 @@ export interface RouteParams {
   WordBankListPage: { wordBankId: unknown; langId?: unknown };
   WordBankAddToClassPage: { wordBankId: unknown };
   WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
+  AiiCreat: { wordBankId?: unknown; text?: string; num?: unknown } | undefined;
   PhotoImport: { isFromNative?: boolean; initDataList?: unknown[]; wordBankId?: unknown; langId?: unknown } | undefined;
   TakeObjectPage: { initData?: unknown } | undefined;
   /** `selectTicket`: the opener's hand-back ticket (src/services/handBack.ts), which receives the chosen book. */

@@ -139,3 +139,5 @@ export interface ExportFields {
 
 export const exportPdfPreview = (fields: ExportFields) => post<{ previewImageUrl?: string } | null>('/brindle-cap/new/word/exportPdfPreview', { ...fields });
 export const exportPdf = (fields: ExportFields) => post<{ pdfUrl?: string; bookName?: string } | null>('/brindle-cap/new/word/exportPdf', { ...fields });
+
+export const getNewChatId = () => get<{ chatId?: string } | null>(`${OWN}/getNewChatId`);

@@ -14,6 +14,7 @@ import { mineRoutes } from './mine';
 import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { ownBookRoutes } from './ownBooks';
+import { ownWordRoutes } from './ownWords';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
@@ -70,4 +71,5 @@ export const routes: RouteTable = mergeRoutes(
   classRoutes,
   mineRoutes,
   ownBookRoutes,
+  ownWordRoutes,
 );

@@ -15,6 +15,8 @@ import { mineRoutes } from './mine';
 import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { ownBookRoutes } from './ownBooks';
+import { ownWordRoutes } from './ownWords';
+import { netImageRoutes } from './netImages';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
@@ -76,4 +78,6 @@ export const routes: RouteTable = mergeRoutes(
   wordExportRoutes,
   aiWordRoutes,
   importRoutes,
+  ownWordRoutes,
+  netImageRoutes,
 );

@@ -126,6 +126,17 @@ export const getWordBookType = () => get<WordBookCategory[]>(`${OWN}/getWordBook
 /** A new book may leave out `id` and `isbn`. */
 export const addWordBook = (fields: Omit<WordBookFields, 'id' | 'isbn'> & Partial<Pick<WordBookFields, 'id' | 'isbn'>>) => post<{ id?: number } | null>(`${OWN}/addWordBook`, { ...fields });
 
+/** A unit of one's own book, as its sheet keeps it. */
+export interface UnitRow {
+  id: number | string;
+  name: string;
+}
+
+export const getUnitList = (bookId: Id) => get<unknown>(`${OWN}/getUnitList`, { bookId });
+export const addUnit = (name: string, bookId: Id) => post<{ id?: number | string; name?: string } | null>(`${OWN}/addUnit`, { name, bookId });
+export const updateUnit = (name: string, id: Id) => post(`${OWN}/updateUnit`, { name, id });
+export const delUnit = (id: Id) => post(`${OWN}/delUnit`, { id });
+
 // --- the PDF word sheet ---
 
 /** Both export calls send the same body; the one of book and unit that is absent goes as "". */

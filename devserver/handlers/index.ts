@@ -15,6 +15,7 @@ import { mineRoutes } from './mine';
 import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { ownBookRoutes } from './ownBooks';
+import { ownWordRoutes } from './ownWords';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
@@ -72,4 +73,5 @@ export const routes: RouteTable = mergeRoutes(
   mineRoutes,
   ownBookRoutes,
   importRoutes,
+  ownWordRoutes,
 );

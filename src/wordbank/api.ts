@@ -124,3 +124,14 @@ export const getMyWordBooks = () => get<WordBook[]>(`${OWN}/myWordBooks`);
 export const getWordBookLanguageList = () => get<WordBookLanguage[]>(`${OWN}/getWordBookLanguageList`);
 export const getWordBookType = () => get<WordBookCategory[]>(`${OWN}/getWordBookType`);
 export const addWordBook = (fields: WordBookFields) => post<{ id?: number } | null>(`${OWN}/addWordBook`, { ...fields });
+
+/** A unit of one's own book, as its sheet keeps it. */
+export interface UnitRow {
+  id: number | string;
+  name: string;
+}
+
+export const getUnitList = (bookId: Id) => get<unknown>(`${OWN}/getUnitList`, { bookId });
+export const addUnit = (name: string, bookId: Id) => post<{ id?: number | string; name?: string } | null>(`${OWN}/addUnit`, { name, bookId });
+export const updateUnit = (name: string, id: Id) => post(`${OWN}/updateUnit`, { name, id });
+export const delUnit = (id: Id) => post(`${OWN}/delUnit`, { id });

@@ -55,18 +55,11 @@ function dictionaryFields(front: string) {
   return known ? { phonetic: known.phonetic, usPhonetic: known.usPhonetic, ukPhonetic: known.ukPhonetic, lang: known.lang } : {};
 }
 
-/** Stores the words in the book (into `unitId` when given, else its last unit). */
+/** Stores the words in the book: into `unitId` when given, else its last unit (a first one if it has none). */
 export function storeMadeWords(state: DevState, bookId: number, made: readonly MadeWord[], unitId?: number): void {
-  const book = storedBook(state, bookId);
-  if (!book) return;
-  const target = unitId === undefined ? undefined : book.units.find((unit) => unit.id === unitId);
+  if (!storedBook(state, bookId)) return;
   for (const entry of made) {
-    const word = addWordToOwnBook(state, bookId, { word: entry.word, mean: entry.mean, imgBack: entry.imgBack ?? '', ...dictionaryFields(entry.word) });
-    if (!word || !target) continue;
-    const last = book.units[book.units.length - 1];
-    if (last === target) continue;
-    last.wordIds = last.wordIds.filter((id) => id !== word.id);
-    target.wordIds.push(word.id);
+    addWordToOwnBook(state, bookId, { word: entry.word, mean: entry.mean, imgBack: entry.imgBack ?? '', ...dictionaryFields(entry.word) }, unitId);
   }
 }
 

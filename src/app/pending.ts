@@ -4,10 +4,10 @@ import type { RouteName } from '../types/routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
-  'FileImport', 'PhotoImport',
-  'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
+  'PhotoImport',
+  'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView',
-  'BookSearch', 'BatchImport', 'AiImport',
+  'BookSearch',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

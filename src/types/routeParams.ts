@@ -124,6 +124,10 @@ export interface RouteParams {
   WordBankSingleImport: { id?: unknown; wordBankId?: unknown } | undefined;
   WordBankNew: { bookId?: unknown; langId?: unknown } | undefined;
   WordBankImport: { data?: { wordBankId?: unknown; langId?: unknown } } | undefined;
+  FileImport: { wordBankId?: unknown; langId?: unknown } | undefined;
+  WordBankExcelImport: { wordBankId?: unknown; langId?: unknown } | undefined;
+  AiImport: { wordBankId?: unknown; langId?: unknown } | undefined;
+  BatchImport: { wordBankId?: unknown; langId?: unknown; chatId?: string; initUnit?: { id?: unknown; name?: string } } | undefined;
   WordBankListPage: { wordBankId: unknown; langId?: unknown };
   WordBankAddToClassPage: { wordBankId: unknown };
   WordExport: { unitId?: unknown; bookId?: unknown } | undefined;

@@ -119,7 +119,7 @@ export default function AiiCreat() {
           disabled={!done}
           aria-disabled={!done}
           style={[styles.handOver, !done && styles.disabled]}
-          onPress={() => replaceWith('BatchImport' as never, { wordBankId, chatId: text } as never)}
+          onPress={() => replaceWith('BatchImport', { wordBankId, chatId: text })}
         >
           <Text style={styles.handOverText}>将以上单词录入词库</Text>
         </Pressable>

@@ -129,8 +129,33 @@ export function miniImportPath({ bookId, userId, importType, page }: MiniImport)
  * dialog stands until the book's status is known. The mini program submits the job itself.
  */
 export function importThroughMini(dialog: DialogOperations, mini: MiniImport): Promise<void> {
-  return openMini(OWN_MINI_PROGRAM, miniImportPath(mini), () => {
-    showCreating(dialog);
-    void showImportStatus(dialog, mini.bookId);
-  });
+  return openMini(OWN_MINI_PROGRAM, miniImportPath(mini), () => xcxBack(dialog, mini.bookId));
+}
+
+/** The mini program handed control back: wait for the book's status, whatever it reported. */
+export function xcxBack(dialog: DialogOperations, bookId: number): void {
+  showCreating(dialog);
+  void showImportStatus(dialog, bookId);
+}
+
+// --- the template and text lines: parsed at once, not as jobs ------------------------------------
+
+export const TEMPLATE_PATHS = {
+  downloadWordTemplate: `${OWN}/downloadWordTemplate`,
+  uploadWordTemplate: `${OWN}/uploadWordTemplate`,
+  addWordBatch: `${OWN}/addWordBatch`,
+} as const;
+
+export function downloadWordTemplate(): Promise<ApiReply<{ url?: unknown } | null>> {
+  return get<{ url?: unknown } | null>(TEMPLATE_PATHS.downloadWordTemplate);
+}
+
+/** Hands the uploaded workbook to the server; a refusal's `message` is HTML. */
+export function uploadWordTemplate(id: number, url: string): Promise<ApiReply<unknown>> {
+  return post<unknown>(TEMPLATE_PATHS.uploadWordTemplate, { id, url });
+}
+
+/** The lines as typed; `unitId` only when a unit is chosen. */
+export function addWordBatch(content: string, bookId: number, unitId?: number | string): Promise<ApiReply<unknown>> {
+  return post<unknown>(TEMPLATE_PATHS.addWordBatch, { content, bookId, ...(unitId === undefined ? {} : { unitId }) });
 }

@@ -7,6 +7,7 @@ import { cors } from '../cors';
 import { dictionaryWords, extraWords, words as fixtureWords, type FixtureWord } from '../fixtures';
 import { importDelay, importStatusOf, recordEndedJob, setImportDelay, startImportJob, storeMadeWords, type MadeWord } from '../importJobs';
 import { documentKind, documentText, MaterialRefusal, parseBatchLines, parseTemplate, makeTemplate, wordsOfText } from '../importReaders';
+import { MAX_PHOTOS, photosWords } from '../photoWords';
 import { COS_PREFIX, originOf, storeUpload, uploadAt, type StoredUpload } from '../media';
 import { asRecord, requestOrigin, text } from '../params';
 import { CODE_SUCCESS, fail, ok } from '../reply';
@@ -113,6 +114,13 @@ export const importRoutes: RouteTable = {
         const prompt = text(params.prompt);
         if (!prompt) return fail('请输入希望生成的单词');
         work = async () => aiWords(prompt);
+      } else if (importType === ImportType.Photo) {
+        const urls = Array.isArray(params.imageUrls) ? params.imageUrls.map(text) : [];
+        if (urls.length === 0) return fail('请先拍摄图片');
+        if (urls.length > MAX_PHOTOS) return fail(`一次最多导入${MAX_PHOTOS}张图片`);
+        const uploads = urls.map((url) => ownObject(state, user, url));
+        if (uploads.some((upload) => !upload)) return fail('图片不存在,请重新上传');
+        work = async () => photosWords(uploads.map((upload) => upload!.body));
       } else {
         return fail('不支持的导入方式');
       }

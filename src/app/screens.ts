@@ -63,6 +63,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   MyWordBankJoinPage: lazyScreen(() => import('../wordbank/MyWordBankJoinPage')),
   WordExport: lazyScreen(() => import('../wordbank/WordExport')),
   AiiCreat: lazyScreen(() => import('../wordbank/AiiCreat')),
+  PhotoImport: lazyScreen(() => import('../wordbank/PhotoImport')),
   Ranking: lazyScreen(() => import('../classes/Ranking')),
   ClassRank: lazyScreen(() => import('../classes/ClassRank')),
   ClassWebRank: lazyScreen(() => import('../classes/ClassWebRank')),

@@ -413,7 +413,10 @@ export function createWebNative(os: AppOs, events: DeviceEvents = createLocalDev
       clearWordBankId: done,
     },
     UserModule: { SyncUserToken: done, ClearUserToken: done },
-    CamModule: { camType: done, camCloseType: done, camBookId: done, camQrInput: done, camRecord: (args) => photosToImport(events, args[0], args[1], args[2]) },
+    CamModule: { camType: done, camCloseType: done, camBookId: done, camQrInput: done, camRecord: (args) =>
+        // The import hub hands over (book, language); the photo review (photos, book, language).
+        Array.isArray(args[0]) ? photosToImport(events, args[0], args[1], args[2]) : photosToImport(events, [], args[0], args[1]),
+    },
     UtilsModule: {
       // Nothing to ask in a browser: treat notifications as allowed, like iOS.
       checkNotification: () => Promise.resolve(true),

@@ -66,6 +66,8 @@ export default function PhotoImport() {
   const [bookId, setBookId] = useState(idFrom(params.wordBankId) ?? 0);
   const [book, setBook] = useState<ChosenBook | undefined>();
   const [pageHeight, setPageHeight] = useState(UiUtils.screenHeight - autoWidth(240));
+  // One page is the pager's own width, as laid out (the window's width until then).
+  const [width, setWidth] = useState(UiUtils.screenWidth);
   const [busy, setBusy] = useState(false);
   const pager = useRef<FlatList<PhotoRecord>>(null);
   const langId = idFrom(params.langId) ?? 0;
@@ -195,7 +197,12 @@ export default function PhotoImport() {
     setList((all) => all.map((photo, i) => (i === index ? result : photo)));
   };
 
-  const width = UiUtils.screenWidth;
+  const onPagerLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    if (h > 0) setPageHeight(h);
+    if (w > 0) setWidth(w);
+  };
+
   const renderPage = ({ item, index: at }: { item: PhotoRecord; index: number }) => {
     const { finalWidth, finalHeight } = getScaledImageSize(item.width, item.height, width - autoWidth(32), pageHeight);
     return (
@@ -251,7 +258,7 @@ export default function PhotoImport() {
               </Pressable>
             </View>
           ) : null}
-          <View style={styles.fill} onLayout={(e: LayoutChangeEvent) => e.nativeEvent.layout.height > 0 && setPageHeight(e.nativeEvent.layout.height)}>
+          <View style={styles.fill} onLayout={onPagerLayout}>
             {list.length > 0 ? (
               <FlatList
                 ref={pager}

@@ -26,6 +26,11 @@ interface Chat {
 interface AiState {
   chats: Map<string, Chat>;
   mode: AiStreamMode;
+  /** Lines an answer holds before its length stop, and the most a prompt gets (the bench raises both). */
+  linesPerAnswer: number;
+  maxNum: number;
+  /** The pause between two messages of a stream over HTTP. */
+  stepMs: number;
 }
 
 const ai = new WeakMap<DevState, AiState>();
@@ -33,7 +38,7 @@ const ai = new WeakMap<DevState, AiState>();
 export function aiOf(state: DevState): AiState {
   let found = ai.get(state);
   if (!found) {
-    found = { chats: new Map(), mode: 'normal' };
+    found = { chats: new Map(), mode: 'normal', linesPerAnswer: LINES_PER_ANSWER, maxNum: MAX_NUM, stepMs: 15 };
     ai.set(state, found);
   }
   return found;
@@ -83,12 +88,12 @@ export function aiWordAnswer(state: DevState, query: Record<string, string>, aut
   if (message !== '继续') {
     const num = Math.trunc(Number(query.num));
     chat.prompt = message;
-    chat.num = Number.isFinite(num) && num > 0 ? Math.min(num, MAX_NUM) : 20;
+    chat.num = Number.isFinite(num) && num > 0 ? Math.min(num, aiOf(state).maxNum) : 20;
     chat.sent = 0;
   }
-  const mode = aiOf(state).mode;
+  const { mode, linesPerAnswer } = aiOf(state);
   const lines = promptLines(chat.prompt, chat.num);
-  const batch = lines.slice(chat.sent, chat.sent + LINES_PER_ANSWER);
+  const batch = lines.slice(chat.sent, chat.sent + linesPerAnswer);
   chat.sent += batch.length;
   const steps = batch.flatMap(lineChunks);
   switch (mode) {

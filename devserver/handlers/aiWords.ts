@@ -10,9 +10,6 @@ import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 // The AI word stream: a chat for the signed-in user, the stream itself (served raw, as server-sent
 // events) and the test switch that makes the next answers end in other ways.
 
-/** The pause between two messages of a stream, so that the text grows visibly. */
-export const STREAM_STEP_MS = 15;
-
 export const aiWordRoutes: RouteTable = {
   '_20241001/wordbook/getNewChatId': {
     auth: true,
@@ -59,7 +56,8 @@ export function serveAiWord(state: DevState, req: IncomingMessage, res: ServerRe
       return;
     }
     res.write(`data: ${step.data}\n\n`);
-    timer = setTimeout(next, STREAM_STEP_MS);
+    // A pause between messages, so that the text grows visibly.
+    timer = setTimeout(next, aiOf(state).stepMs);
   };
   res.on('close', () => clearTimeout(timer));
   next();

@@ -16,10 +16,11 @@ const logo = require('../images/word/ai_logo.png');
 const NOTICE =
   '请你知悉并理解, 此对话内容由【AI导入】提供, 不应视为互联网新闻信息, 不能代替专业领域从业人员向你解答对应疑问.相关回答基于【AI导入】所使用的有限数据, 生成的结果仅供参考, 并不代表琥珀灯之立场';
 
-/** Pieces that arrive within one frame are added to the text together. */
-function useFrameBatchedText(): [string, (piece: string) => void] {
+/** Pieces that arrive within one frame are added to the text together; `whole` also has the latest ones. */
+function useFrameBatchedText(): [string, (piece: string) => void, () => string] {
   const [text, setText] = useState('');
   const pending = useRef('');
+  const all = useRef('');
   const frame = useRef<number | undefined>(undefined);
   useEffect(
     () => () => {
@@ -28,6 +29,7 @@ function useFrameBatchedText(): [string, (piece: string) => void] {
     [],
   );
   const add = useCallback((piece: string) => {
+    all.current += piece;
     pending.current += piece;
     if (frame.current !== undefined) return;
     frame.current = requestAnimationFrame(() => {
@@ -37,14 +39,15 @@ function useFrameBatchedText(): [string, (piece: string) => void] {
       setText((before) => before + joined);
     });
   }, []);
-  return [text, add];
+  const whole = useCallback(() => all.current, []);
+  return [text, add, whole];
 }
 
 /** An AI model writes a word list while the user watches; the list then goes to the batch import. */
 export default function AiiCreat() {
   const { wordBankId, text: prompt = '', num } = useRouteParams<'AiiCreat'>();
   const { setSafeTimeout } = useSafeTimeout();
-  const [text, addText] = useFrameBatchedText();
+  const [text, addText, wholeText] = useFrameBatchedText();
   const [done, setDone] = useState(false);
   const run = useRef<AiWordRun | undefined>(undefined);
   const scroll = useRef<ScrollView>(null);
@@ -119,7 +122,7 @@ export default function AiiCreat() {
           disabled={!done}
           aria-disabled={!done}
           style={[styles.handOver, !done && styles.disabled]}
-          onPress={() => replaceWith('BatchImport', { wordBankId, chatId: text })}
+          onPress={() => replaceWith('BatchImport', { wordBankId, chatId: wholeText() })}
         >
           <Text style={styles.handOverText}>将以上单词录入词库</Text>
         </Pressable>

@@ -1,6 +1,5 @@
 import { createHash } from 'node:crypto';
 import { crc32 } from 'node:zlib';
-import { imageSize } from 'image-size';
 
 import { dictionaryWords, knownWordByText, type FixtureWord } from './fixtures';
 import type { MadeWord } from './importJobs';
@@ -61,6 +60,9 @@ export function photoWords(body: Buffer): MadeWord[] {
   if (body.length > MAX_PHOTO_BYTES) throw new MaterialRefusal('图片过大');
   let size: { width?: number; height?: number };
   try {
+    // Loaded when a photo is read: its module needs TextDecoder, which the web tests' page lacks.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { imageSize } = require('image-size') as typeof import('image-size');
     size = imageSize(body);
   } catch {
     throw new MaterialRefusal('不是图片');

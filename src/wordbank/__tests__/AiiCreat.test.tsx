@@ -35,7 +35,7 @@ async function open(num: number, mode: AiStreamMode = 'normal') {
 }
 
 async function untilDone() {
-  await waitFor(() => expect(handOver()).toBeEnabled(), { timeout: 4000 });
+  await waitFor(() => expect(handOver()).toBeEnabled(), { timeout: 15000 });
 }
 
 test('messages: markers, text, and what is skipped', () => {

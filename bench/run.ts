@@ -16,6 +16,7 @@ import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from 
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { sceneSwipes, tapReadRun, type FrameRun, type TapReadFigures } from './discover';
 import { takeObjectRun, type TakeObjectFigures } from './takeObject';
+import { printPhotosExportFigures } from './photosExport';
 import { motionLibraryPlaces } from './bundleLibraries';
 import { benchMeanings, benchMnemonicsWithPictures } from './html';
 import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, type ColdLoad } from './loads';
@@ -404,6 +405,9 @@ async function main(): Promise<void> {
     const cards = objects.map((run) => run.cardMs);
     console.log(`discover.object-card.event-to-card.median ${median(cards).toFixed(0)} ms (the camera's hand-over from the Home to the card drawn with its word, screen loaded lazily; test export, ${RUNS} runs: ${runs(cards)})`);
     console.log(`discover.photo-word.fitted-text.layouts ${Math.max(...objects.map((run) => run.layouts))} (font sizes the sample text is drawn at until it settles, most of ${RUNS} runs; the fitting's test bounds it at 3)`);
+
+    // The photo import, the PDF export and the AI stream, as the bench user (test export).
+    await printPhotosExportFigures(browser, testWeb.url, state, benchUser);
 
     const switches = await accentSwitches(browser, testWeb.url, STORED_SIGNED_IN);
     console.log(

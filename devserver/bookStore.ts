@@ -180,10 +180,11 @@ export interface OwnBookSpec {
 /** Makes a book of the user's own: `words` copies of fixture words (distinct fronts) spread over `units`. */
 export function addOwnBook(state: HasBooks, userId: number, spec: OwnBookSpec = {}): FixtureBook {
   const store = state.books;
-  const unitCount = Math.max(1, Math.trunc(spec.units ?? 2));
   const wordCount = Math.max(0, Math.min(fixtureWords.length, Math.trunc(spec.words ?? 120)));
+  // A book without words may have no units; one with words has at least one.
+  const unitCount = Math.max(wordCount === 0 ? 0 : 1, Math.trunc(spec.units ?? 2));
   const book = bookShell(store.nextBookId++, spec.name || '我的单词本', '自己整理的单词', userId);
-  const perUnit = Math.ceil(wordCount / unitCount);
+  const perUnit = unitCount === 0 ? 0 : Math.ceil(wordCount / unitCount);
   book.units = Array.from({ length: unitCount }, (_, u) => {
     const unit: FixtureUnit = { id: store.nextUnitId++, name: `第${u + 1}单元`, wordIds: [] };
     for (const base of fixtureWords.slice(u * perUnit, Math.min(wordCount, (u + 1) * perUnit))) {
@@ -198,16 +199,61 @@ export function addOwnBook(state: HasBooks, userId: number, spec: OwnBookSpec = 
   return book;
 }
 
-/** A word the user makes, put at the end of the last unit of their own book (a first unit if it has none). */
-export function addWordToOwnBook(state: HasBooks, bookId: number, fields: Partial<FixtureWord>): FixtureWord | undefined {
+/** The units a book shows: its own, without the place of the words that sit in none. */
+export function listedUnits(book: Pick<FixtureBook, 'units'>): FixtureUnit[] {
+  return book.units.filter((unit) => !unit.loose);
+}
+
+/** The unit a word sits in, unless it sits in none. */
+export function listedUnitOf(book: Pick<FixtureBook, 'units'>, wordId: number): FixtureUnit | undefined {
+  const unit = book.units.find((u) => u.wordIds.includes(wordId));
+  return unit && !unit.loose ? unit : undefined;
+}
+
+/** Where an own book keeps its words without a unit, made on first use. */
+function looseUnitOf(state: HasBooks, book: FixtureBook): FixtureUnit {
+  const found = book.units.find((unit) => unit.loose);
+  if (found) return found;
+  const unit: FixtureUnit = { id: state.books.nextUnitId++, name: '', wordIds: [], loose: true };
+  state.books.unitBooks.set(unit.id, book.id);
+  book.units.push(unit);
+  return unit;
+}
+
+/** A new unit at the end of an own book's units. */
+export function addUnitToOwnBook(state: HasBooks, book: FixtureBook, name: string): FixtureUnit {
+  const unit: FixtureUnit = { id: state.books.nextUnitId++, name, wordIds: [] };
+  state.books.unitBooks.set(unit.id, book.id);
+  const at = book.units.findIndex((u) => u.loose);
+  book.units.splice(at < 0 ? book.units.length : at, 0, unit);
+  return unit;
+}
+
+/** Deletes a unit; its words stay in the book without a unit. */
+export function removeUnit(state: HasBooks, book: FixtureBook, unitId: number): boolean {
+  const unit = listedUnits(book).find((u) => u.id === unitId);
+  if (!unit) return false;
+  if (unit.wordIds.length > 0) looseUnitOf(state, book).wordIds.push(...unit.wordIds);
+  book.units = book.units.filter((u) => u !== unit);
+  state.books.unitBooks.delete(unitId);
+  return true;
+}
+
+/** Puts a word of the book into `unitId`, or into no unit when it is undefined. */
+export function placeWord(state: HasBooks, book: FixtureBook, wordId: number, unitId: number | undefined): void {
+  for (const unit of book.units) unit.wordIds = unit.wordIds.filter((id) => id !== wordId);
+  const target = unitId === undefined ? undefined : listedUnits(book).find((u) => u.id === unitId);
+  (target ?? looseUnitOf(state, book)).wordIds.push(wordId);
+}
+
+/**
+ * A word the user makes, put at the end of `unitId` of their own book; without a unit it goes to the
+ * last unit when `unitId` is left out (the camera's cards), and to none when it is `null`.
+ */
+export function addWordToOwnBook(state: HasBooks, bookId: number, fields: Partial<FixtureWord>, unitId?: number | null): FixtureWord | undefined {
   const store = state.books;
   const book = store.extra.get(bookId);
   if (!book) return undefined;
-  if (book.units.length === 0) {
-    const unit: FixtureUnit = { id: store.nextUnitId++, name: '第1单元', wordIds: [] };
-    store.unitBooks.set(unit.id, book.id);
-    book.units.push(unit);
-  }
   const word: FixtureWord = {
     id: store.nextWordId++,
     word: '',
@@ -224,7 +270,12 @@ export function addWordToOwnBook(state: HasBooks, bookId: number, fields: Partia
     ...fields,
   };
   store.words.set(word.id, word);
-  book.units[book.units.length - 1].wordIds.push(word.id);
+  if (unitId === undefined) {
+    const last = listedUnits(book).at(-1) ?? addUnitToOwnBook(state, book, '第1单元');
+    last.wordIds.push(word.id);
+  } else {
+    placeWord(state, book, word.id, unitId ?? undefined);
+  }
   return word;
 }
 

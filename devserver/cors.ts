@@ -6,6 +6,8 @@ const ALLOWED_HEADERS = [
   'androidId', 'channel', 'User-Agent', 'zone', 'Authorization', 'countryCode',
   // the browser's stand-in of the object store's SDK
   'x-cos-security-token', 'x-cos-secret-id',
+  // the event-stream client of the AI word stream
+  'Cache-Control', 'X-Requested-With',
 ].join(', ');
 
 /** Lets the app's page on another origin (`npm start`) call the server and read its answers. */

@@ -18,8 +18,11 @@ import { continuousControl } from './handlers/continuous';
 import { xxlControl } from './handlers/xxl';
 import { wordListsControl } from './handlers/wordLists';
 import { wordbookControl } from './handlers/wordbook';
+import { importControl, importPages } from './handlers/imports';
 import { writeControl } from './handlers/write';
 import { classPages } from './classPages';
+import { AI_WORD_PATH } from './aiWords';
+import { aiStreamControl, serveAiWord } from './handlers/aiWords';
 import { minePages } from './minePages';
 import { DEV_PAGES, mediaPages } from './pages';
 import { fail, type ApiReply } from './reply';
@@ -154,7 +157,7 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         answer(
           req,
           res,
-          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? wordbookControl(app.state, request) ?? sudokuControl(app.state, request) ?? battleControl(app.state, request) ?? rankingControl(app.state, request) ?? mineControl(app.state, request) ?? app.control(request),
+          loginControl(app.state, request) ?? wechatQrControl(app.state, request) ?? xxlControl(app.state, request) ?? playControl(app.state, request) ?? continuousControl(app.state, request) ?? mnemonicControl(app.state, request) ?? wordListsControl(app.state, request) ?? quizControl(app.state, request) ?? writeControl(app.state, request) ?? wordbookControl(app.state, request) ?? importControl(app.state, request) ?? sudokuControl(app.state, request) ?? battleControl(app.state, request) ?? rankingControl(app.state, request) ?? mineControl(app.state, request) ?? aiStreamControl(app.state, request) ?? app.control(request),
         );
         return;
       }
@@ -163,6 +166,10 @@ export function requestListener(app: DevApp, pages: PageHandler[] = [], appOrigi
         return;
       }
       const query = parseQuery(url);
+      if (url.pathname === `${API_SEGMENT}${AI_WORD_PATH}`) {
+        serveAiWord(app.state, req, res, query);
+        return;
+      }
       const raw = await readBody(req, MAX_BODY);
       let body: unknown;
       if (raw.length > 0 && /json/i.test(req.headers['content-type'] ?? '')) {
@@ -200,7 +207,7 @@ export function startDevServer(options: DevServerOptions = {}): Promise<RunningD
     for (const given of origins) appOrigins.add(origin(given) ?? given);
   };
   allowOrigins(...(options.appOrigins ?? []));
-  const server = createServer(requestListener(app, [...DEV_PAGES, mediaPages(app.state), classPages(app.state), minePages(app.state)], appOrigins));
+  const server = createServer(requestListener(app, [...DEV_PAGES, mediaPages(app.state), classPages(app.state), minePages(app.state), importPages()], appOrigins));
   const battleSockets = attachBattleSockets(server, app.state);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {

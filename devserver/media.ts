@@ -10,7 +10,7 @@ export const COS_PREFIX = '/dev/cos/';
 export const TTS_PREFIX = '/dev/tts/';
 /** How long credentials last. */
 export const CREDENTIAL_LIFETIME_S = 1800;
-export const MAX_UPLOAD = 5 * 1024 * 1024;
+export const MAX_UPLOAD = 20 * 1024 * 1024;
 
 /**
  * The types the app uploads (recordings, photos) and the store answers with; an object of any other
@@ -23,10 +23,22 @@ export const STORE_TYPES: ReadonlySet<string> = new Set([
 ]);
 export const OCTET_STREAM = 'application/octet-stream';
 
+/** The documents the word-book imports upload: stored, and only ever served back as downloads. */
+export const DOCUMENT_TYPES: ReadonlySet<string> = new Set([
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/pdf',
+  'application/zip',
+  'text/plain',
+  'text/csv',
+]);
+
 /** A PUT's type as stored (without parameters, lower case), or undefined when the store refuses it. */
 export function uploadType(header: string | undefined): string | undefined {
   const type = (header ?? '').split(';')[0].trim().toLowerCase() || OCTET_STREAM;
-  return type === OCTET_STREAM || STORE_TYPES.has(type) ? type : undefined;
+  return type === OCTET_STREAM || STORE_TYPES.has(type) || DOCUMENT_TYPES.has(type) ? type : undefined;
 }
 
 /** The answer headers of a stored object: never anything a browser would run on our origin. */

@@ -21,6 +21,8 @@ const SOURCE = join(FIXTURES, 'source', 'words.tsv');
 const LEARN_SOURCE = join(FIXTURES, 'source', 'learn.json');
 // Books of our own for the spelling screens, after the catalogue's books so their ids stay as they are.
 const SPELLING_SOURCE = join(FIXTURES, 'source', 'spelling.tsv');
+// Dictionary words in no book (word, meaning), for the server's imports.
+const DICTIONARY_SOURCE = join(FIXTURES, 'source', 'dictionary.tsv');
 const ESPEAK = process.env.ESPEAK_NG || 'espeak-ng';
 const COVER_ART = resolve(__dirname, '..', 'art', 'devserver', 'fixtures', 'covers');
 
@@ -280,6 +282,36 @@ function learnFields(wordIds: Map<string, number>): FixtureLearn[] {
     });
 }
 
+/** The dictionary's words that no book holds, numbered from `firstId`. */
+function dictionaryWords(bookWords: Map<string, number>, firstId: number): FixtureWord[] {
+  const out: FixtureWord[] = [];
+  readFileSync(DICTIONARY_SOURCE, 'utf8')
+    .split('\n')
+    .forEach((raw, i) => {
+      const text = raw.replace(/\r$/, '');
+      if (text.trim() === '' || text.startsWith('#')) return;
+      const [word, mean] = text.split('\t').map((c) => c.trim());
+      if (!WORD_RE.test(word ?? '') || !mean) fail(`dictionary.tsv:${i + 1}: expected a word and its meaning`);
+      if (bookWords.has(word) || out.some((w) => w.word === word)) return;
+      const usPhonetic = ipa(word, 'en-us');
+      out.push({
+        id: firstId + out.length,
+        word,
+        mean,
+        lang: 'en',
+        phonetic: usPhonetic,
+        usPhonetic,
+        ukPhonetic: ipa(word, 'en-gb'),
+        sound: '',
+        usSound: '',
+        ukSound: '',
+        imgBack: '',
+        officialImg: '',
+      });
+    });
+  return out;
+}
+
 function writeJson(file: string, value: unknown): void {
   writeFileSync(join(FIXTURES, file), JSON.stringify(value, null, 2) + '\n');
 }
@@ -416,6 +448,7 @@ function main(): void {
 
   writeJson('words.json', words);
   writeJson('extraWords.json', extraWords);
+  writeJson('dictionary.json', dictionaryWords(wordIds, words.length + extraWords.length + 1));
   writeJson('learn.json', learnFields(wordIds));
   writeJson('books.json', { categories, books });
   writeJson('mnemonics.json', readMnemonics(wordIds));

@@ -53,6 +53,23 @@ const footer = spinClip({
 writeFileSync('src/components/paged/loading_footer.json', `${JSON.stringify(footer)}\n`);
 count += 1;
 
+// The import's waiting spinner: a 320 x 320 canvas turning three times in two seconds, looped.
+const importSpinner = spinClip({
+  name: '词库制作中',
+  size: 320,
+  fps: 30,
+  frames: 60,
+  turn: [
+    [0, 0],
+    [60, 1080],
+  ],
+  png: new Resvg(readFileSync(join(LOTTIE_ART, 'import_loading.svg'), 'utf8'), { fitTo: { mode: 'width', value: 160 } })
+    .render()
+    .asPng(),
+});
+writeFileSync('src/wordbank/import_loading.json', `${JSON.stringify(importSpinner)}\n`);
+count += 1;
+
 // The tile board's reward clips on a 1000 x 1000 canvas: ten combos (1 to 4 at 30 fps, 5 to 10 at 25,
 // 25 frames each) with a sparkle beside the ribbon, and the battle's match clip (30 frames at 30 fps).
 const COMBO_ART = join(LOTTIE_ART, 'combo');

@@ -185,3 +185,6 @@ export const XHS_PROFILE_ID = process.env.EXPO_PUBLIC_XHS_PROFILE_ID ?? '';
 /** Pages of the maker's mini program: the usage tips and customer service. */
 export const MINI_TIPS_PAGE = process.env.EXPO_PUBLIC_MINI_TIPS_PAGE || 'pages/tips/index';
 export const MINI_KEFU_PAGE = process.env.EXPO_PUBLIC_MINI_KEFU_PAGE || 'pages/kefu/index';
+/** Pages of the maker's mini program that make a word book from a document and from an Excel sheet. */
+export const MINI_DOCUMENT_PAGE = process.env.EXPO_PUBLIC_MINI_DOCUMENT_PAGE || 'pages/import/document';
+export const MINI_EXCEL_PAGE = process.env.EXPO_PUBLIC_MINI_EXCEL_PAGE || 'pages/import/excel';

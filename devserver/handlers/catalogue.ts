@@ -3,7 +3,7 @@ import { requestOrigin, text } from '../params';
 import { fail, ok } from '../reply';
 import { perState, seriesOf, type DevState, type DevUser } from '../state';
 import type { RouteTable } from '../types';
-import { storedBook } from '../bookStore';
+import { listedUnits, storedBook } from '../bookStore';
 
 // The official catalogue: series in the left column, their books grouped by grade, and for school series
 // a textbook edition the user switches (remembered per series). Also the units of a book and the grades.
@@ -130,7 +130,7 @@ export const catalogueRoutes: RouteTable = {
       const book = storedBook(state, Number(text(params.id)));
       if (!book) return fail('没有这个词库');
       const { img, name, des } = bookEntry(headers, user, book);
-      return ok({ xxlType: { id: book.id, img, name, des }, childTypes: book.units.map(({ id, name: unit }) => ({ id, name: unit })) });
+      return ok({ xxlType: { id: book.id, img, name, des }, childTypes: listedUnits(book).map(({ id, name: unit }) => ({ id, name: unit })) });
     },
   },
 

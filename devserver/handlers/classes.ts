@@ -1,5 +1,6 @@
 import { distinctWordCount, favBooksOf, ownsStoredBook, storedBook, storedBooks, wordsOfStoredBook } from '../bookStore';
 import type { FixtureBook } from '../fixtures';
+import { importStatusOf } from '../importJobs';
 import { idParam, listParam, ParamRefusal, requestOrigin, text } from '../params';
 import { personOf, TEACHER_ID } from '../people';
 import { fail, ok } from '../reply';
@@ -192,7 +193,7 @@ function listFields(state: DevState, bookId: number) {
     createTime: book.createTime,
     wordCount: count,
     showType: book.showType,
-    generateStatus: book.userId > 0 && count === 0 ? 5 : 1,
+    generateStatus: book.userId > 0 ? importStatusOf(state, bookId) : 1,
   };
 }
 

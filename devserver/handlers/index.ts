@@ -7,6 +7,7 @@ import { catalogueRoutes } from './catalogue';
 import { classRoutes } from './classes';
 import { continuousRoutes } from './continuous';
 import { discoverRoutes } from './discover';
+import { importRoutes } from './imports';
 import { learnRoutes } from './learn';
 import { loginRoutes } from './login';
 import { mediaRoutes } from './media';
@@ -14,6 +15,8 @@ import { mineRoutes } from './mine';
 import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { ownBookRoutes } from './ownBooks';
+import { ownWordRoutes } from './ownWords';
+import { netImageRoutes } from './netImages';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
@@ -25,6 +28,8 @@ import { userRoutes } from './user';
 import { wechatQrRoutes } from './wechatQr';
 import { wordListRoutes } from './wordLists';
 import { wordbookRoutes } from './wordbook';
+import { wordExportRoutes } from './wordExport';
+import { aiWordRoutes } from './aiWords';
 import { xxlRoutes } from './xxl';
 import { writeRoutes } from './write';
 
@@ -70,4 +75,9 @@ export const routes: RouteTable = mergeRoutes(
   classRoutes,
   mineRoutes,
   ownBookRoutes,
+  wordExportRoutes,
+  aiWordRoutes,
+  importRoutes,
+  ownWordRoutes,
+  netImageRoutes,
 );

@@ -1,5 +1,5 @@
 import type { FixtureWord } from '../fixtures';
-import { placeOfWord, storedWord } from '../bookStore';
+import { listedUnitOf, placeOfWord, storedWord } from '../bookStore';
 import { asRecord, enumParam, idParam, listParam, text } from '../params';
 import { fail, ok, type ApiReply } from '../reply';
 import { recordPass as countPassToday } from '../profileStats';
@@ -188,7 +188,8 @@ export const playRoutes: RouteTable = {
       const id = positiveInt(params.id);
       const word = id === undefined ? undefined : storedWord(state, id);
       if (!word) return fail('单词不存在');
-      const unit = placeOfWord(state, word.id)?.unit;
+      const place = placeOfWord(state, word.id);
+      const unit = place && listedUnitOf(place.book, word.id);
       return ok({
         ...cardRecord(state, user, word, headers),
         unitId: unit?.id ?? null,

@@ -1,9 +1,10 @@
 import {
   addOwnBook,
-  addWordToOwnBook,
   authorOf,
   distinctWordCount,
   favBooksOf,
+  listedUnitOf,
+  listedUnits,
   ownsStoredBook,
   removeBook,
   removeWord,
@@ -31,6 +32,7 @@ import {
 import type { DevControlRequest, DevResponse, RouteTable } from '../types';
 import { entryOf, meetWord } from '../wordLists';
 import { COVER_PATH } from './catalogue';
+import { importStatusOf } from '../importJobs';
 
 // Word books as their pages show them: the detail, the paged word list with its order and status tabs,
 // a unit's words, the favourite books, making a book or unit the game's, and one's own books' words.
@@ -59,9 +61,9 @@ function statusOf(state: DevState, user: DevUser, word: FixtureWord, bookId: num
 }
 
 /** A word row of a book's lists. */
-function wordRow(state: DevState, user: DevUser, word: FixtureWord, book: FixtureBook) {
+export function wordRow(state: DevState, user: DevUser, word: FixtureWord, book: FixtureBook) {
   const { card: _card, ...fields } = word;
-  const unit = book.units.find((u) => u.wordIds.includes(word.id));
+  const unit = listedUnitOf(book, word.id);
   return {
     ...fields,
     bookId: book.id,
@@ -119,29 +121,6 @@ function playFields(state: DevState, user: DevUser, book: FixtureBook, sortType:
 }
 
 export const wordbookRoutes: RouteTable = {
-  // `type` is the book; `id` 0 or "" makes a new word (the camera sends 0).
-  '_20241001/wordbook/addWord': {
-    auth: true,
-    handler: ({ state, user, params }) => {
-      const bookId = positiveId(params.type);
-      if (bookId === undefined || !ownsStoredBook(state, user.id, bookId)) return fail('请选择词库');
-      if (params.id !== undefined && params.id !== '' && Number(params.id) !== 0) return fail('只能新建单词');
-      if (!text(params.word).trim()) return fail('请输入单词');
-      const field = (name: string) => (typeof params[name] === 'string' ? (params[name] as string) : '');
-      const word = addWordToOwnBook(state, bookId, {
-        word: field('word'),
-        mean: field('mean'),
-        phonetic: field('phonetic'),
-        usPhonetic: field('usPhonetic'),
-        ukPhonetic: field('ukPhonetic'),
-        sound: field('sound'),
-        imgBack: field('imgBack'),
-      });
-      if (!word) return fail('请选择词库');
-      return ok({ word: { id: word.id, word: word.word, mean: word.mean, imgBack: word.imgBack } }, 200, '添加成功');
-    },
-  },
-
   '_20241001/wordbook/getWordDetail': {
     auth: true,
     handler: ({ state, user, params }) => {
@@ -186,9 +165,10 @@ export const wordbookRoutes: RouteTable = {
           wordCount: distinctWordCount(wordsOfStoredBook(state, book.id)),
           fav: favBooksOf(state, user.id).has(book.id) ? 1 : 0,
           self: ownsStoredBook(state, user.id, book.id) ? 1 : 0,
+          ...(book.userId > 0 ? { generateStatus: importStatusOf(state, book.id) } : {}),
         },
         user: author ?? { avatarUrl: '', nickName: book.userId === -1 ? '琥珀灯官方' : '' },
-        unitList: units.map((unit) => ({ id: unit.id, name: unit.name })),
+        unitList: listedUnits({ ...book, units }).map((unit) => ({ id: unit.id, name: unit.name })),
       });
     },
   },

@@ -1,4 +1,4 @@
-import { storedBook } from '../bookStore';
+import { listedUnits, storedBook } from '../bookStore';
 import { fail, ok } from '../reply';
 import {
   positiveId as positiveInt,
@@ -92,7 +92,7 @@ export const xxlRoutes: RouteTable = {
       const bookId = xxlTypeParam(params.bookId);
       if (bookId === undefined) return fail('缺少 bookId');
       // A list book has no units.
-      return ok({ hasUnit: (storedBook(state, bookId)?.units.length ?? 0) > 0 });
+      return ok({ hasUnit: listedUnits(storedBook(state, bookId) ?? { units: [] }).length > 0 });
     },
   },
 

@@ -4,10 +4,9 @@ import type { RouteName } from '../types/routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
-  'FileImport', 'PhotoImport',
-  'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView', 'MyWordBankJoinPage',
-  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordExport',
+  'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
+  'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView',
+  'BookSearch',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

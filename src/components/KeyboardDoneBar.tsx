@@ -9,14 +9,21 @@ export const DONE_BAR_ID = 'keyboard-done-bar';
 /**
  * The bar above the phone keyboard with its one button "完成", which ends the editing. Only iOS has such
  * bars; elsewhere the keyboard's own "done" key does it. Screens that stay mounted under another give
- * their bar an id of their own.
+ * their bar an id of their own; `onDone` runs after the keyboard is closed.
  */
-export default function KeyboardDoneBar({ id = DONE_BAR_ID, color = '#F66E33' }: { id?: string; color?: string }) {
+export default function KeyboardDoneBar({ id = DONE_BAR_ID, color = '#F66E33', onDone }: { id?: string; color?: string; onDone?: () => void }) {
   if (!Constants.isIos || IS_WEB) return null;
   return (
     <InputAccessoryView nativeID={id}>
       <View style={styles.bar}>
-        <TouchableOpacity accessibilityRole="button" onPress={Keyboard.dismiss} hitSlop={8}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => {
+            Keyboard.dismiss();
+            onDone?.();
+          }}
+          hitSlop={8}
+        >
           <Text style={[styles.done, { color }]}>完成</Text>
         </TouchableOpacity>
       </View>

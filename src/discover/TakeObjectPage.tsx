@@ -7,6 +7,7 @@ import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import LottiePlayer from '../components/lottie/LottiePlayer';
 import { LoadingCenter } from '../components/paged';
 import { ShareImageView } from '../components/share';
+import { useHandBack } from '../services/handBack';
 import { toastError } from '../services/toast';
 import { useAppSelector } from '../store';
 import { autoWidth, UiUtils } from '../utils/UiUtils';
@@ -143,14 +144,16 @@ export default function TakeObjectPage() {
       .finally(() => live.current && setBusy(false));
   };
 
+  const bookTicket = useHandBack<ChosenBook>((picked) => {
+    setBook(picked);
+    collect(picked);
+  });
+
   const chooseBook = () => {
     (navigation.navigate as (name: string, params: object) => void)('MyWordBankJoinPage', {
       wordBankId: handOver.bookId,
       langId: handOver.langId,
-      onSelectWordBank: (picked: ChosenBook) => {
-        setBook(picked);
-        collect(picked);
-      },
+      selectTicket: bookTicket,
     });
   };
 

@@ -2,6 +2,7 @@ import { DeviceEventEmitter, NativeEventEmitter, NativeModules } from 'react-nat
 
 import { APP_OS, IS_WEB, type AppOs } from '../settings';
 import { swappable, type RawRecord } from './swappable';
+import { chooseWordPhotos } from './wordPhotoChooser';
 
 // The app's own native part: camera, token hand-over, orientation, market and device bindings.
 // Every call answers a promise, whatever the native side returns, so callers can always `.catch`.
@@ -386,16 +387,36 @@ function browserUserAgent(): string {
 
 const done = (): Promise<void> => Promise.resolve();
 
+/** The word camera's mode (ECameraType.Take_Words). */
+const WORD_CAMERA = 0;
+
+/** The chosen pictures after the ones already taken, handed back as the phone's camera does. */
+async function photosToImport(events: DeviceEvents, taken: unknown, wordBankId: unknown, langId: unknown): Promise<void> {
+  const chosen = await chooseWordPhotos();
+  if (chosen.length === 0 || !('emit' in events)) return;
+  const dataList = [...(Array.isArray(taken) ? taken : []), ...chosen];
+  (events as LocalDeviceEvents).emit('JUMP_SCREEN_NATIVE_TO_RN', readJumpEvent({ name: 'TakePhotoRecordTitle', dataList, wordBankId, langId }));
+}
+
 /**
  * What a browser (and Jest) gets: no camera, nothing to lock or rate, no device ids. Nothing here keeps
  * the token it is handed.
  */
 export function createWebNative(os: AppOs, events: DeviceEvents = createLocalDeviceEvents()): NativePart {
   const all: AllNativeModules = {
-    // Object mode has no browser camera: nothing opens (the photo import's file chooser serves word mode).
-    LearnModule: { CHANNEL: undefined, clearSaveInfo: done, updateToken: done, startLearnCamera: done, clearWordBankId: done },
+    // Object mode has no browser camera: nothing opens; word mode takes pictures from the file chooser.
+    LearnModule: {
+      CHANNEL: undefined,
+      clearSaveInfo: done,
+      updateToken: done,
+      startLearnCamera: (options) => (options.cameraType === WORD_CAMERA ? photosToImport(events, options.photoInfos, options.photoWordBankId, options.langId) : done()),
+      clearWordBankId: done,
+    },
     UserModule: { SyncUserToken: done, ClearUserToken: done },
-    CamModule: { camType: done, camCloseType: done, camBookId: done, camQrInput: done, camRecord: done },
+    CamModule: { camType: done, camCloseType: done, camBookId: done, camQrInput: done, camRecord: (args) =>
+        // The import hub hands over (book, language); the photo review (photos, book, language).
+        Array.isArray(args[0]) ? photosToImport(events, args[0], args[1], args[2]) : photosToImport(events, [], args[0], args[1]),
+    },
     UtilsModule: {
       // Nothing to ask in a browser: treat notifications as allowed, like iOS.
       checkNotification: () => Promise.resolve(true),

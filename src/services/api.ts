@@ -168,6 +168,11 @@ function defaultHeaders(toOwnServer: boolean): [string, string][] {
   );
 }
 
+/** The standard headers for a request to the API server made by another client (the event stream). */
+export function ownServerHeaders(): Record<string, string> {
+  return Object.fromEntries(defaultHeaders(true).filter(([name]) => name !== 'Accept' && name !== 'Content-Type'));
+}
+
 /** The caller's headers replace the defaults of the same name (in any letter case) in place. */
 function mergeHeaders(defaults: [string, string][], given: Record<string, string>): Record<string, string> {
   const merged = [...defaults];

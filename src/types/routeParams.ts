@@ -124,12 +124,18 @@ export interface RouteParams {
   WordBankSingleImport: { id?: unknown; wordBankId?: unknown } | undefined;
   WordBankNew: { bookId?: unknown; langId?: unknown } | undefined;
   WordBankImport: { data?: { wordBankId?: unknown; langId?: unknown } } | undefined;
+  FileImport: { wordBankId?: unknown; langId?: unknown } | undefined;
+  WordBankExcelImport: { wordBankId?: unknown; langId?: unknown } | undefined;
+  AiImport: { wordBankId?: unknown; langId?: unknown } | undefined;
+  BatchImport: { wordBankId?: unknown; langId?: unknown; chatId?: string; initUnit?: { id?: unknown; name?: string } } | undefined;
   WordBankListPage: { wordBankId: unknown; langId?: unknown };
   WordBankAddToClassPage: { wordBankId: unknown };
   WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
+  AiiCreat: { wordBankId?: unknown; text?: string; num?: unknown } | undefined;
   PhotoImport: { isFromNative?: boolean; initDataList?: unknown[]; wordBankId?: unknown; langId?: unknown } | undefined;
   TakeObjectPage: { initData?: unknown } | undefined;
-  MyWordBankJoinPage: { wordBankId?: unknown; langId?: unknown; onSelectWordBank?: (book: { id?: unknown; name?: unknown }) => void } | undefined;
+  /** `selectTicket`: the opener's hand-back ticket (src/services/handBack.ts), which receives the chosen book. */
+  MyWordBankJoinPage: { wordBankId?: unknown; langId?: unknown; selectTicket?: string; title?: string; confirmBtnTitle?: string } | undefined;
   CreateClassPage: { data?: { classId?: unknown; name?: string; desc?: string } } | undefined;
 }
 

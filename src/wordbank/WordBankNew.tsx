@@ -27,6 +27,7 @@ import {
   visibleRangeOf,
   type VisibleRangeEntry,
 } from './wordBankForm';
+import MyLangView from './MyLangView';
 
 const ACCENT = '#FF961F';
 const BAR_ID = 'word-bank-new-bar';
@@ -339,33 +340,15 @@ export default function WordBankNew() {
         <PrimaryButton label={editing ? '完成' : '下一步'} onPress={onCreateWordBank} style={styles.submit} />
       </BaseSafeArea>
       {choosing ? (
-        <View style={styles.chooser} testID="language-chooser">
-          <BaseSafeArea>
-            <HeaderView onPress={() => setChoosing(false)} color="#333333" />
-            <Text style={styles.chooserTitle}>你想学习哪种语言?</Text>
-            <View style={styles.grid}>
-              {languages.map((lang) => {
-                const on = Number(lang.id) === langId;
-                const picture = on ? lang.highlightIconUrl : lang.iconUrl;
-                return (
-                  <Pressable
-                    key={String(lang.id)}
-                    accessibilityRole="button"
-                    accessibilityLabel={lang.langName}
-                    aria-selected={on}
-                    style={[styles.cell, on && styles.cellOn]}
-                    onPress={() => {
-                      setLangId(Number(lang.id));
-                      setChoosing(false);
-                    }}
-                  >
-                    {picture ? <Image source={{ uri: picture }} resizeMode="contain" style={styles.cellPicture} /> : <Text style={[styles.cellText, on && styles.chipTextOn]}>{lang.langName}</Text>}
-                  </Pressable>
-                );
-              })}
-            </View>
-          </BaseSafeArea>
-        </View>
+        <MyLangView
+          langList={languages}
+          initLangId={langId}
+          goBack={() => setChoosing(false)}
+          onSelectItemFn={(lang) => {
+            setLangId(Number(lang.id));
+            setChoosing(false);
+          }}
+        />
       ) : null}
       <KeyboardDoneBar id={BAR_ID} color={ACCENT} />
     </View>
@@ -408,11 +391,4 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 20, fontWeight: 'bold', color: TITLE_COLOR },
   cardText: { marginTop: 12, fontSize: 15, color: BODY_COLOR, textAlign: 'center' },
   cardButton: { marginTop: 20, width: 258, height: 44 },
-  chooser: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
-  chooserTitle: { marginVertical: autoWidth(16), textAlign: 'center', fontSize: autoWidth(18), fontWeight: 'bold', color: '#333333' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: 18, rowGap: 18 },
-  cell: { width: '48%', aspectRatio: 1 / 0.28, alignItems: 'center', justifyContent: 'center', borderRadius: autoWidth(8), borderWidth: 1, borderColor: '#E5E6EB' },
-  cellOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  cellPicture: { width: '100%', height: '100%' },
-  cellText: { fontSize: autoWidth(16), color: '#333333' },
 });

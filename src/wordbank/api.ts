@@ -123,4 +123,32 @@ export interface WordBookFields {
 export const getMyWordBooks = () => get<WordBook[]>(`${OWN}/myWordBooks`);
 export const getWordBookLanguageList = () => get<WordBookLanguage[]>(`${OWN}/getWordBookLanguageList`);
 export const getWordBookType = () => get<WordBookCategory[]>(`${OWN}/getWordBookType`);
-export const addWordBook = (fields: WordBookFields) => post<{ id?: number } | null>(`${OWN}/addWordBook`, { ...fields });
+/** A new book may leave out `id` and `isbn`. */
+export const addWordBook = (fields: Omit<WordBookFields, 'id' | 'isbn'> & Partial<Pick<WordBookFields, 'id' | 'isbn'>>) => post<{ id?: number } | null>(`${OWN}/addWordBook`, { ...fields });
+
+/** A unit of one's own book, as its sheet keeps it. */
+export interface UnitRow {
+  id: number | string;
+  name: string;
+}
+
+export const getUnitList = (bookId: Id) => get<unknown>(`${OWN}/getUnitList`, { bookId });
+export const addUnit = (name: string, bookId: Id) => post<{ id?: number | string; name?: string } | null>(`${OWN}/addUnit`, { name, bookId });
+export const updateUnit = (name: string, id: Id) => post(`${OWN}/updateUnit`, { name, id });
+export const delUnit = (id: Id) => post(`${OWN}/delUnit`, { id });
+
+// --- the PDF word sheet ---
+
+/** Both export calls send the same body; the one of book and unit that is absent goes as "". */
+export interface ExportFields {
+  bookId: number | string;
+  unitId: number | string;
+  sortType: 1;
+  tabType: 0;
+  coverType: number;
+}
+
+export const exportPdfPreview = (fields: ExportFields) => post<{ previewImageUrl?: string } | null>('/brindle-cap/new/word/exportPdfPreview', { ...fields });
+export const exportPdf = (fields: ExportFields) => post<{ pdfUrl?: string; bookName?: string } | null>('/brindle-cap/new/word/exportPdf', { ...fields });
+
+export const getNewChatId = () => get<{ chatId?: string } | null>(`${OWN}/getNewChatId`);

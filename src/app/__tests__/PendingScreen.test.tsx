@@ -10,12 +10,12 @@ test('a screen not built yet has the header with its title and a back arrow to t
   await renderApp();
   await act(async () => {
     (navigationRef.navigate as (route: string) => void)('CheckPrintImage');
-    (navigationRef.navigate as (route: string) => void)('WordExport');
+    (navigationRef.navigate as (route: string) => void)('TestCircleLetters');
   });
   await act(() => jest.advanceTimersByTimeAsync(600));
-  const page = screen.getByTestId('pending-WordExport');
+  const page = screen.getByTestId('pending-TestCircleLetters');
   expect(screen.getAllByTestId('header-title').at(-1)).toHaveTextContent('即将上线');
-  expect(page).toHaveTextContent(/单词导出/);
+  expect(page).toHaveTextContent(/测试圆形文字/);
   await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
   await act(() => jest.advanceTimersByTimeAsync(600));
   expect(currentRouteName()).toBe('CheckPrintImage');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addOwnBook, FIRST_BOOK_ID as OWN_BOOK_SEED } from '../../../devserver/bookStore';
 import { installFakeNative, resetNative, type FakeNative } from '../../platform/fakeNative';
+import { handBack } from '../../services/handBack';
 import { navigationRef } from '../../services/navigationRef';
 import { getToasts } from '../../services/toast';
 import { bodyOf, devFetchPerTest } from '../../testing/devFetch';
@@ -88,8 +89,8 @@ describe('TakeObjectPage', () => {
     await open();
     await press('选择要加入的词库 三年级英语拓展（上册）');
     expect(route()).toMatchObject({ name: 'MyWordBankJoinPage', params: { wordBankId: OWN_BOOK_SEED, langId: 1 } });
-    const pick = (route()?.params as { onSelectWordBank: (book: object) => void }).onSelectWordBank;
-    await act(async () => pick({ id: 4242, name: '别人的' }));
+    const ticket = (route()?.params as { selectTicket?: string }).selectTicket;
+    await act(async () => void handBack(ticket, { id: 4242, name: '别人的' }));
     await waitFor(() => expect(toasts()).toContain('请选择词库'));
     expect(bodyOf(dev().callsTo(ADD)[0])).toMatchObject({ type: 4242 });
   });

@@ -21,7 +21,14 @@ test('under the Android rules: no camera, no ids, notifications allowed, never l
   expect(part.UserModule).toBeUndefined();
   expect(part.CamModule).toBeUndefined();
   expect(part.LearnModule?.CHANNEL).toBeUndefined();
-  await expect(part.LearnModule?.startLearnCamera({ cameraType: 0 })).resolves.toBeUndefined();
+  await expect(part.LearnModule?.startLearnCamera({ cameraType: 1 })).resolves.toBeUndefined();
+  // Word mode opens the file chooser for pictures; cancelled, it hands nothing back.
+  const opened = part.LearnModule?.startLearnCamera({ cameraType: 0, photoInfos: [] });
+  const input = document.querySelector('input[type=file]') as HTMLInputElement;
+  expect([input.accept, input.multiple]).toEqual(['image/*', true]);
+  input.dispatchEvent(new Event('cancel'));
+  await expect(opened).resolves.toBeUndefined();
+  expect(document.querySelector('input[type=file]')).toBeNull();
   await expect(
     Promise.all([
       part.UtilsModule?.checkNotification(),

@@ -5,17 +5,23 @@ import { preloadScript } from '../firstPicture';
 const record = (app: unknown) => JSON.stringify({ app: JSON.stringify(app), _persist: '{}' });
 
 test.each([
-  ['a first start', null, '/consent.png'],
-  ['terms agreed', record({ agreement: true }), '/home.png'],
-  ['terms not agreed', record({ agreement: false }), '/consent.png'],
-  ['a record it cannot read', '{not json', '/consent.png'],
-])('%s preloads %s', (_case, stored, picture) => {
+  ['a first start', null, '/consent.png', 'consent'],
+  ['terms agreed', record({ agreement: true }), '/home.png', 'home'],
+  ['terms not agreed', record({ agreement: false }), '/consent.png', 'consent'],
+  ['a record it cannot read', '{not json', '/consent.png', 'consent'],
+])('%s preloads %s and draws the %s picture', (_case, stored, picture, start) => {
   const links: Record<string, string>[] = [];
+  const attributes: Record<string, string> = {};
   const code = preloadScript('/consent.png', '/home.png').replace(/^<script[^>]*>|<\/script>$/g, '');
   runInNewContext(code, {
     localStorage: { getItem: () => stored },
-    document: { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push(link) } },
+    document: {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push(link) },
+      documentElement: { setAttribute: (name: string, value: string) => (attributes[name] = value) },
+    },
     JSON,
   });
   expect(links).toEqual([{ rel: 'preload', as: 'image', href: picture, fetchPriority: 'high' }]);
+  expect(attributes).toEqual({ 'data-first-start': start });
 });

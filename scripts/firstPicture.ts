@@ -1,7 +1,8 @@
 // After the web export: index.html asks for the first screen's largest picture before any script runs
 // (the consent slogan; the Home's backdrop once the stored record says the terms were agreed) and draws
 // it where the app will, over the page, so the page paints before the scripts have loaded. The app
-// removes the drawing once its own picture is drawn (src/platform/firstPicture.ts).
+// removes the drawing once its own picture is drawn (src/platform/firstPicture.ts). The app's scripts
+// start after that first frame: run at once, they would hold the frame back until they had run.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -53,6 +54,19 @@ export function pictureStyle(consent: string, home: string): string {
   );
 }
 
+/** The page's `defer` scripts become scripts added in the same order once the first frame is drawn. */
+export function scriptsAfterFirstFrame(html: string): string {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error('index.html has no deferred scripts');
+  const sources = JSON.stringify(tags.map((tag) => tag[1]));
+  // A page opened in the background draws no frame, so a timer starts the scripts there.
+  const loader =
+    `<script ${MARK}>(function(){var started=false;function start(){if(started)return;started=true;` +
+    `${sources}.forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})}` +
+    'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,250)})();</script>';
+  return tags.reduce((page, tag) => page.replace(tag[0], ''), html).replace('</body>', `${loader}</body>`);
+}
+
 export function firstPicture(dir: string): void {
   const htmlPath = join(dir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
@@ -61,10 +75,8 @@ export function firstPicture(dir: string): void {
   const home = exportedPicture(dir, HOME_PICTURE);
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error(`${htmlPath} has no ${root}`);
-  writeFileSync(
-    htmlPath,
-    html
-      .replace('</head>', `${pictureStyle(consent, home)}${preloadScript(consent, home)}</head>`)
-      .replace(root, `${root}<div id="${FIRST_PICTURE_ID}" aria-hidden="true"></div>`),
-  );
+  const drawn = html
+    .replace('</head>', `${pictureStyle(consent, home)}${preloadScript(consent, home)}</head>`)
+    .replace(root, `${root}<div id="${FIRST_PICTURE_ID}" aria-hidden="true"></div>`);
+  writeFileSync(htmlPath, scriptsAfterFirstFrame(drawn));
 }

@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { preloadScript } from '../firstPicture';
+import { preloadScript, scriptsAfterFirstFrame } from '../firstPicture';
 
 const record = (app: unknown) => JSON.stringify({ app: JSON.stringify(app), _persist: '{}' });
 
@@ -24,4 +24,26 @@ test.each([
   });
   expect(links).toEqual([{ rel: 'preload', as: 'image', href: picture, fetchPriority: 'high' }]);
   expect(attributes).toEqual({ 'data-first-start': start });
+});
+
+test('the deferred scripts start once, in their order, after the first frame or the timer', () => {
+  const page = '<head></head><body><script src="/a.js" defer></script><script src="/b.js" defer></script></body>';
+  const html = scriptsAfterFirstFrame(page);
+  expect(html).not.toContain('defer');
+  const added: { src: string; async: boolean }[] = [];
+  const frames: (() => void)[] = [];
+  const timers: (() => void)[] = [];
+  runInNewContext(html.match(/<script[^>]*>(.*)<\/script>/)![1], {
+    document: { createElement: () => ({}), body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) } },
+    requestAnimationFrame: (run: () => void) => frames.push(run),
+    setTimeout: (run: () => void) => timers.push(run),
+  });
+  expect(added).toEqual([]);
+  frames.forEach((run) => run());
+  timers.forEach((run) => run());
+  timers.forEach((run) => run());
+  expect(added).toEqual([
+    { src: '/a.js', async: false },
+    { src: '/b.js', async: false },
+  ]);
 });

@@ -15,6 +15,8 @@ const HOME_PICTURE = 'src/images/home/xxlbg';
 const MARK = 'data-first-picture';
 /** Which first screen the stored record leads to: "consent" or "home". */
 const START_ATTRIBUTE = 'data-first-start';
+/** The app's scripts wait for the first picture at most this long. */
+const LONGEST_WAIT_MS = 1000;
 
 /** The exported file of a picture (its name gains a content hash). */
 export function exportedPicture(dir: string, source: string): string {
@@ -54,16 +56,23 @@ export function pictureStyle(consent: string, home: string): string {
   );
 }
 
-/** The page's `defer` scripts become scripts added in the same order once the first frame is drawn. */
+/**
+ * The page's `defer` scripts are added, in their order, once the first screen's picture has loaded and a
+ * frame has drawn it: running, they would hold that frame back, and fetched beside it they would slow it
+ * down on a slow network.
+ */
 export function scriptsAfterFirstFrame(html: string): string {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (tags.length === 0) throw new Error('index.html has no deferred scripts');
-  const sources = JSON.stringify(tags.map((tag) => tag[1]));
-  // A page opened in the background draws no frame, so a timer starts the scripts there.
+  const sources = tags.map((tag) => tag[1]);
+  // A picture that takes long, or a page opened in the background (it draws no frame), starts on a timer.
   const loader =
     `<script ${MARK}>(function(){var started=false;function start(){if(started)return;started=true;` +
-    `${sources}.forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})}` +
-    'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,250)})();</script>';
+    `${JSON.stringify(sources)}.forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})}` +
+    'function drawn(){requestAnimationFrame(function(){setTimeout(start)})}' +
+    'var l=document.querySelector(\'link[rel="preload"][as="image"]\');' +
+    'if(l){var i=new Image();i.onload=i.onerror=drawn;i.src=l.href}else drawn();' +
+    `setTimeout(start,${LONGEST_WAIT_MS})})();</script>`;
   return tags.reduce((page, tag) => page.replace(tag[0], ''), html).replace('</body>', `${loader}</body>`);
 }
 

@@ -26,22 +26,32 @@ test.each([
   expect(attributes).toEqual({ 'data-first-start': start });
 });
 
-test('the deferred scripts start once, in their order, after the first frame or the timer', () => {
+test('the deferred scripts start once, in their order, after the picture has loaded and a frame has drawn it', () => {
   const page = '<head></head><body><script src="/a.js" defer></script><script src="/b.js" defer></script></body>';
   const html = scriptsAfterFirstFrame(page);
   expect(html).not.toContain('defer');
   const added: { src: string; async: boolean }[] = [];
   const frames: (() => void)[] = [];
   const timers: (() => void)[] = [];
+  const picture: { onload?: () => void; src?: string } = {};
   runInNewContext(html.match(/<script[^>]*>(.*)<\/script>/)![1], {
-    document: { createElement: () => ({}), body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) } },
+    document: {
+      createElement: () => ({}),
+      querySelector: () => ({ href: '/first.png' }),
+      body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) },
+    },
+    Image: function Image() {
+      return picture;
+    },
     requestAnimationFrame: (run: () => void) => frames.push(run),
     setTimeout: (run: () => void) => timers.push(run),
   });
-  expect(added).toEqual([]);
+  expect(picture.src).toBe('/first.png');
+  expect([added, frames]).toEqual([[], []]);
+  picture.onload!();
   frames.forEach((run) => run());
-  timers.forEach((run) => run());
-  timers.forEach((run) => run());
+  // The frame's timer, then the longest wait: the scripts are added once.
+  timers.slice().reverse().forEach((run) => run());
   expect(added).toEqual([
     { src: '/a.js', async: false },
     { src: '/b.js', async: false },

@@ -12,6 +12,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The first start's screens are required when first drawn (deferredScreen), not when the bundle runs.
+    files: ['src/app/screens.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Only the settings module asks which platform this is.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/settings.ts'],

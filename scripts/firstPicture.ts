@@ -1,14 +1,22 @@
 // After the web export: index.html asks for the first screen's largest picture before any script runs
-// (the consent slogan; the Home's backdrop once the stored record says the terms were agreed), so it
-// no longer waits for the app to draw it.
+// (the consent slogan; the Home's backdrop once the stored record says the terms were agreed) and draws
+// it where the app will, over the page, so the page paints before the scripts have loaded. The app
+// removes the drawing once its own picture is drawn (src/platform/firstPicture.ts). The app's scripts
+// start after that first frame: run at once, they would hold the frame back until they had run.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { FIRST_PICTURE_ID } from '../src/platform/firstPicture';
 
 /** The stored record redux-persist keeps in local storage, and the pictures by where the app takes them. */
 const RECORD_KEY = 'persist:root';
 const CONSENT_PICTURE = 'src/images/common/init_slogan';
 const HOME_PICTURE = 'src/images/home/xxlbg';
 const MARK = 'data-first-picture';
+/** Which first screen the stored record leads to: "consent" or "home". */
+const START_ATTRIBUTE = 'data-first-start';
+/** The app's scripts wait for the first picture at most this long. */
+const LONGEST_WAIT_MS = 1000;
 
 /** The exported file of a picture (its name gains a content hash). */
 export function exportedPicture(dir: string, source: string): string {
@@ -22,18 +30,62 @@ export function exportedPicture(dir: string, source: string): string {
 /** Picks the picture from the stored record; a record it cannot read counts as a first start. */
 export function preloadScript(consent: string, home: string): string {
   return (
-    `<script ${MARK}>(function(){var s=${JSON.stringify(consent)};` +
+    `<script ${MARK}>(function(){var s=${JSON.stringify(consent)},k="consent";` +
     `try{var r=JSON.parse(localStorage.getItem(${JSON.stringify(RECORD_KEY)})||"null");` +
-    `if(r&&JSON.parse(r.app||"{}").agreement===true)s=${JSON.stringify(home)}}catch(e){}` +
+    `if(r&&JSON.parse(r.app||"{}").agreement===true){s=${JSON.stringify(home)};k="home"}}catch(e){}` +
+    `document.documentElement.setAttribute(${JSON.stringify(START_ATTRIBUTE)},k);` +
     'var l=document.createElement("link");l.rel="preload";l.as="image";l.href=s;l.fetchPriority="high";' +
     'document.head.appendChild(l)})();</script>'
   );
+}
+
+/**
+ * Where the app draws each picture: the consent page's slogan is 300 × 150 of the 375 × 812 design,
+ * centred, 36 high points below the safe area; the Home's backdrop covers the screen above the tab bar
+ * (40 points wide of the design and 14 pixels, see src/app/Tabs.tsx). A picture covering the whole
+ * view would count as the page's background, not as its content.
+ */
+export function pictureStyle(consent: string, home: string): string {
+  const at = `[${START_ATTRIBUTE}=`;
+  return (
+    `<style ${MARK}>#${FIRST_PICTURE_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;pointer-events:none;background-repeat:no-repeat}` +
+    `${at}consent] #${FIRST_PICTURE_ID}{background-color:#FFF8EA;background-image:url(${consent});background-size:80vw 40vw;` +
+    'background-position:center calc(env(safe-area-inset-top, 0px) + 100vh * 36 / 812)}' +
+    `${at}home] #${FIRST_PICTURE_ID}{bottom:calc(100vw * 40 / 375 + 14px + env(safe-area-inset-bottom, 0px));` +
+    `background-image:url(${home});background-size:cover;background-position:center}</style>`
+  );
+}
+
+/**
+ * The page's `defer` scripts are added, in their order, once the first screen's picture has loaded and a
+ * frame has drawn it: running, they would hold that frame back, and fetched beside it they would slow it
+ * down on a slow network.
+ */
+export function scriptsAfterFirstFrame(html: string): string {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0) throw new Error('index.html has no deferred scripts');
+  const sources = tags.map((tag) => tag[1]);
+  // A picture that takes long, or a page opened in the background (it draws no frame), starts on a timer.
+  const loader =
+    `<script ${MARK}>(function(){var started=false;function start(){if(started)return;started=true;` +
+    `${JSON.stringify(sources)}.forEach(function(s){var e=document.createElement("script");e.src=s;e.async=false;document.body.appendChild(e)})}` +
+    'function drawn(){requestAnimationFrame(function(){setTimeout(start)})}' +
+    'var l=document.querySelector(\'link[rel="preload"][as="image"]\');' +
+    'if(l){var i=new Image();i.onload=i.onerror=drawn;i.src=l.href}else drawn();' +
+    `setTimeout(start,${LONGEST_WAIT_MS})})();</script>`;
+  return tags.reduce((page, tag) => page.replace(tag[0], ''), html).replace('</body>', `${loader}</body>`);
 }
 
 export function firstPicture(dir: string): void {
   const htmlPath = join(dir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   if (html.includes(MARK)) return;
-  const script = preloadScript(exportedPicture(dir, CONSENT_PICTURE), exportedPicture(dir, HOME_PICTURE));
-  writeFileSync(htmlPath, html.replace('</head>', `${script}</head>`));
+  const consent = exportedPicture(dir, CONSENT_PICTURE);
+  const home = exportedPicture(dir, HOME_PICTURE);
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error(`${htmlPath} has no ${root}`);
+  const drawn = html
+    .replace('</head>', `${pictureStyle(consent, home)}${preloadScript(consent, home)}</head>`)
+    .replace(root, `${root}<div id="${FIRST_PICTURE_ID}" aria-hidden="true"></div>`);
+  writeFileSync(htmlPath, scriptsAfterFirstFrame(drawn));
 }

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStr } from '../i18n';
+import { dropFirstPicture } from '../platform/firstPicture';
 import { autoHeight, autoWidth } from '../utils/UiUtils';
 
 const slogan = require('../images/common/init_slogan.png');
@@ -20,7 +21,7 @@ export default function ConsentPage({ onOpenTerms, onOpenPrivacy, onDisagree, on
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="init-consent">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Image source={slogan} resizeMode="contain" style={styles.slogan} accessibilityIgnoresInvertColors />
+        <Image source={slogan} resizeMode="contain" style={styles.slogan} accessibilityIgnoresInvertColors onLoad={dropFirstPicture} />
         <View style={styles.card}>
           <Text style={styles.paragraph}>{str('init_agreement1')}</Text>
           <Text style={[styles.paragraph, styles.gap]}>

@@ -18,3 +18,17 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<obj
   }
   return LazyScreen;
 }
+
+/**
+ * A screen of the first start's roads, in the first bundle but run only when first drawn: a start that
+ * never shows it (the consent page, or the Home of a signed-in start for the sign-in page) does not
+ * spend its start-up running the screen's modules.
+ */
+export function deferredScreen(load: () => ScreenModule): ComponentType<object> {
+  let Screen: ComponentType<object> | undefined;
+  function DeferredScreen(props: object) {
+    Screen ??= load().default;
+    return <Screen {...props} />;
+  }
+  return DeferredScreen;
+}

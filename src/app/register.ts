@@ -2,6 +2,7 @@ import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { dropFirstPictureLater } from '../platform/firstPicture';
 import { IS_WEB } from '../settings';
 
 /** The name the native projects start the root component under. */
@@ -11,5 +12,6 @@ export function registerRoot(component: ComponentType): void {
   AppRegistry.registerComponent(APP_REGISTRY_NAME, () => component);
   if (IS_WEB && typeof document !== 'undefined') {
     AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+    dropFirstPictureLater();
   }
 }

@@ -1,23 +1,21 @@
 import type { ComponentType } from 'react';
 
-import Login from '../account/Login';
 import InitAPP from './InitAPP';
-import { lazyScreen } from './lazyScreen';
+import { deferredScreen, lazyScreen } from './lazyScreen';
 import type { RouteName } from '../types/routes';
-import Tabs from './Tabs';
-import ScreenInit from '../xiaoxiaole/ScreenInit';
 import { loadLevelKit } from '../sudoku';
 
 /**
- * The built screens by route. Screens of the first start are imported directly; every other one goes
- * through `lazyScreen`. A route missing here shows the pending placeholder (see pending.ts).
+ * The built screens by route. Screens of the first start are in the first bundle (`deferredScreen`: run
+ * when first drawn); every other one goes through `lazyScreen`. A route missing here shows the pending
+ * placeholder (see pending.ts).
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InitAPP,
-  Tabs,
-  Login,
+  Tabs: deferredScreen(() => require('./Tabs')),
+  Login: deferredScreen(() => require('../account/Login')),
   // The Home tab's screen, also pushed as the word-sudoku home.
-  ScreenInit,
+  ScreenInit: deferredScreen(() => require('../xiaoxiaole/ScreenInit')),
   ScanQrFindBookPage: lazyScreen(() => import('../xiaoxiaole/ScanQrFindBookPage')),
   XiaoXiaoLeBook: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLeBookV2')),
   Unit: lazyScreen(() => import('../xiaoxiaole/Unit')),

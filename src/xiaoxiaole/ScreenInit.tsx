@@ -8,6 +8,7 @@ import SafeAreaViewNew from '../components/layout/SafeAreaViewNew';
 import OrientationDialog from '../components/updates/OrientationDialog';
 import { versionCheckOutcome } from '../components/updates/versionCheck';
 import { isTablet } from '../platform/deviceInfo';
+import { dropFirstPicture } from '../platform/firstPicture';
 import { loadMusic, type Music } from '../platform/music';
 import { getNative } from '../platform/native';
 import { getJpushRegistrationID, jpushInit, jpushInitWithPermission } from '../services/device';
@@ -243,7 +244,7 @@ export default function ScreenInit() {
   const sideTop = autoWidth(xxl ? (tablet ? 170 : 220) : tablet ? 36 : 100);
 
   return (
-    <ScreenBackground source={xxl ? pictures.xxlBackground : pictures.pcBackground} style={styles.page} testID={`home-${mode}`}>
+    <ScreenBackground source={xxl ? pictures.xxlBackground : pictures.pcBackground} style={styles.page} testID={`home-${mode}`} onLoad={dropFirstPicture}>
       <SafeAreaViewNew>
         <ScreenHeader currentPhysical={currentPhysical} headerRef={headerRef} showSearch={xxl} ispc={!xxl} />
         <View style={styles.content}>

@@ -115,10 +115,12 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const recordKey = JSON.stringify(user);
   const record = useMemo(() => JSON.parse(recordKey) as UserInfo, [recordKey]);
   useEffect(() => {
-    // Signed out there is no book to count (and the expiry answer would leave the tabs).
-    if (!focused || !record.token) return;
+    // Signed out there is no book to count (and the expiry answer would leave the tabs). A stored record
+    // without its book waits for the fresh one: the server refuses the question, and it would be retried.
+    const typeId = xxlTypeId(record);
+    if (!focused || !record.token || typeId === undefined || typeId === null || typeId === '') return;
     let live = true;
-    getWordBookStatistics(xxlTypeId(record)).then(
+    getWordBookStatistics(typeId).then(
       (reply) => {
         if (live && reply.state === 'ok' && reply.code === ReplyCode.SUCCESS) setStatistics(statisticsOf(reply.data));
       },

@@ -12,7 +12,7 @@ import { resetInitUtilsForTests } from '../initUtils';
 import { navigationRef } from '../../services/navigationRef';
 import ReduxProvider from '../ReduxProvider';
 
-jest.mock('../lazyScreen', () => ({ lazyScreen: () => () => null }));
+jest.mock('../lazyScreen', () => ({ ...jest.requireActual('../lazyScreen'), lazyScreen: () => () => null }));
 
 // The web build under the Android rules; the consent stays false until the agreeing test.
 

@@ -16,7 +16,7 @@ import { resetInitUtilsForTests } from '../initUtils';
 import { navigationRef } from '../../services/navigationRef';
 
 // Jest cannot run import(), so lazily loaded screens draw nothing here; "Web" has tests of its own.
-jest.mock('../lazyScreen', () => ({ lazyScreen: () => () => null }));
+jest.mock('../lazyScreen', () => ({ ...jest.requireActual('../lazyScreen'), lazyScreen: () => () => null }));
 
 // The first start on an iPhone: the stored consent is false throughout until the last test agrees.
 

@@ -5,7 +5,7 @@ import { devFetchPerTest } from '../../testing/devFetch';
 import { renderApp, screen } from '../../testing/renderApp';
 import { navigationRef } from '../../services/navigationRef';
 
-jest.mock('../lazyScreen', () => ({ lazyScreen: () => () => null }));
+jest.mock('../lazyScreen', () => ({ ...jest.requireActual('../lazyScreen'), lazyScreen: () => () => null }));
 
 // A stored record lost to damage: the consent shows again while secure storage still holds the token.
 

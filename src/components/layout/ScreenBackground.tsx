@@ -6,13 +6,14 @@ export interface ScreenBackgroundProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
+  onLoad?: () => void;
 }
 
 /**
  * A picture behind a whole screen. It fills the screen and is cut to it: on web a picture left at its
  * natural size would make the page wider and taller than the view.
  */
-export default function ScreenBackground({ source, style, testID, children }: ScreenBackgroundProps) {
+export default function ScreenBackground({ source, style, testID, children, onLoad }: ScreenBackgroundProps) {
   return (
     <ImageBackground
       source={source}
@@ -20,6 +21,7 @@ export default function ScreenBackground({ source, style, testID, children }: Sc
       style={[styles.screen, style]}
       imageStyle={[StyleSheet.absoluteFill, styles.picture]}
       testID={testID}
+      onLoad={onLoad}
     >
       {children}
     </ImageBackground>

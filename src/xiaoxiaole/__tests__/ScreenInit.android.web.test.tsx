@@ -13,7 +13,7 @@ import { setIsNeverChangeWordBank, store } from '../../store';
 import ReduxProvider from '../../app/ReduxProvider';
 import { devFetchPerTest } from '../../testing/devFetch';
 
-jest.mock('../../app/lazyScreen', () => ({ lazyScreen: () => () => null }));
+jest.mock('../../app/lazyScreen', () => ({ ...jest.requireActual('../../app/lazyScreen'), lazyScreen: () => () => null }));
 
 // The home under the Android rules: push start, forced logout and a tablet's orientation.
 

@@ -7,7 +7,7 @@ import { installFakeMusic, resetMusic, type FakeMusic } from '../../platform/fak
 import { installFakeNative, resetNative, type FakeNative } from '../../platform/fakeNative';
 import { installFakeWechat, resetWechat } from '../../platform/fakeWechat';
 import { hideAllToastsForTests } from '../../services/toast';
-import { setBgAudio, setExamine, setFreelyPlay, setIsNeverChangeWordBank, setUpdateVersionData, store } from '../../store';
+import { setBgAudio, setExamine, setFreelyPlay, setIsNeverChangeWordBank, setUpdateVersionData, setUserInfo, store } from '../../store';
 import { devFetchPerTest } from '../../testing/devFetch';
 import { renderRoute } from '../../testing/renderApp';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
@@ -164,6 +164,24 @@ describe('the home', () => {
     await act(async () => onChange('active'));
     await advance(50);
     expect(asked()).toEqual([3, 3, 1]);
+  });
+
+  test('a stored record without its book asks the statistics once the fresh record names it', async () => {
+    const { record } = dev().signIn();
+    store.dispatch(setUserInfo({ ...record, xxlType: undefined, xxlUnit: undefined }));
+    const fresh = new Promise<void>((resolve) => {
+      const stop = store.subscribe(() => {
+        if (store.getState().userSlice.userInfo.xxlType !== undefined) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    await renderRoute('ScreenInit');
+    await act(async () => fresh);
+    await advance(1000);
+    const statistics = dev().calls.filter((call) => call.path === 'xxl/getWordBookStatistics');
+    expect(statistics.map((call) => call.query.typeId)).toEqual([String(record.xxlType)]);
   });
 
 });

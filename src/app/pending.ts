@@ -7,7 +7,7 @@ export const PENDING_ROUTES: RouteName[] = [
   'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView', 'MyWordBankJoinPage',
-  'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordExport',
+  'BatchImport', 'AiImport', 'AiiCreat', 'WordExport',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

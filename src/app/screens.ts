@@ -56,6 +56,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordBankNew: lazyScreen(() => import('../wordbank/WordBankNew')),
   WordBankImport: lazyScreen(() => import('../wordbank/WordBankImport')),
   WordUnitDetails: lazyScreen(() => import('../wordbank/WordUnitDetails')),
+  BookSearch: lazyScreen(() => import('../wordbank/BookSearch')),
   Ranking: lazyScreen(() => import('../classes/Ranking')),
   ClassRank: lazyScreen(() => import('../classes/ClassRank')),
   ClassWebRank: lazyScreen(() => import('../classes/ClassWebRank')),

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
 import EmptyView from '../components/EmptyView';
@@ -31,29 +31,37 @@ const pictures = {
 
 type Press = () => void;
 
+/** What a row's texts are laid out in: the view less the card's margins and padding and the icon. */
+function useTextWidth(withIcon: boolean): number {
+  const { width } = useWindowDimensions();
+  return width - autoWidth(32) - autoWidth(24) - (withIcon ? autoWidth(46) : 0);
+}
+
 function BookRow({ item, onPress }: { item: BookHit; onPress: Press }) {
+  const width = useTextWidth(true);
   return (
     <Pressable accessibilityRole="button" testID={`search-book-${String(item.id)}`} style={styles.row} onPress={onPress}>
       <Image source={pictures.book} style={styles.rowIcon} />
       <View style={styles.rowBody}>
-        <RenderHtmlView html={String(item.name ?? '')} fontWeight="bold" textSize={15} />
+        <RenderHtmlView html={String(item.name ?? '')} h5width={width} fontWeight="bold" textSize={15} />
         <Text style={styles.small}>{`单词数:${item.wordCount ?? ''}`}</Text>
         <View style={styles.idLine}>
           <Text style={styles.small}>词库ID: </Text>
           {item.highlightId ? <RenderHtmlView html={String(item.highlightId)} textSize={12} /> : <Text style={styles.small}>{String(item.id)}</Text>}
         </View>
-        {item.des ? <RenderHtmlView html={String(item.des)} textSize={12} /> : <Text style={styles.small}>无</Text>}
+        {item.des ? <RenderHtmlView html={String(item.des)} h5width={width} textSize={12} /> : <Text style={styles.small}>无</Text>}
       </View>
     </Pressable>
   );
 }
 
 function ClassRow({ item, onPress }: { item: ClassHit; onPress: Press }) {
+  const width = useTextWidth(true);
   return (
     <Pressable accessibilityRole="button" testID={`search-class-${String(item.id)}`} style={styles.row} onPress={onPress}>
       <Image source={pictures.class} style={styles.rowIcon} />
       <View style={styles.rowBody}>
-        <RenderHtmlView html={String(item.name ?? '')} fontWeight="bold" textSize={15} />
+        <RenderHtmlView html={String(item.name ?? '')} h5width={width} fontWeight="bold" textSize={15} />
         <Text style={styles.small}>{classLine(item)}</Text>
       </View>
     </Pressable>
@@ -61,10 +69,11 @@ function ClassRow({ item, onPress }: { item: ClassHit; onPress: Press }) {
 }
 
 function WordRow({ item, onPress }: { item: WordHit; onPress: Press }) {
+  const width = useTextWidth(false);
   return (
     <Pressable accessibilityRole="button" testID={`search-word-${String(item.id)}`} style={styles.row} onPress={onPress}>
       <View style={styles.rowBody}>
-        <RenderHtmlView html={String(item.word ?? '')} fontWeight="bold" textSize={16} />
+        <RenderHtmlView html={String(item.word ?? '')} h5width={width} fontWeight="bold" textSize={16} />
         <Text style={styles.mean}>{item.mean ?? ''}</Text>
       </View>
     </Pressable>

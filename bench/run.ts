@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts, startupBrotliBytes } from '../scripts/webExport';
 import { printBattleFigures } from './battle';
+import { printFightRuleFigures } from './fightRoom';
 import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { sceneSwipes, tapReadRun, type FrameRun, type TapReadFigures } from './discover';
@@ -39,7 +40,8 @@ import { median, runs } from './stats';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
 import { wordBookRun } from './wordBook';
-import { LARGE_BOOK_ID, wordsOfStoredBook } from '../devserver/bookStore';
+import { wordBankTabRun } from './wordBankTab';
+import { addOwnBook, LARGE_BOOK_ID, removeBook, wordsOfStoredBook } from '../devserver/bookStore';
 import { allTimeScroll, firstDraw, medianFirstDraw } from './classes';
 import { benchClass } from '../devserver/handlers/classes';
 import { rankingControl } from '../devserver/handlers/ranking';
@@ -428,6 +430,18 @@ async function main(): Promise<void> {
       `word-book.cover-switch-redraw.median ${median(book.coverSwitches).toFixed(1)} ms (tap to the frame with the rows covered or not; ` +
         `${book.coverSwitches.length} taps: ${runs(book.coverSwitches)})`,
     );
+    // The 词库班级 tab with 300 books of the user's own, made through the own-book control's store call and
+    // taken away after, so the later figures see the user as before.
+    const own = Array.from({ length: 300 }, (_, i) => addOwnBook(state, benchUser.id, { name: `测速词库${i + 1}`, units: 1, words: 3 }));
+    const tab = await wordBankTabRun(browser, testWeb.url, STORED_SIGNED_IN, own[0].id, RUNS);
+    for (const made of own) removeBook(state, made.id);
+    console.log(`word-bank-tab.first-draw ${tab.firstDrawMs} ms (300 own books, from the tab's press to the first drawn row)`);
+    console.log(
+      `word-bank-tab.scroll frames-over-16ms ${tab.over16} of ${tab.frames} (60 px a frame to the last row; ${tab.ended ? 'end reached' : 'END NOT REACHED'}; worst frame ${tab.worstMs.toFixed(0)} ms)`,
+    );
+    console.log(
+      `book-search.keystroke-to-rows.median ${median(tab.keystrokeMs).toFixed(0)} ms (one letter into a blank box to its books drawn, the 500 ms wait included; ${RUNS} runs: ${runs(tab.keystrokeMs)})`,
+    );
     // The leaderboards and a class: the all-time tab scrolled through 1,000 rows, a visitor's class detail
     // of 100 members and the daily tab of 50 rows, each first drawn by the way-in (the test export).
     rankingControl(state, { method: 'POST', path: 'rankOthers', query: {}, body: { count: 1000 } });
@@ -486,6 +500,7 @@ async function main(): Promise<void> {
     console.log(`write.long-tasks-over-50ms ${write.longTasks} while typing (budget: none; worst ${write.worstLongTaskMs.toFixed(0)} ms)`);
 
     await printBattleFigures(browser, web.url, state);
+    printFightRuleFigures();
   } finally {
     await browser.close();
     await testWeb.close();

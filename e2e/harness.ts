@@ -156,6 +156,15 @@ export async function signInAsGuest(page: Page, url: string): Promise<void> {
   await onHomeTab(page);
 }
 
+/** A new guest past the grade guide, on the Home's word-book catalogue ("单词词库/班级"). */
+export async function openCatalogueAsGuest(page: Page, url: string): Promise<void> {
+  await signInAsGuest(page, url);
+  const guide = page.getByTestId('word-bank-guide');
+  await guide.waitFor();
+  await guide.click();
+  await page.getByRole('button', { name: '单词词库/班级' }).click();
+}
+
 /**
  * First start to the tabs through the WeChat stand-in: the WeChat layer switched to "installed" on the
  * sign-in screen, which asks only when it opens, so it is left (to the tabs, signed out) and reached

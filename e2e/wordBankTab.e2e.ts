@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { assertFitsView, checkA11y, shotPath, signInAsGuest, stackForFile } from './harness';
+import { assertFitsView, checkA11y, openCatalogueAsGuest, shotPath, signInAsGuest, stackForFile } from './harness';
 
 // The 词库班级 tab's main road: a first book made through the form, listed, opened, renamed with a
 // scanned ISBN; and the class list beside it.
@@ -72,6 +72,38 @@ test('a new guest makes a book, finds it in the tab, opens it and renames it', a
   await page.getByRole('tab', { name: '我的班级' }).click();
   await page.getByRole('button', { name: '加入班级' }).waitFor();
   await checkA11y(page, 'class list');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the catalogue\'s search bar finds books, classes and words', async () => {
+  const { context, page, errors } = await stack().newPage();
+  await openCatalogueAsGuest(page, stack().url);
+  await page.getByRole('button', { name: /输入关键词,单词或词库ID或班级ID/ }).click();
+
+  const search = page.getByTestId('book-search');
+  const box = search.getByRole('textbox', { name: '搜索关键词' });
+  await box.waitFor();
+  await search.getByText('请输入关键词搜索', { exact: true }).waitFor();
+  await box.fill('三年级');
+  const first = search.getByTestId('search-book-1001');
+  await first.waitFor();
+  assert.match((await first.innerText()).replace(/\s+/g, ''), /三年级英语（上册）单词数:92/);
+  await page.screenshot({ path: shotPath('book-search') });
+  await checkA11y(page, 'book search');
+  await assertFitsView(page, 'book search');
+
+  await search.getByRole('tab', { name: '班级' }).click();
+  await box.fill('英语');
+  await search.getByTestId(/^search-class-/).first().waitFor();
+  assert.match(await search.getByTestId(/^search-class-/).first().innerText(), /英语兴趣班/);
+
+  await search.getByRole('tab', { name: '单词' }).click();
+  await box.fill('apple');
+  const word = search.getByTestId(/^search-word-/).first();
+  await word.waitFor();
+  await word.click();
+  await page.getByTestId('memorizing-words').or(page.getByText(/^apple$/).last()).first().waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,6 +2,7 @@ import type { RouteTable } from '../types';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { battleRoutes } from './battle';
+import { bookSearchRoutes } from './bookSearch';
 import { cardRoutes } from './cards';
 import { catalogueRoutes } from './catalogue';
 import { classRoutes } from './classes';
@@ -80,4 +81,5 @@ export const routes: RouteTable = mergeRoutes(
   importRoutes,
   ownWordRoutes,
   netImageRoutes,
+  bookSearchRoutes,
 );

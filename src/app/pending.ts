@@ -4,9 +4,8 @@ import type { RouteName } from '../types/routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
-  'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView',
-  'BookSearch',
+  'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery', 'Level', 'TestCircleLetters', 'PrintImage',
+  'CheckPrintImage', 'DebugView',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

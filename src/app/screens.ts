@@ -62,6 +62,7 @@ export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   WordExport: lazyScreen(() => import('../wordbank/WordExport')),
   AiiCreat: lazyScreen(() => import('../wordbank/AiiCreat')),
   PhotoImport: lazyScreen(() => import('../wordbank/PhotoImport')),
+  BookSearch: lazyScreen(() => import('../wordbank/BookSearch')),
   Ranking: lazyScreen(() => import('../classes/Ranking')),
   ClassRank: lazyScreen(() => import('../classes/ClassRank')),
   ClassWebRank: lazyScreen(() => import('../classes/ClassWebRank')),

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import HeaderView from '../components/layout/HeaderView';
 import NavigationLeftView from '../components/layout/NavigationLeftView';
 import { ShareImageView } from '../components/share';
 import { useStr } from '../i18n';
-import { loadMusic, type Music } from '../platform/music';
 import { getViewCapture } from '../platform/viewCapture';
 import { toast } from '../services/toast';
 import { useInitAudio } from '../services/useInitAudio';
@@ -18,14 +17,16 @@ import { recommendationText } from '../services/wechatShare';
 import { WEB_SITE_URL } from '../settings';
 import { setConnectedArray, setEggArray, setGridArray, store, useAppDispatch, useAppSelector } from '../store';
 import { loadLevelKit, type BoardHandle, type DiscViewHandle, type LevelData, type LevelKit } from '../sudoku';
-import { useAppStateStatus, useRouteParams } from '../utils/hooks';
+import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
+import { useScreenMusic } from '../xiaoxiaole';
 import { wordSettlement } from './api';
 import { battleKey, withoutBattleRecords } from './battleRecords';
 import type { PkNavigation } from './Pk';
 import PKRoomHeader from './PKRoomHeader';
 import PKRoomSettle from './PKRoomSettle';
 import PKTitle from './PKTitle';
+import { useBattleRoom } from './useBattleRoom';
 import { isStaleList, levelFoundList, scoreOf, type BattleFoundWord, type BattleUsers } from './protocol';
 import { WebSocketSingleton } from './WebSocketSingleton';
 
@@ -91,9 +92,6 @@ function Room({ kit }: { kit: LevelKit }) {
   const winSound = useInitAudio('win.mp3');
   const loseSound = useInitAudio('lose.mp3');
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
-  const bgAudio = useAppSelector((s) => s.app.bgAudio);
-  const focused = useIsFocused();
-  const active = useAppStateStatus() === 'active';
 
   // The battle's own key: its cells never meet the solo records of the same level.
   const level = useMemo<LevelData>(() => ({ ...data, hashCode: battleKey(roomId) }), [data, roomId]);
@@ -112,28 +110,9 @@ function Room({ kit }: { kit: LevelKit }) {
   const counted = useRef<BattleFoundWord[]>([]);
   const boardRef = useRef<BoardHandle>(null);
   const discRef = useRef<DiscViewHandle>(null);
-  const music = useRef<Music | null>(null);
-  const [musicLoaded, setMusicLoaded] = useState(false);
   const shot = useRef<View>(null);
-  const live = useRef(true);
-  const left = useRef(false);
   const ended = useRef(false);
   const [currentGold, setCurrentGold] = useState(() => Number(gold) || 0);
-
-  const closing = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    dropBattleRecords();
-    music.current?.stop();
-    const socket = WebSocketSingleton.getInstance();
-    socket.send(JSON.stringify({ method: 'close_websocket' }));
-    socket.close();
-  }, []);
-
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else closing();
-  }, [navigation, closing]);
 
   // Every listed word's cells go into a copy of the grid; words the level lacks, and a third user's, count for nobody.
   const onList = (words: BattleFoundWord[]) => {
@@ -155,52 +134,22 @@ function Room({ kit }: { kit: LevelKit }) {
     }
     if (Object.keys(added).length > 0) kit.recordGrid(level, gridArray, connectedArray, { ...grid, ...added }, dispatch, added);
   };
-  const latest = useRef({ onList });
-  useLayoutEffect(() => {
-    latest.current = { onList };
+  const warned = useRef(false);
+  const music = useScreenMusic('levelbg.mp3', { wanted: !settled });
+  // The room takes the wait room's socket over; leaving drops the battle's records and stops the music first.
+  const { closing, leave, live, left } = useBattleRoom({
+    listMethod: 'currentWords',
+    onList,
+    onLost: () => {
+      if (warned.current) return;
+      warned.current = true;
+      toast(DROPPED_TOAST);
+    },
+    onClose: () => {
+      dropBattleRecords();
+      music.current?.stop();
+    },
   });
-
-  // The room takes the wait room's socket over, once.
-  useEffect(() => {
-    live.current = true;
-    let warned = false;
-    WebSocketSingleton.getInstance().setHandlers({
-      onMessage: (message) => {
-        if (message.method === 'currentWords') latest.current.onList(message.words);
-      },
-      onStatus: (status) => {
-        if (status !== 'lost' || left.current || warned) return;
-        warned = true;
-        toast(DROPPED_TOAST);
-      },
-    });
-    const unsubscribe = navigation.addListener('beforeRemove', () => closing());
-    return () => {
-      live.current = false;
-      unsubscribe();
-    };
-  }, [navigation, closing]);
-
-  useEffect(() => {
-    const player = loadMusic('levelbg.mp3', () => {
-      if (live.current) setMusicLoaded(true);
-    });
-    music.current = player;
-    return () => {
-      music.current = null;
-      player.release();
-    };
-  }, []);
-  useEffect(() => {
-    const player = music.current;
-    if (!player) return;
-    if (focused && active && musicLoaded && bgAudio && !settled) {
-      player.setLooping(true);
-      player.play();
-    } else {
-      player.stop();
-    }
-  }, [focused, active, musicLoaded, bgAudio, settled]);
 
   const connectWordEnd = useCallback(
     (word: string) => {
@@ -239,7 +188,7 @@ function Room({ kit }: { kit: LevelKit }) {
       if (discRef.current) discRef.current.backAnimatedStart(leaveBoard);
       else leaveBoard();
     }, END_WAIT_MS);
-  }, [full, userInfos, roomId, show, str, winSound, loseSound]);
+  }, [full, userInfos, roomId, show, str, winSound, loseSound, left, live]);
 
   const toHome = () => {
     closing();

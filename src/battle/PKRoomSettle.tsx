@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStr } from '../i18n';
@@ -27,6 +28,7 @@ export default function PKRoomSettle({ kit, level, board, pkCountInfo, users, to
   const side = kit.getCellSize(n);
   const cell = { width: side, height: side, margin: kit.getCellMargin(n), borderRadius: 4 };
   const font = { fontSize: Math.max(6, kit.getCellSize(n) - 10), lineHeight: side };
+  const finders = useMemo(() => kit.battleFinders(level, pkCountInfo), [kit, level, pkCountInfo]);
   return (
     <View testID="pk-room-settle" style={styles.layer}>
       <View style={styles.grid}>
@@ -36,7 +38,7 @@ export default function PKRoomSettle({ kit, level, board, pkCountInfo, users, to
               <View
                 key={c}
                 testID={letter ? `settle-cell-${kit.cellKey(r, c)}` : undefined}
-                style={[cell, letter ? { backgroundColor: kit.battleCellColour(level, pkCountInfo, users.myUserInfo.id, r, c) } : null]}
+                style={[cell, letter ? { backgroundColor: kit.battleColourOf(finders, users.myUserInfo.id, r, c) } : null]}
               >
                 {letter ? <Text style={[styles.letter, font]}>{letter}</Text> : null}
               </View>

@@ -1,5 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
@@ -9,20 +9,20 @@ import HeaderView from '../components/layout/HeaderView';
 import NavigationLeftView from '../components/layout/NavigationLeftView';
 import { ShareImageView } from '../components/share';
 import { useStr } from '../i18n';
-import { loadMusic, type Music } from '../platform/music';
 import { getViewCapture } from '../platform/viewCapture';
 import { useInitAudio } from '../services/useInitAudio';
 import { userGetInfo } from '../services/user';
 import { recommendationText } from '../services/wechatShare';
 import { WEB_SITE_URL } from '../settings';
 import { setGold, store, useAppSelector } from '../store';
-import { useAppStateStatus, useRouteParams } from '../utils/hooks';
+import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
-import { GridView, type GridViewHandle, type XxlLevelData, type XxlTile } from '../xiaoxiaole';
+import { GridView, useScreenMusic, type GridViewHandle, type XxlLevelData, type XxlTile } from '../xiaoxiaole';
 import { getNewRoomId, xxlSettlement, type SettlementData } from './api';
 import type { PkNavigation } from './Pk';
 import PKRoomHeader from './PKRoomHeader';
 import PKTitle from './PKTitle';
+import { useBattleRoom } from './useBattleRoom';
 import { isStaleList, levelFoundList, opponentNewWords, scoreOf, type BattleFoundWord, type BattleUsers } from './protocol';
 import { WebSocketSingleton } from './WebSocketSingleton';
 import XxlRoomSettle from './XxlRoomSettle';
@@ -65,9 +65,6 @@ export default function XxlFightRoom() {
   const winSound = useInitAudio('win.mp3');
   const loseSound = useInitAudio('lose.mp3');
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
-  const bgAudio = useAppSelector((s) => s.app.bgAudio);
-  const focused = useIsFocused();
-  const active = useAppStateStatus() === 'active';
 
   const levelWords = useMemo(() => new Set(data.gameData.map((entry) => entry.word)), [data]);
   const records = useMemo(() => new Map(data.gameData.map((entry) => [entry.word, entry])), [data]);
@@ -78,25 +75,8 @@ export default function XxlFightRoom() {
   const counted = useRef<BattleFoundWord[]>([]);
   const board = useRef<GridViewHandle>(null);
   const shot = useRef<View>(null);
-  const live = useRef(true);
-  const left = useRef(false);
   const ended = useRef(false);
-  const [music, setMusic] = useState<Music | null>(null);
-  const [musicLoaded, setMusicLoaded] = useState(false);
-
-  const closing = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    const socket = WebSocketSingleton.getInstance();
-    socket.send(JSON.stringify({ method: 'exitMatchList' }));
-    socket.send(JSON.stringify({ method: 'close_websocket' }));
-    socket.close();
-  }, []);
-
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else closing();
-  }, [navigation, closing]);
+  const music = useScreenMusic('levelbg.mp3');
 
   const onList = (words: BattleFoundWord[]) => {
     if (isStaleList(held.current, words)) return;
@@ -107,47 +87,21 @@ export default function XxlFightRoom() {
     if (fresh.length > 0) board.current?.cellAnimate({ key: fresh[0].word });
     setPkCountInfo(next);
   };
-  const latest = useRef({ onList, settled, leave });
+  const latest = useRef({ settled });
   useLayoutEffect(() => {
-    latest.current = { onList, settled, leave };
+    latest.current = { settled };
   });
 
-  // The room takes the wait room's socket over, once.
-  useEffect(() => {
-    live.current = true;
-    WebSocketSingleton.getInstance().setHandlers({
-      onMessage: (message) => {
-        if (message.method === 'xxl_currentWords') latest.current.onList(message.words);
-      },
-      onStatus: (status) => {
-        if (status !== 'lost' || left.current || latest.current.settled) return;
-        show(<InviteDialog title={LOST_TITLE} des={LOST_TEXT} onclick={() => latest.current.leave()} />, 'default', undefined, true);
-      },
-    });
-    const unsubscribe = navigation.addListener('beforeRemove', () => closing());
-    return () => {
-      live.current = false;
-      unsubscribe();
-    };
-  }, [navigation, closing, show]);
-
-  // The music: loaded once; plays while focused, in the foreground and wanted.
-  useEffect(() => {
-    const player = loadMusic('levelbg.mp3', () => {
-      if (live.current) setMusicLoaded(true);
-    });
-    setMusic(player);
-    return () => player.release();
-  }, []);
-  useEffect(() => {
-    if (!music) return;
-    if (focused && active && musicLoaded && bgAudio) {
-      music.setLooping(true);
-      music.play();
-    } else {
-      music.stop();
-    }
-  }, [music, focused, active, musicLoaded, bgAudio]);
+  // The room takes the wait room's socket over; a lost connection ends the battle for this player.
+  const { closing, leave, live } = useBattleRoom({
+    listMethod: 'xxl_currentWords',
+    onList,
+    onLost: () => {
+      if (latest.current.settled) return;
+      show(<InviteDialog title={LOST_TITLE} des={LOST_TEXT} onclick={() => leave()} />, 'default', undefined, true);
+    },
+    farewell: ['exitMatchList'],
+  });
 
   const selectedSuccess = useCallback(
     (tile: XxlTile) => {
@@ -184,7 +138,7 @@ export default function XxlFightRoom() {
         () => undefined,
       );
     }, SETTLE_ASK_MS);
-  }, [roomId, again, show, str, winSound, loseSound, userInfos]);
+  }, [roomId, again, show, str, winSound, loseSound, userInfos, live]);
 
   const pkSelectedGrids = useMemo<XxlTile[]>(
     () =>
@@ -248,7 +202,7 @@ export default function XxlFightRoom() {
           selectedSuccess={selectedSuccess}
           pkSelectedGrids={pkSelectedGrids}
           showOperation={false}
-          bgSound={music}
+          bgSound={music.current}
           currentGold={Number(gold) || 0}
           setCurrentGold={(next) => store.dispatch(setGold(next))}
         />

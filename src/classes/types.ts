@@ -68,7 +68,7 @@ declare module '../types/routeParams' {
     ClassWebQuXian: { url: string; title: string };
     ClassDetail: { data: ClassInfo };
     WordBankAddPage: { classId: unknown };
-    // The word books' search, not built here; what the class form passes it.
+    // The word books' search; the class finder opens it with a keyword that is no class code.
     BookSearch: { initKeyword?: string; fromtype?: number | string } | undefined;
   }
 }

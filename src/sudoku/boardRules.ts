@@ -1,4 +1,4 @@
-import type { CellPair, LevelData, WordConnectInfo } from './levelData';
+import { cellKey, type CellPair, type LevelData, type WordConnectInfo } from './levelData';
 
 // What the letter grid decides per cell, without drawing: which found words a tap means, a battle
 // cell's colour, the last word's outline and pulse, and the cells a targeted hint may pick.
@@ -15,6 +15,25 @@ export function foundWordsAt(level: LevelData, connected: readonly string[], row
 export const OWN_FIND_COLOUR = '#638EFD';
 export const OTHER_FIND_COLOUR = '#FF4F37';
 
+/** Cell key → the finder of the first listed find of a level word covering it; made once per list or level. */
+export function battleFinders(level: LevelData, finds: readonly { word: string; userId: unknown }[]): Map<string, unknown> {
+  const finders = new Map<string, unknown>();
+  for (const entry of finds) {
+    const cells = Object.prototype.hasOwnProperty.call(level.words, entry.word) ? level.words[entry.word] : undefined;
+    for (const [r, c] of cells ?? []) {
+      const key = cellKey(r, c);
+      if (!finders.has(key)) finders.set(key, entry.userId);
+    }
+  }
+  return finders;
+}
+
+/** A revealed cell's colour in a battle, from the finders' map: mine blue, anyone else's or nobody's red. */
+export function battleColourOf(finders: ReadonlyMap<string, unknown>, userId: unknown, row: number, column: number): string {
+  const finder = finders.get(cellKey(row, column));
+  return finder !== undefined && finder === userId ? OWN_FIND_COLOUR : OTHER_FIND_COLOUR;
+}
+
 /** A revealed cell's colour in a battle: the first listed find of a level word covering it decides. */
 export function battleCellColour(
   level: LevelData,
@@ -23,11 +42,7 @@ export function battleCellColour(
   row: number,
   column: number,
 ): string {
-  const find = finds.find((entry) => {
-    const cells = Object.prototype.hasOwnProperty.call(level.words, entry.word) ? level.words[entry.word] : undefined;
-    return cells !== undefined && holds(cells, row, column);
-  });
-  return find && find.userId === userId ? OWN_FIND_COLOUR : OTHER_FIND_COLOUR;
+  return battleColourOf(battleFinders(level, finds), userId, row, column);
 }
 
 export type WordDirection = 'row' | 'column';

@@ -4,15 +4,12 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, Vi
 
 import { useDialog } from '../components/dialog';
 import { PrimaryButton, TITLE_COLOR, BODY_COLOR } from '../components/dialogs/DialogButtons';
-import KeyboardDoneBar from '../components/KeyboardDoneBar';
+import MyKeyboardAccessoryNavigation from '../components/MyKeyboardAccessoryNavigation';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
 import HeaderView from '../components/layout/HeaderView';
-import { permissionsCamera } from '../components/permissions';
-import { getNative } from '../platform/native';
 import { replaceWith } from '../services/navigationRef';
 import { toast } from '../services/toast';
 import { APP_OS } from '../settings';
-import { ECameraType } from '../types/enums';
 import { useRouteParams } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { addWordBook, getWordBookDetail, getWordBookLanguageList, getWordBookType, type WordBookCategory, type WordBookLanguage } from './api';
@@ -28,6 +25,7 @@ import {
   type VisibleRangeEntry,
 } from './wordBankForm';
 import MyLangView from './MyLangView';
+import { useScanText } from './useScanText';
 
 const ACCENT = '#FF961F';
 const BAR_ID = 'word-bank-new-bar';
@@ -183,22 +181,6 @@ export default function WordBankNew() {
   }, [bookId]);
 
   useEffect(() => {
-    const events = getNative().events;
-    const scan = events.addListener('SCAN_QRCODE_NATIVE_TO_RN', ({ code }) => {
-      if (code) setIsbn(code);
-    });
-    const jump = events.addListener('JUMP_SCREEN_NATIVE_TO_RN', (event) => {
-      if (event.name !== 'TakeQrInputTitle') return;
-      const list = event.dataList;
-      setIsbn(typeof list === 'string' ? list : Array.isArray(list) ? list.map(String).join('') : '');
-    });
-    return () => {
-      scan.remove();
-      jump.remove();
-    };
-  }, []);
-
-  useEffect(() => {
     let live = true;
     getWordBookLanguageList().then(
       (reply) => {
@@ -213,19 +195,7 @@ export default function WordBankNew() {
     };
   }, []);
 
-  const onScan = () => {
-    if (APP_OS === 'android') {
-      permissionsCamera(dialog).then(
-        (answer) => {
-          if (answer === 'granted') getNative().LearnModule?.startLearnCamera({ cameraType: ECameraType.Scan_Qrcode }).catch(() => undefined);
-        },
-        () => undefined,
-      );
-    } else {
-      Keyboard.dismiss();
-      getNative().CamModule?.camQrInput([]).catch(() => undefined);
-    }
-  };
+  const onScan = useScanText(dialog, setIsbn);
 
   const onCreateWordBank = () => {
     if (editing && !detailLoaded) return;
@@ -350,7 +320,7 @@ export default function WordBankNew() {
           }}
         />
       ) : null}
-      <KeyboardDoneBar id={BAR_ID} color={ACCENT} />
+      <MyKeyboardAccessoryNavigation nativeID={BAR_ID} color={ACCENT} onDone={Keyboard.dismiss} />
     </View>
   );
 }

@@ -6,7 +6,6 @@ import ScreenBackground from '../components/layout/ScreenBackground';
 import EmptyView from '../components/EmptyView';
 import Header from '../components/Header';
 import BaseSafeArea from '../components/layout/BaseSafeArea';
-import { loadMusic, type Music } from '../platform/music';
 import { NETWORK_RETRY_MESSAGE } from '../services/api';
 import { navigate } from '../services/navigationRef';
 import { toast } from '../services/toast';
@@ -19,6 +18,7 @@ import GridView, { type GridViewHandle } from './GridView';
 import type { XxlLevelData } from './gridRules';
 import TimerView from './TimerView';
 import { useLevelData } from './useLevelData';
+import { useScreenMusic } from './useScreenMusic';
 import type { XiaoPassLevelParams } from './XiaoPassLevelPage';
 
 const background = require('../images/home/xxlbg.png');
@@ -36,7 +36,6 @@ export default function XiaoXiaoLePage() {
   const navigation = useNavigation();
   const xxlType = useAppSelector((s) => s.userSlice.userInfo.xxlType);
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
-  const bgAudio = useAppSelector((s) => s.app.bgAudio);
   const focused = useIsFocused();
   const active = useAppStateStatus() === 'active';
 
@@ -45,11 +44,10 @@ export default function XiaoXiaoLePage() {
   const [jsonData, setJsonData] = useState<XxlLevelData>();
   const [loading, setLoading] = useState(true);
   const [passed, setPassed] = useState(false);
-  const [musicLoaded, setMusicLoaded] = useState(false);
   const startTime = useRef(0);
   const board = useRef<GridViewHandle>(null);
   const shot = useRef<View>(null);
-  const music = useRef<Music | null>(null);
+  useScreenMusic('home_bg.mp3');
   const live = useRef(true);
 
   const loadLevel = useLevelData(setJsonData, setLoading, 1, from);
@@ -64,29 +62,6 @@ export default function XiaoXiaoLePage() {
   useEffect(() => {
     loadLevel(level, xxlType, 1);
   }, [loadLevel, level, xxlType]);
-
-  // The music: loaded once; plays while focused, in the foreground and wanted.
-  useEffect(() => {
-    const player = loadMusic('home_bg.mp3', () => {
-      if (live.current) setMusicLoaded(true);
-    });
-    music.current = player;
-    return () => {
-      music.current = null;
-      player.release();
-    };
-  }, []);
-
-  useEffect(() => {
-    const player = music.current;
-    if (!player) return;
-    if (focused && active && musicLoaded && bgAudio) {
-      player.setLooping(true);
-      player.play();
-    } else {
-      player.stop();
-    }
-  }, [focused, active, musicLoaded, bgAudio]);
 
   useEffect(() => {
     if (!focused) return;

@@ -25,6 +25,8 @@ export { default as LevelWordRowView, type LevelWordRowViewProps, type RowTone }
 // The one way into a level, and the level's requests.
 export { useEnterLevel, startPlay, type EnterLevelOptions } from './useEnterLevel';
 export { buyHint, getLevelData, HINT_PATH, reportLevelSuccess, type LevelSuccessData } from './api';
+// A screen's background music, which the levels and the battle rooms play.
+export { useScreenMusic } from './useScreenMusic';
 // The tile board, which the elimination battle room plays on.
 export { default as GridView, type GridViewHandle, type GridViewProps } from './GridView';
 export type { XxlLevelData, XxlTile, XxlWordRecord } from './gridRules';

@@ -2,44 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addPendingRoom, hubOf, receiveFrame, roomById, xxlLevelOf } from '../../../devserver/battleHub';
 import type { DevState, DevUser } from '../../../devserver/state';
-import { installFakeMusic, resetMusic } from '../../platform/fakeMusic';
-import { installFakeSounds, resetSounds } from '../../platform/fakeSound';
-import { memoryStorage, setSyncStorageForTests } from '../../platform/syncStorage';
-import { resetSoundChannelForTests } from '../../services/sound';
-import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
-import { setBgAudio, store } from '../../store';
+import { toastTextsForTests } from '../../services/toast';
+import { store } from '../../store';
 import { advance, flush } from '../../testing/clock';
 import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
-import { installDevSockets, type DevSocket } from '../../testing/devSocket';
 import { describeFailures, FAILURE_KINDS, FAILURE_MESSAGE } from '../../testing/failures';
 import { currentRouteName, renderRoute } from '../../testing/renderApp';
 import { navigationRef } from '../../services/navigationRef';
 import { RECONNECT_LIMIT_MS, WebSocketSingleton } from '../WebSocketSingleton';
+import { roomsPerTest } from './roomSetup';
 
 // The wait room and the elimination room against the development server's hub, in-process, on a fake
 // clock: the app is player A; player B is played straight on the hub.
 
-let sockets: { sockets: DevSocket[]; restore: () => void } | undefined;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakeMusic();
-  installFakeSounds();
-  setSyncStorageForTests(() => memoryStorage());
-  resetSoundChannelForTests();
-  store.dispatch(setBgAudio(false));
-});
-
-afterEach(async () => {
-  WebSocketSingleton.getInstance().close();
-  sockets?.restore();
-  sockets = undefined;
-  await act(async () => hideAllToastsForTests());
-  jest.useRealTimers();
-  resetMusic();
-  resetSounds();
-  setSyncStorageForTests(null);
-});
+const rooms = roomsPerTest();
 
 type Word = { id: number; word: string; mean: string };
 
@@ -47,7 +23,7 @@ type Word = { id: number; word: string; mean: string };
 function friendRoom(dev: DevFetch) {
   const a = dev.signIn({ nickName: '甲' });
   const b = dev.addUser({ nickName: '乙' });
-  sockets = installDevSockets(dev.state);
+  rooms.connect(dev.state);
   const level = xxlLevelOf(dev.state, b.user, Number(b.user.xxlType)) as { gameData: Word[] };
   const roomId = 246810;
   addPendingRoom(dev.state, { roomId, game: 'xxl', creatorId: b.user.id, joinerId: a.user.id, level, kind: 'friend' });
@@ -55,7 +31,7 @@ function friendRoom(dev: DevFetch) {
   return { a: a.user, b: b.user, roomId, words: level.gameData };
 }
 
-const frames = (index = 0) => (sockets?.sockets[index]?.sent ?? []).map((text) => JSON.parse(text) as Record<string, unknown>);
+const frames = (index = 0) => (rooms.sockets()[index]?.sent ?? []).map((text) => JSON.parse(text) as Record<string, unknown>);
 
 /** B finds words on the hub. */
 function bFinds(state: DevState, b: DevUser, roomId: number, words: Word[]) {
@@ -102,7 +78,7 @@ describe('the wait room', () => {
 
   test('a random match\'s clock goes 00:59 → 01:00; a second matchSuccess is ignored', async () => {
     const a = dev().signIn();
-    sockets = installDevSockets(dev().state);
+    rooms.connect(dev().state);
     await renderRoute('WaitPk', { suijiId: 'm1', source: 0 });
     await advance(50);
     expect(frames()[0]).toEqual({ method: 'joinMatchList', roomId: 'm1' });
@@ -110,7 +86,7 @@ describe('the wait room', () => {
     expect(screen.getByTestId('pk-clock')).toHaveTextContent('00:59');
     await advance(1000);
     expect(screen.getByTestId('pk-clock')).toHaveTextContent('01:00');
-    const socket = sockets.sockets[0];
+    const socket = rooms.sockets()[0];
     const match = (nickName: string) =>
       JSON.stringify({ method: 'matchSuccess', roomId: 1, gameData: { gameData: [] }, myUserInfo: { id: a.user.id, nickName: '甲', avatarUrl: '' }, battleUserInfo: { id: 99, nickName, avatarUrl: '' } });
     await act(async () => socket.onmessage?.({ data: match('第一') }));
@@ -157,7 +133,7 @@ describe('the elimination room', () => {
     await advance(50);
     const last = words[words.length - 1];
     // The list stops for a moment: my last pair is held back by the server's socket.
-    const socket = sockets!.sockets[0];
+    const socket = rooms.sockets()[0];
     const deliver = socket.onmessage;
     socket.onmessage = null;
     await pair(last);
@@ -182,7 +158,7 @@ describe('the elimination room', () => {
     const { b, roomId, words } = await intoRoom(d);
     bFinds(d.state, b, roomId, words.slice(0, 2));
     await advance(50);
-    const socket = sockets!.sockets[0];
+    const socket = rooms.sockets()[0];
     const send = async (list: unknown[]) => {
       await act(async () => socket.onmessage?.({ data: JSON.stringify({ method: 'xxl_currentWords', words: list }) }));
       await flush();
@@ -233,7 +209,7 @@ describe('the elimination room', () => {
     const d = dev();
     await intoRoom(d);
     hubOf(d.state).refused.add(Number(store.getState().userSlice.userInfo.id));
-    await act(async () => sockets!.sockets[0].drop());
+    await act(async () => rooms.sockets()[0].drop());
     await advance(100);
     expect(toastTextsForTests()).toContain('连接中断，正在重新连接…');
     await advance(RECONNECT_LIMIT_MS);

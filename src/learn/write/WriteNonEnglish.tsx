@@ -6,7 +6,7 @@ import { APP_OS } from '../../settings';
 import { toast } from '../../services/toast';
 import { useSafeTimeout } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
-import MyKeyboardAccessoryNavigation from './MyKeyboardAccessoryNavigation';
+import MyKeyboardAccessoryNavigation from '../../components/MyKeyboardAccessoryNavigation';
 import MyLocalKeyboardView, { type KeyboardHandle } from './MyLocalKeyboardView';
 import { playWriteSound, useWriteActions, type WriteWord } from './useWriteActions';
 import { useSystemKeyboardSwitch, useWritePasses } from './useWritePasses';

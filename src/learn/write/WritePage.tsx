@@ -12,7 +12,7 @@ import { useRouteParams } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
 import GuideDialogView from './GuideDialogView';
 import HiddenWriteInput from './HiddenWriteInput';
-import MyKeyboardAccessoryNavigation from './MyKeyboardAccessoryNavigation';
+import MyKeyboardAccessoryNavigation from '../../components/MyKeyboardAccessoryNavigation';
 import MyLocalKeyboardView, { type KeyboardHandle } from './MyLocalKeyboardView';
 import { useWriteActions, type WriteWord } from './useWriteActions';
 import WriteContentView, { type WriteStripHandle } from './WriteContentView';

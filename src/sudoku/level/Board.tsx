@@ -7,7 +7,7 @@ import { useInitAudio } from '../../services/useInitAudio';
 import { useAppSelector } from '../../store';
 import { BoardHeight, BoardWidth } from '../../utils/board';
 import { autoWidth } from '../../utils/UiUtils';
-import { battleCellColour, foundWordsAt } from '../boardRules';
+import { battleColourOf, battleFinders, foundWordsAt } from '../boardRules';
 import { getCellCoordinates, getCellMargin, getCellSize } from '../cellSize';
 import { gridSizeOf } from '../geometry';
 import { cellKey, findGridRecord, type LevelData, type WordConnectInfo } from '../levelData';
@@ -114,6 +114,8 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
     const timer = setTimeout(flickerAnimatedStart, 0);
     return () => clearTimeout(timer);
   }, [last, flickerAnimatedStart]);
+  // Who found each cell first, once per list: each cell's colour is then one look-up.
+  const finders = useMemo(() => (pkCountInfo ? battleFinders(jsonData, pkCountInfo) : undefined), [jsonData, pkCountInfo]);
   const scaleOf = (r: number, c: number) => {
     const pulse = pulseAt(r, c);
     const shake = repeat?.cells.has(cellKey(r, c)) ? [{ translateX: repeat.shake }] : [];
@@ -141,7 +143,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
                   accessibilityLabel={shown}
                   disabled={found.length === 0}
                   onPress={() => onLookUp?.(found)}
-                  style={[cell, { backgroundColor: pkCountInfo ? battleCellColour(jsonData, pkCountInfo, myUserId, r, c) : dynamicStyle.isCheckerBoardBg }]}
+                  style={[cell, { backgroundColor: finders ? battleColourOf(finders, myUserId, r, c) : dynamicStyle.isCheckerBoardBg }]}
                 >
                   <Text style={[styles.letter, font]}>{shown}</Text>
                 </TouchableOpacity>

@@ -6,10 +6,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDialog } from '../../components/dialog/useDialog';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
 import { useLocale } from '../../i18n';
-import { loadMusic, type Music } from '../../platform/music';
 import { useAppSelector } from '../../store';
-import { useAppStateStatus, useRouteParams } from '../../utils/hooks';
+import { useRouteParams } from '../../utils/hooks';
 import { autoWidth, isPad } from '../../utils/UiUtils';
+import { useScreenMusic } from '../../xiaoxiaole';
 import WordMean from '../words/WordMean';
 import {
   findConnectedRecord,
@@ -150,36 +150,10 @@ export default function LevelPage() {
   );
 }
 
-/** The level's music: plays while the screen is focused, the app active and music wanted; paused otherwise. */
+/** The level's music, paused while off; `stop` rewinds it for the end of the level. */
 function useLevelMusic(): { stop: () => void; music: RefObject<BackgroundSound | null> } {
-  const focused = useIsFocused();
-  const music = useRef<Music | null>(null);
-  const active = useAppStateStatus() === 'active';
-  const bgAudio = useAppSelector((s) => s.app.bgAudio);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const player = loadMusic('levelbg.mp3', () => {
-      if (live) setLoaded(true);
-    });
-    music.current = player;
-    return () => {
-      live = false;
-      music.current = null;
-      player.release();
-    };
-  }, []);
-  useEffect(() => {
-    const player = music.current;
-    if (!player) return;
-    if (focused && active && loaded && bgAudio) {
-      player.setLooping(true);
-      player.play();
-    } else {
-      player.pause();
-    }
-  }, [focused, active, loaded, bgAudio]);
-  const stop = useCallback(() => music.current?.stop(), []);
+  const music = useScreenMusic('levelbg.mp3', { whenOff: 'pause' });
+  const stop = useCallback(() => music.current?.stop(), [music]);
   return { stop, music };
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { InputAccessoryView, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { APP_OS, IS_WEB } from '../../settings';
-import { autoWidth } from '../../utils/UiUtils';
+import { APP_OS, IS_WEB } from '../settings';
+import { autoWidth } from '../utils/UiUtils';
 
 export interface MyKeyboardAccessoryNavigationProps {
   onDone?: () => void;
@@ -12,13 +12,15 @@ export interface MyKeyboardAccessoryNavigationProps {
   visible?: boolean;
   /** Design height: 48, or 35 for the spelling screen's own bar. */
   height?: number;
+  /** Colour of "完成". */
+  color?: string;
 }
 
 // A press on the bar takes the focus from the input first; the bar stays a moment so the press lands.
 const HIDE_AFTER_BLUR_MS = 250;
 
-/** The white bar on the system keyboard with its one button "完成". */
-export default function MyKeyboardAccessoryNavigation({ onDone, nativeID, visible = false, height = 48 }: MyKeyboardAccessoryNavigationProps) {
+/** The white bar on the system keyboard with its one button "完成"; on iOS it rides the keyboard itself. */
+export default function MyKeyboardAccessoryNavigation({ onDone, nativeID, visible = false, height = 48, color = '#FF8A1F' }: MyKeyboardAccessoryNavigationProps) {
   // After the focus goes, the bar lingers a moment.
   const [wasVisible, setWasVisible] = useState(visible);
   const [linger, setLinger] = useState(false);
@@ -37,7 +39,7 @@ export default function MyKeyboardAccessoryNavigation({ onDone, nativeID, visibl
     <View testID="keyboard-accessory" style={[styles.bar, { height: autoWidth(height) }]}>
       <View />
       <Pressable accessibilityRole="button" accessibilityLabel="完成" hitSlop={8} onPress={() => onDone?.()}>
-        <Text style={styles.done}>完成</Text>
+        <Text style={[styles.done, { color }]}>完成</Text>
       </Pressable>
     </View>
   );
@@ -55,6 +57,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E0E0E0',
   },
-  done: { fontSize: autoWidth(16), fontWeight: '500', color: '#FF8A1F' },
+  done: { fontSize: autoWidth(16), fontWeight: '500' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -243,7 +243,9 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
             const key = cellKey(r, c);
             if (!letter) return <View key={key} style={cell} />;
             let face;
+            let revealed = false;
             if (key in stored || key in tips || connecting.has(key)) {
+              revealed = true;
               const found = foundWordsAt(jsonData, wordConnectInfo.connectedWord, r, c);
               const shown = upper ? letter.toUpperCase() : letter.toLowerCase();
               face = (
@@ -253,7 +255,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
                   accessibilityLabel={shown}
                   disabled={found.length === 0}
                   onPress={() => onLookUp?.(found)}
-                  style={[cell, { backgroundColor: pkCountInfo ? battleCellColour(jsonData, pkCountInfo, myUserId, r, c) : dynamicStyle.isCheckerBoardBg }, revealedStyle]}
+                  style={[cell, { backgroundColor: pkCountInfo ? battleCellColour(jsonData, pkCountInfo, myUserId, r, c) : dynamicStyle.isCheckerBoardBg }]}
                 >
                   <Text style={[styles.letter, font]}>{shown}</Text>
                 </TouchableOpacity>
@@ -272,8 +274,9 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
                 face = <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={[cell, outline]} />;
               }
             }
+            // The dimming of revealed cells sits outside their touchable, whose own opacity would win.
             return (
-              <Animated.View key={key} style={scaleOf(r, c)}>
+              <Animated.View key={key} style={[scaleOf(r, c), revealed ? revealedStyle : null]}>
                 {face}
               </Animated.View>
             );

@@ -51,10 +51,17 @@ export const SpecialRemindView = memo(function SpecialRemindView({ cellSize, cel
         dx.setValue(path.fromX);
         dy.setValue(path.fromY);
         setFlight(path.end);
+        // Arrived when the flight has ended and its time is up: a driver may report its end early.
+        let waits = 2;
+        const one = () => {
+          waits -= 1;
+          if (waits === 0) arrive();
+        };
+        setTimeout(one, ARROW_MS);
         Animated.parallel([
           Animated.timing(dx, { toValue: 0, duration: ARROW_MS, useNativeDriver }),
           Animated.timing(dy, { toValue: 0, duration: ARROW_MS, useNativeDriver }),
-        ]).start(arrive);
+        ]).start(one);
       },
     }),
     [cellPoint, cellSize, cellMargin, windowWidth, boardHeight, dx, dy],

@@ -9,6 +9,8 @@ import { loadSudokuAnimation, type SudokuAnimation } from '../../animations';
 // or at the latest its length and 500 ms after it started, since a web player reports ends less surely.
 
 export const END_GRACE_MS = 500;
+/** The longest a hint's clip may take before it counts as ended, loaded or not. */
+export const MAX_CLIP_MS = 3000;
 
 /** A document's length in ms. */
 export function lengthOf(doc: LottieDocument): number {
@@ -51,9 +53,15 @@ function HintLottie({ name, style, loop = false, onEnd, testID }: HintLottieProp
     endRef.current?.();
   }, [endRef]);
   const doc = useSudokuAnimation(name, end);
+  const started = useRef(0);
   useEffect(() => {
-    if (!doc || loop) return undefined;
-    const timer = setTimeout(end, lengthOf(doc) + END_GRACE_MS);
+    started.current = Date.now();
+  }, []);
+  // Until its clip has loaded, a clip counts as ended at the longest a hint's clip runs.
+  useEffect(() => {
+    if (loop) return undefined;
+    const limit = doc ? lengthOf(doc) + END_GRACE_MS : MAX_CLIP_MS;
+    const timer = setTimeout(end, Math.max(0, limit - (Date.now() - started.current)));
     return () => clearTimeout(timer);
   }, [doc, loop, end]);
   return (

@@ -79,7 +79,8 @@ test('levels 1 and 3 guide their items for free; the word book is pointed at onc
   assert.equal(await page.getByRole('button', { name: /^提示一个字母/ }).getAttribute('aria-label'), badge);
 
   // The first word found: the word-book guide points at "单词本", and its tap opens the word book.
-  const [first] = Object.keys(level1.words).sort((a, b) => b.length - a.length);
+  // The shortest word: whichever cell the hint revealed, it completes no second word with it.
+  const [first] = Object.keys(level1.words).sort((a, b) => a.length - b.length);
   await swipe(page, level1.letters, first);
   const bookGuide = page.getByRole('button', { name: '引导：单词本' });
   await bookGuide.waitFor();

@@ -138,13 +138,15 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
   );
   const candidates = useMemo(() => {
     if (!choice) return [];
+    // Only cells the board draws: a key outside its rows would leave the hand pointing at nothing.
     return Object.keys(jsonData.grid)
       .filter((key) => !(key in stored) && !(key in tips))
       .map((key) => {
         const [x, y] = key.split('_').map(Number);
         return { x, y };
-      });
-  }, [choice, jsonData, stored, tips]);
+      })
+      .filter(({ x, y }) => Boolean(board[x]?.[y]));
+  }, [choice, jsonData, stored, tips, board]);
   const candidateKeys = useMemo(() => new Set(candidates.map(({ x, y }) => cellKey(x, y))), [candidates]);
   const chooseCell = useCallback(
     (key: string) => {

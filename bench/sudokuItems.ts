@@ -8,7 +8,7 @@ import { SUDOKU_GUIDE_KEYS } from '../src/sudoku/guideKeys';
 import { acceptableCells, pickCells } from '../src/sudoku/itemRules';
 import { cellKey, type LevelData } from '../src/sudoku/levelData';
 import { pressProbe } from './play';
-import { STORED_SUDOKU_PLAYER } from './sudoku';
+import { openStoredPlayersLevel, STORED_SUDOKU_PLAYER } from './sudoku';
 import { record, type FrameFigures } from './stack';
 
 const SIDE = 20;
@@ -68,12 +68,7 @@ export async function playSudokuItems(browser: Browser, url: string): Promise<It
   try {
     await context.addInitScript(STORED_SUDOKU_PLAYER + GUIDES_SEEN + PROBE);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByText('生词本', { exact: true }).click({ timeout: 30_000 });
-    await page.getByRole('button', { name: '方格灯' }).click({ timeout: 30_000 });
-    await page.getByText('开始关卡', { exact: true }).click({ timeout: 30_000 });
-    await page.getByTestId('wheel-letter-0').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await openStoredPlayersLevel(page, url);
     await page.evaluate('window.__items.taps = []');
     await page.getByRole('button', { name: /^提示一个字母/ }).click();
     await page.waitForTimeout(1200);

@@ -24,6 +24,7 @@ import { coldLoads, MAP_SCROLL, mapFirstDraw, STORED_SIGNED_IN, type ColdLoad } 
 import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
 import { benchDiscRules, benchSudokuRules, playSudokuLevel, SUDOKU_LEVEL, SUDOKU_TOKEN } from './sudoku';
+import { benchItemRules, playSudokuItems } from './sudokuItems';
 import { sudokuControl } from '../devserver/handlers/sudoku';
 import { generateLevel } from '../devserver/sudokuLevels';
 import { cardSettingsFirstOpen, resultRun, type ResultFigures, type SheetOpening } from './results';
@@ -237,6 +238,22 @@ async function main(): Promise<void> {
     );
     console.log(
       `sudoku.long-tasks-over-50ms ${discs.reduce((n, run) => n + run.longTasks, 0)} in ${RUNS} levels (budget: none; worst ${Math.max(...discs.map((run) => run.worstLongTaskMs)).toFixed(0)} ms)`,
+    );
+    const itemRules = benchItemRules();
+    console.log(`sudoku.items.random-cell ${itemRules.oneCell.medianUs.toFixed(1)} µs median, worst ${itemRules.oneCell.worstUs.toFixed(1)} µs (1,000 uses, 20 × 20 board with one acceptable cell; budget ≤ 1000 µs)`);
+    console.log(`sudoku.items.three-picks ${itemRules.threePicks.medianUs.toFixed(1)} µs median, worst ${itemRules.threePicks.worstUs.toFixed(1)} µs (1,000 uses, three acceptable cells; budget ≤ 1000 µs)`);
+    const itemRuns = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { userId: sudokuUser.id, level: SUDOKU_LEVEL, gold: 10000, free: 0 } });
+      sudokuUser.physical = 30;
+      itemRuns.push(await playSudokuItems(browser, web.url));
+    }
+    const itemTaps = itemRuns.flatMap((run) => run.tapToFrame).sort((a, b) => a - b);
+    const itemP95 = itemTaps[Math.min(itemTaps.length - 1, Math.floor(itemTaps.length * 0.95))];
+    console.log(`sudoku.items.tap-to-frame.median ${median(itemTaps).toFixed(1)} ms (p95 ${itemP95.toFixed(1)} ms, budget ≤ 16 ms; ${itemTaps.length} item taps, guides seen; ${sudokuWhat})`);
+    console.log(
+      `sudoku.items.three-letters.frames-over-16ms ${itemRuns.reduce((n, run) => n + run.flight.over16, 0)} of ${itemRuns.reduce((n, run) => n + run.flight.frames, 0)} ` +
+        `(worst ${Math.max(...itemRuns.map((run) => run.flight.worstMs)).toFixed(1)} ms; the flight with its trails and bursts; ${sudokuWhat})`,
     );
     // The same stored user plays level 1 of its book: its progress starts over first.
     const plays = [];

@@ -3,7 +3,7 @@
 // records; the letter disc's move step, word check and completion test. And a level played by swiping
 // in the browser: each letter taken to the next frame, the word flights' frames, long tasks.
 import { performance } from 'node:perf_hooks';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { SudokuLevel } from '../devserver/sudokuLevels';
 import { isLevelComplete, judgeWord } from '../src/sudoku/discRules';
@@ -147,18 +147,23 @@ export interface DiscPlayFigures {
   worstLongTaskMs: number;
 }
 
-/** From the Home's new-word book's empty page through "方格灯" and "开始关卡": every word swiped. */
+/** From the Home's new-word book's empty page through "方格灯" and "开始关卡" to the drawn wheel. */
+export async function openStoredPlayersLevel(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.getByText('生词本', { exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('button', { name: '方格灯' }).click({ timeout: 30_000 });
+  await page.getByText('开始关卡', { exact: true }).click({ timeout: 30_000 });
+  await page.getByTestId('wheel-letter-0').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+}
+
+/** The stored player's level: every word swiped. */
 export async function playSudokuLevel(browser: Browser, url: string, level: SudokuLevel): Promise<DiscPlayFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(STORED_SUDOKU_PLAYER + LETTER_PROBE);
     const page = await context.newPage();
-    await page.goto(url);
-    await page.getByText('生词本', { exact: true }).click({ timeout: 30_000 });
-    await page.getByRole('button', { name: '方格灯' }).click({ timeout: 30_000 });
-    await page.getByText('开始关卡', { exact: true }).click({ timeout: 30_000 });
-    await page.getByTestId('wheel-letter-0').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(1000);
+    await openStoredPlayersLevel(page, url);
     const centres: { x: number; y: number }[] = [];
     for (let i = 0; i < level.letters.length; i++) {
       const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { addUser } from '../devserver/state';
 import { assertFitsView, checkA11y, routeNames, shotPath, signInAsGuest, stackForFile } from './harness';
+import { markSudokuGuidesSeen } from './sudokuWheel';
 
 const stack = stackForFile();
 
@@ -32,6 +33,7 @@ const switchOn = (page: Page, name: string) => page.getByRole('switch', { name, 
 
 test('Mine: card and statistics, a setting kept over a reload, the level jump, the about and curve pages, the clock-in, an invitation', async () => {
   const { context, page, errors } = await stack().newPage();
+  await markSudokuGuidesSeen(context);
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: stack().url });
   const api = testApi(page);
 

@@ -10,8 +10,10 @@ export function pendingSection(): string {
   const lines = [
     START,
     ...PENDING_LAYERS.map(({ name, what }) => `- \`${name}\`: ${what}`),
-    `- the tabs ${PENDING_TABS.map((name) => `"${name}"`).join(', ')} show a placeholder naming their tab`,
-    `- ${PENDING_ROUTES.length} screens show a placeholder naming their route: ${PENDING_ROUTES.map((name) => `"${name}"`).join(', ')}`,
+    ...(PENDING_TABS.length ? [`- the tabs ${PENDING_TABS.map((name) => `"${name}"`).join(', ')} show a placeholder naming their tab`] : []),
+    ...(PENDING_ROUTES.length
+      ? [`- ${PENDING_ROUTES.length} screens show a placeholder naming their route: ${PENDING_ROUTES.map((name) => `"${name}"`).join(', ')}`]
+      : []),
     END,
   ];
   return lines.join('\n');

@@ -12,7 +12,4 @@ export const PENDING_ROUTES: RouteName[] = [
 export const PENDING_TABS = [] as const;
 
 /** Layers and hooks that stand in for their real selves, each with where it lives. */
-export const PENDING_LAYERS: { name: string; what: string }[] = [
-  { name: 'Level items', what: 'the word-sudoku level\'s first-use item guides; the hints\' letters appear without their flights, arrow and bursts (src/sudoku/level/disc/DiscView.tsx)' },
-  { name: 'Board hint layers', what: 'the word-sudoku board\'s hint effects and guides over its cells (src/sudoku/level/Board.tsx)' },
-];
+export const PENDING_LAYERS: { name: string; what: string }[] = [];

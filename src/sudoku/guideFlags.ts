@@ -24,12 +24,15 @@ export const GUIDE_KEY_OF: Readonly<Record<GuideType, SudokuGuideKey>> = {
 
 const DONE = '1';
 
-/** Whether the guide has been done (or skipped). A storage that fails counts as not done. */
+/**
+ * Whether the guide has been done (or skipped): any value under its key counts. A read that fails
+ * counts as done, so a broken storage never holds the screen under a guide.
+ */
 export async function isGuideDone(type: GuideType): Promise<boolean> {
   try {
-    return (await getKeyValueStorage().getItem(GUIDE_KEY_OF[type])) === DONE;
+    return (await getKeyValueStorage().getItem(GUIDE_KEY_OF[type])) != null;
   } catch {
-    return false;
+    return true;
   }
 }
 

@@ -1,17 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
-import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { IS_WEB } from '../../settings';
 import { useInitAudio } from '../../services/useInitAudio';
-import { useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
 import { BoardHeight, BoardWidth } from '../../utils/board';
+import { Constants } from '../../utils/Constants';
+import { useSafeTimeout } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
 import { battleColourOf, battleFinders, foundWordsAt } from '../boardRules';
 import { getCellCoordinates, getCellMargin, getCellSize } from '../cellSize';
 import { gridSizeOf } from '../geometry';
-import { cellKey, findGridRecord, type LevelData, type WordConnectInfo } from '../levelData';
+import { trailPlacement, type PagePoint, type TrailPlacement } from '../hintGeometry';
+import { cellKey, findGridRecord, PropertyUseType, recordGrid, type GridCell, type LevelData, type WordConnectInfo } from '../levelData';
 import { useTipGrids } from '../levelHooks';
+import { PropertyGuideSpecialRemindView, RandomRemindFlowerView, RandomRemindView, SpecialRemindFlowerView, SpecialRemindView, type SpecialRemindViewHandle } from './hints/BoardHintLayers';
 import { LAST_WORD_OUTLINE, useBackAnim, useEnterAnim, useLatestWordAnim } from './boardAnimations';
 import { useGridContext } from './GridContext';
 
@@ -29,7 +34,18 @@ export interface BoardProps {
   /** Battles: the room's found-word list; each revealed cell takes the colour of its first finder. */
   pkCountInfo?: readonly { word: string; userId: unknown }[];
   myUserId?: unknown;
+  /** Locks the targeted hint's button from the chosen cell until its burst has played. */
+  setSpecialRemindButtonDisable?: (disabled: boolean) => void;
   ref?: Ref<BoardHandle>;
+}
+
+/** What the targeted hint hands the board: its part at the chosen cell, the use, and the arrow's arrival. */
+export interface SpecialRemindChoice {
+  /** The chosen cell's key: the hint's first-use key and its charge (or the guide's removal). */
+  choose: (key: string) => void;
+  use: PropertyUseType;
+  /** The arrow is on the cell: the waiting mode ends. */
+  arrived: () => void;
 }
 
 export interface BoardHandle {
@@ -41,32 +57,53 @@ export interface BoardHandle {
   wordConnectingLines: (row: number, column: number) => void;
   /** A found word spelled again: its cells shake. */
   answerRepeatAnimatedStart: (word: string) => void;
-  /** Ends the targeted hint's wait for a cell. */
-  resetSpecialViewStyle?: () => void;
-  /** The targeted hint: hidden cells take a tap, which `choose` gets once. */
-  specifyOneRemind?: (choose: (key: string) => void) => void;
+  /** Ends the targeted hint's wait for a cell (none), or dims the revealed cells while it waits. */
+  resetSpecialViewStyle?: (style?: StyleProp<ViewStyle>) => void;
+  /** The targeted hint: hidden cells take a tap; the chosen one gets the arrow, its burst and is stored. */
+  specifyOneRemind?: (choice: SpecialRemindChoice) => void;
+  /** The random hints' letters have landed: bursts over the cells, and the cells stored. */
+  remindMoveAnimatedEnd?: (keys: readonly string[]) => void;
+  /** The random hints' trails, from the button's centre to each cell's page point. */
+  randomRemindTool?: (from: PagePoint, cells: readonly PagePoint[]) => void;
 }
+
+const TARGET_MARK = require('../../images/level/specialRemind.png');
+/** The targeted cell is stored this long after the arrow's arrival, under its burst. */
+export const TARGET_STORE_MS = 1000;
 
 const useNativeDriver = !IS_WEB;
 
-function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, pkCountInfo, myUserId, ref }: BoardProps) {
+function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, pkCountInfo, myUserId, setSpecialRemindButtonDisable, ref }: BoardProps) {
   const { dynamicStyle } = useGridContext();
+  const store = useStore() as AppStore;
+  const dispatch = useAppDispatch();
+  const { setSafeTimeout } = useSafeTimeout();
   const gridArray = useAppSelector((s) => s.level.gridArray);
   const upper = useAppSelector((s) => s.level.textType) === 1;
   const tips = useTipGrids(jsonData);
   const n = gridSizeOf(jsonData);
+  const cellSide = getCellSize(n);
   const cell = useMemo(() => {
     const side = getCellSize(n);
     return { width: side, height: side, margin: getCellMargin(n), borderRadius: 4 };
   }, [n]);
-  const stored = findGridRecord(jsonData, gridArray)?.grid ?? {};
+  const stored = useMemo(() => findGridRecord(jsonData, gridArray)?.grid ?? {}, [jsonData, gridArray]);
   const font = { fontSize: Math.max(8, cell.width - 10), lineHeight: cell.width };
   const { enterScaleAnim, enterTransAnim } = useEnterAnim(board);
   const { backScaleAnim, rowBackTransAnim, backOpacityAnim, backAnimatedStart } = useBackAnim(board);
   // The board's top on the page, for the cells' places.
   const outer = useRef<View>(null);
   const top = useRef<number | undefined>(undefined);
-  const measureTop = useCallback(() => outer.current?.measureInWindow((_x, y) => (top.current = y)), []);
+  // Where the board stands on the page: its effect layers are drawn in page points from there.
+  const [origin, setOrigin] = useState<PagePoint>({ x: 0, y: 0 });
+  const measureTop = useCallback(
+    () =>
+      outer.current?.measureInWindow((x, y) => {
+        top.current = y;
+        setOrigin((was) => (was.x === x && was.y === y ? was : { x, y }));
+      }),
+    [],
+  );
   // Measured again once the screen's opening transition, which scales it, is over, and after each word.
   useEffect(() => {
     const timer = setTimeout(measureTop, 700);
@@ -75,23 +112,100 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
   const [connecting, setConnecting] = useState<ReadonlySet<string>>(() => new Set());
   const [repeat, setRepeat] = useState<{ cells: Set<string>; shake: Animated.Value }>();
   const playRepeat = useInitAudio('connecting_repeat.mp3');
-  const [choose, setChoose] = useState<{ pick: (key: string) => void }>();
+  const [choice, setChoice] = useState<SpecialRemindChoice>();
+  const [targeted, setTargeted] = useState<string>();
+  const [revealedStyle, setRevealedStyle] = useState<StyleProp<ViewStyle>>();
+  const [remindPoint, setRemindPoint] = useState<PagePoint[]>([]);
+  const [remindLottieShow, setRemindLottieShow] = useState(false);
+  const [specialPoint, setSpecialPoint] = useState<PagePoint>();
+  const [trails, setTrails] = useState<TrailPlacement[]>([]);
+  const arrow = useRef<SpecialRemindViewHandle>(null);
+  const playChosen = useInitAudio('precision_remind_2.mp3');
+  const playArrow = useInitAudio('precision_remind_arrow.mp3');
+  const playDiffuse = useInitAudio('precision_remind_diffuse.mp3');
+  const cellPoint = useCallback((row: number, column: number) => {
+    if (top.current === undefined) return undefined;
+    return getCellCoordinates(top.current + autoWidth(10), board, n)[row]?.[column];
+  }, [board, n]);
+  /** Stores cells into the level's grid as it stands now, so a word found meanwhile keeps its cells. */
+  const storeCells = useCallback(
+    (cells: Record<string, GridCell>) => {
+      const { gridArray, connectedArray } = store.getState().level;
+      const grid = { ...(findGridRecord(jsonData, gridArray)?.grid ?? {}), ...cells };
+      recordGrid(jsonData, gridArray, connectedArray, grid, dispatch, cells);
+    },
+    [store, jsonData, dispatch],
+  );
+  const candidates = useMemo(() => {
+    if (!choice) return [];
+    // Only cells the board draws: a key outside its rows would leave the hand pointing at nothing.
+    return Object.keys(jsonData.grid)
+      .filter((key) => !(key in stored) && !(key in tips))
+      .map((key) => {
+        const [x, y] = key.split('_').map(Number);
+        return { x, y };
+      })
+      .filter(({ x, y }) => Boolean(board[x]?.[y]));
+  }, [choice, jsonData, stored, tips, board]);
+  const candidateKeys = useMemo(() => new Set(candidates.map(({ x, y }) => cellKey(x, y))), [candidates]);
+  const chooseCell = useCallback(
+    (key: string) => {
+      if (!choice) return;
+      const [row, column] = key.split('_').map(Number);
+      const letter = board[row]?.[column] ?? jsonData.grid[key]?.letter ?? '';
+      setSpecialRemindButtonDisable?.(true);
+      setTargeted(key);
+      playChosen();
+      playArrow();
+      choice.choose(key);
+      const { arrived } = choice;
+      const land = () => {
+        const point = cellPoint(row, column);
+        if (point) setSpecialPoint(point);
+        else setSpecialRemindButtonDisable?.(false);
+        playDiffuse();
+        setTargeted(undefined);
+        setChoice(undefined);
+        setRevealedStyle(undefined);
+        arrived();
+        setSafeTimeout(() => storeCells({ [key]: { point: key, letter } }), TARGET_STORE_MS);
+      };
+      if (arrow.current) arrow.current.startAnimation({ x: row, y: column }, land);
+      else land();
+    },
+    [choice, board, jsonData, setSpecialRemindButtonDisable, playChosen, playArrow, playDiffuse, cellPoint, setSafeTimeout, storeCells],
+  );
   const handle = useMemo<BoardHandle>(
     () => ({
       backAnimatedStart,
-      getPointCoordinates: (row, column) => {
-        if (top.current === undefined) return undefined;
-        return getCellCoordinates(top.current + autoWidth(10), board, n)[row]?.[column];
-      },
+      getPointCoordinates: cellPoint,
       wordConnectingLines: (row, column) => setConnecting((shown) => new Set(shown).add(cellKey(row, column))),
-      resetSpecialViewStyle: () => setChoose(undefined),
-      specifyOneRemind: (pick) =>
-        setChoose({
-          pick: (key) => {
-            setChoose(undefined);
-            pick(key);
-          },
-        }),
+      resetSpecialViewStyle: (style) => {
+        setChoice(undefined);
+        setRevealedStyle(style);
+      },
+      specifyOneRemind: (next) => setChoice(next),
+      remindMoveAnimatedEnd: (keys) => {
+        const points = keys.map((key) => {
+          const [row, column] = key.split('_').map(Number);
+          return cellPoint(row, column);
+        });
+        const shown = points.filter((p): p is PagePoint => p !== undefined);
+        if (shown.length > 0) {
+          setRemindPoint(shown);
+          setRemindLottieShow(true);
+        }
+        const cells: Record<string, GridCell> = {};
+        keys.forEach((key) => {
+          if (Object.prototype.hasOwnProperty.call(jsonData.grid, key)) cells[key] = { point: key, letter: jsonData.grid[key].letter };
+        });
+        storeCells(cells);
+      },
+      randomRemindTool: (from, cells) => {
+        if (top.current === undefined) return;
+        const offset = top.current + autoWidth(10);
+        setTrails(cells.map((cell) => trailPlacement(from, cell, cellSide, offset, autoWidth(10))));
+      },
       answerRepeatAnimatedStart: (word) => {
         const cells = Object.prototype.hasOwnProperty.call(jsonData.words, word) ? jsonData.words[word] : [];
         const shake = new Animated.Value(0);
@@ -104,7 +218,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
         });
       },
     }),
-    [backAnimatedStart, board, n, jsonData, playRepeat, setSelectedLetters],
+    [backAnimatedStart, cellPoint, cellSide, storeCells, jsonData, playRepeat, setSelectedLetters],
   );
   useImperativeHandle(ref, () => handle, [handle]);
   const { last, pulseAt, flickerAnimatedStart } = useLatestWordAnim(wordConnectInfo, jsonData);
@@ -133,7 +247,9 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
             const key = cellKey(r, c);
             if (!letter) return <View key={key} style={cell} />;
             let face;
+            let revealed = false;
             if (key in stored || key in tips || connecting.has(key)) {
+              revealed = true;
               const found = foundWordsAt(jsonData, wordConnectInfo.connectedWord, r, c);
               const shown = upper ? letter.toUpperCase() : letter.toLowerCase();
               face = (
@@ -150,23 +266,41 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
               );
             } else {
               const outline = pulseAt(r, c) ? LAST_WORD_OUTLINE : null;
-              face = <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={[cell, outline]} />;
-              if (choose) {
+              if (choice && candidateKeys.has(key)) {
                 face = (
-                  <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${r + 1}-${c + 1}`} onPress={() => choose.pick(key)}>
-                    {face}
+                  <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${r + 1}-${c + 1}`} disabled={targeted !== undefined} onPress={() => chooseCell(key)}>
+                    <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={[cell, styles.candidate]}>
+                      {targeted === key ? <Image testID="special-remind-mark" source={TARGET_MARK} style={{ width: (cell.width * 2) / 3, height: (cell.width * 2) / 3 }} /> : null}
+                    </LinearGradient>
                   </TouchableOpacity>
                 );
+              } else {
+                face = <LinearGradient testID={`cell-${key}`} colors={dynamicStyle.checkerBoardBg} style={[cell, outline]} />;
               }
             }
+            // The dimming of revealed cells sits outside their touchable, whose own opacity would win.
             return (
-              <Animated.View key={key} style={scaleOf(r, c)}>
+              <Animated.View key={key} style={[scaleOf(r, c), revealed ? revealedStyle : null]}>
                 {face}
               </Animated.View>
             );
           })}
         </Animated.View>
       ))}
+      {/* The hints' effects, in page points on a layer laid over the window. */}
+      <View pointerEvents="none" style={[styles.layers, { left: -origin.x, top: -origin.y }]}>
+        <RandomRemindFlowerView cellSize={cellSide} remindLottieShow={remindLottieShow} remindPoint={remindPoint} setRemindPoint={setRemindPoint} setRemindLottieShow={setRemindLottieShow} />
+        <SpecialRemindFlowerView
+          cellSize={cellSide}
+          windowWidth={Constants.screenWidth}
+          specialRemindLottiePoint={specialPoint}
+          setSpecialRemindLottiePoint={setSpecialPoint}
+          setSpecialRemindButtonDisable={setSpecialRemindButtonDisable}
+        />
+        <PropertyGuideSpecialRemindView specifyRemindSupportPoint={candidates} cellPoint={cellPoint} cellSize={cellSide} properType={choice?.use ?? PropertyUseType.play} lift={autoWidth(10)} />
+        <SpecialRemindView ref={arrow} cellSize={cellSide} cellMargin={cell.margin} windowWidth={Constants.screenWidth} boardHeight={BoardHeight} cellPoint={cellPoint} />
+        <RandomRemindView randomRemindLottieConfig={trails} setRandomRemindLottieConfig={setTrails} layerTop={origin.y} />
+      </View>
     </View>
   );
 }
@@ -183,5 +317,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: { flexDirection: 'row' },
+  candidate: { borderWidth: 1, borderColor: 'black', alignItems: 'center', justifyContent: 'center' },
+  layers: { position: 'absolute', width: Constants.screenWidth, height: Constants.screenHeight, zIndex: 5 },
   letter: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
 });

@@ -2,11 +2,11 @@ import { createContext, useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { getStyleByType, type LevelStyle } from '../levelData';
+import type { PropertyGuideInfo } from './guide/propertyGuide';
 
 // What the level screen (or a battle room) shares with the board, the disc, the header and the guides.
 
-/** A guide the parts that own the guided buttons raise; its shape is the guides' own. */
-export type PropertyGuideInfo = Record<string, unknown>;
+export type { PropertyGuideInfo };
 
 export interface GridContextValue {
   dynamicStyle: LevelStyle;

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
@@ -11,6 +11,7 @@ import { autoWidth } from '../../utils/UiUtils';
 import { markGuideDone } from '../guideFlags';
 import { GuideType } from '../levelData';
 import WordBook from '../words/WordBook';
+import { useWordBookGuide } from './guide/useWordBookGuide';
 import PropertyBadge from './PropertyBadge';
 
 // The level's header row: back, the word book with its count, the title, the coins.
@@ -42,13 +43,17 @@ function Header({ title, onPress, currentGold, word }: HeaderProps) {
     dialog.show(<WordBook selectedWords={word} header={str('pass_Vocabulary')} />, 'default', 'game_word');
     markGuideDone(GuideType.wordBook).catch(() => undefined);
   }, [playPress, dialog, word, str]);
+  const bookPicture = useRef<View>(null);
+  useWordBookGuide(bookPicture, locale === 'en' ? WORD_BOOK_EN : WORD_BOOK, locale === 'en', word, openWordBook, str('pass_Vocabulary'));
 
   return (
     <View style={styles.row}>
       <View style={styles.group}>
         <NavigationLeftView icon={BACK} imageStyle={styles.icon} onPress={onPress} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={word.length > 0 ? `${str('pass_Vocabulary')} ${word.length}` : str('pass_Vocabulary')} onPress={openWordBook} style={styles.book}>
-          <Image source={locale === 'en' ? WORD_BOOK_EN : WORD_BOOK} style={styles.icon} />
+          <View ref={bookPicture} collapsable={false}>
+            <Image source={locale === 'en' ? WORD_BOOK_EN : WORD_BOOK} style={styles.icon} />
+          </View>
           <PropertyBadge count={word.length} />
         </TouchableOpacity>
       </View>

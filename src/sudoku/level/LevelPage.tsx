@@ -11,6 +11,7 @@ import { useRouteParams } from '../../utils/hooks';
 import { autoWidth, isPad } from '../../utils/UiUtils';
 import { useScreenMusic } from '../../xiaoxiaole';
 import WordMean from '../words/WordMean';
+import { findEggRecord } from '../levelData';
 import {
   findConnectedRecord,
   generateBoardFun,
@@ -30,6 +31,8 @@ import { useLevelSuccess } from './useLevelSuccess';
 import { useNetWorkInfo } from './useNetWorkInfo';
 import { GridContext, type GridContextValue } from './GridContext';
 import Header from './HeaderView';
+import PropertyGuideView from './guide/PropertyGuideView';
+import { useLevelGuides } from './guide/useLevelGuides';
 
 // One word-sudoku level: loads it, then the header and the board over the level's colours.
 
@@ -42,8 +45,6 @@ function whole(value: unknown): number {
   return typeof n === 'number' && Number.isInteger(n) ? n : 0;
 }
 
-const nothing = () => undefined;
-
 export default function LevelPage() {
   // The test way-in hands its parameters over as texts.
   const params = useRouteParams<'LevelPage'>() as { levelNum?: number | string; levelType?: number | string; source?: string };
@@ -55,6 +56,7 @@ export default function LevelPage() {
   const discRef = useRef<DiscViewHandle>(null);
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
   const connectedArray = useAppSelector((s) => s.level.connectedArray);
+  const eggArray = useAppSelector((s) => s.level.eggArray);
   const { stop: stopMusic, music } = useLevelMusic();
   const focused = useIsFocused();
   const online = useNetWorkInfo();
@@ -82,25 +84,29 @@ export default function LevelPage() {
   useInitConnectedArray(done ? undefined : level);
   const board = useMemo(() => (raw ? generateBoardFun(raw) : []), [raw]);
   const dynamicStyle = getStyleByType(styleNameOf(level?.colortype));
+  const found = useMemo(() => {
+    const record = level ? findConnectedRecord(level, connectedArray) : undefined;
+    return record ? [...record.connectedWordBySort].reverse() : [];
+  }, [level, connectedArray]);
+  const eggCount = (level ? findEggRecord(level, eggArray)?.eggBook.length : undefined) ?? 0;
+  const guides = useLevelGuides(level, levelNum, found.length, eggCount);
+  // The targeted hint's button stays locked from the chosen cell until its burst has played.
+  const [specialRemindButtonDisable, setSpecialRemindButtonDisable] = useState(false);
   const context = useMemo<GridContextValue>(
     () => ({
       dynamicStyle,
       goldCoinEndPoint: { x: 0, y: 0 },
       goldCoinEndSize: { width: 0, height: 0 },
-      resetSpecialViewStyle: nothing,
+      resetSpecialViewStyle: guides.resetSpecialViewStyle,
       isInternetReachable: online,
       levelNum,
       levelType,
-      setPropertyGuideInfo: nothing,
+      setPropertyGuideInfo: guides.setPropertyGuideInfo,
     }),
-    [dynamicStyle, levelNum, levelType, online],
+    [dynamicStyle, levelNum, levelType, online, guides.resetSpecialViewStyle, guides.setPropertyGuideInfo],
   );
   const flight = useLevelPassAnimate(context.goldCoinEndPoint, context.goldCoinEndSize);
   const lookUp = useCallback((words: string[]) => dialog.show(<WordMean wordMean={words} />, 'default', 'game_egg'), [dialog]);
-  const found = useMemo(() => {
-    const record = level ? findConnectedRecord(level, connectedArray) : undefined;
-    return record ? [...record.connectedWordBySort].reverse() : [];
-  }, [level, connectedArray]);
   // The board leaves before the screen does; the progress stays for the next visit.
   const back = useCallback(() => {
     const leave = () => {
@@ -111,19 +117,29 @@ export default function LevelPage() {
       if (boardRef.current) boardRef.current.backAnimatedStart(leave);
       else leave();
     };
+    guides.resetSpecialViewStyle(undefined);
+    boardRef.current?.resetSpecialViewStyle?.();
     discRef.current?.resetSpecialViewStyle(undefined, undefined);
     if (discRef.current) discRef.current.backAnimatedStart(leaveBoard);
     else leaveBoard();
-  }, [navigation, stopMusic]);
+  }, [navigation, stopMusic, guides]);
 
   if (!level) return <Image testID="level-loading" source={loadingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   return (
     <GridContext.Provider value={context}>
       {/* Stands for the style's background picture: its own colour, deep enough for the hidden cells to show. */}
       <LinearGradient colors={[`${dynamicStyle.isCheckerBoardBg}99`, `${dynamicStyle.isCheckerBoardBg}40`]} style={StyleSheet.absoluteFill} />
-      <BaseSafeArea style={styles.screen}>
+      <BaseSafeArea style={[styles.screen, guides.contentStyle]}>
         <Header title={String(levelNum)} onPress={back} currentGold={currentGold} word={found} />
-        <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} setSelectedLetters={setSelectedLetters} />
+        <Board
+          ref={boardRef}
+          jsonData={level}
+          board={board}
+          wordConnectInfo={wordConnectInfo}
+          onLookUp={lookUp}
+          setSelectedLetters={setSelectedLetters}
+          setSpecialRemindButtonDisable={setSpecialRemindButtonDisable}
+        />
         <DiscView
           key={`${level.gameId}-${level.hashCode}`}
           ref={discRef}
@@ -135,7 +151,7 @@ export default function LevelPage() {
           gridSetKeys={gridSetKeys}
           wordConnectInfo={wordConnectInfo}
           containerOffsetY={0}
-          specialRemindButtonDisable={false}
+          specialRemindButtonDisable={specialRemindButtonDisable}
           bgSound={music}
           showGameProp
         />
@@ -146,6 +162,7 @@ export default function LevelPage() {
         ) : null}
         <LevelPass endGoldCoinShow={overlay} flight={flight} goldNumber={0} currentUserInfo={result?.user} onFinish={finishFromOverlay} />
       </BaseSafeArea>
+      {guides.shown ? <PropertyGuideView data={guides.shown} skipDefaultClick={guides.skip} skipGuide={level.skipGuide} /> : null}
     </GridContext.Provider>
   );
 }

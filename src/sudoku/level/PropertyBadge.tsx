@@ -1,14 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { autoWidth } from '../../utils/UiUtils';
-
-/** A count over the top-right corner of a button's picture; nothing for none. */
+/** A count on an orange disc over the top-right corner of a button's picture; nothing for none. */
 function PropertyBadge({ count }: { count: number }) {
   if (!(count > 0)) return null;
   return (
     <View style={styles.badge} pointerEvents="none">
-      <Text style={styles.text}>{count > 99 ? '99+' : count}</Text>
+      <Text style={styles.text}>{count}</Text>
     </View>
   );
 }
@@ -18,17 +16,17 @@ export default memo(PropertyBadge);
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    top: -autoWidth(4),
-    right: -autoWidth(6),
-    minWidth: autoWidth(18),
-    height: autoWidth(18),
-    paddingHorizontal: autoWidth(4),
-    borderRadius: autoWidth(9),
-    backgroundColor: '#FF4F37',
+    top: 0,
+    right: -3,
+    zIndex: 2,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: '#FF7A00',
     borderWidth: 1,
     borderColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: autoWidth(11), fontWeight: 'bold' },
+  text: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
 });

@@ -18,6 +18,7 @@ import { loadSudokuAnimation } from '../../animations';
 import { comboAfter, comboValue, judgeWord, showsTutorial, wordExtras, wrongWord, type Counters } from '../../discRules';
 import { markGuideDone } from '../../guideFlags';
 import { findConnectedRecord, findEggRecord, GuideType, recordEgg, type LevelData, type WordConnectInfo } from '../../levelData';
+import { gridSizeOf } from '../../geometry';
 import { getPolygonPoint, wheelMetricsFor } from '../../wheelRules';
 import WordBook from '../../words/WordBook';
 import type { BoardHandle } from '../Board';
@@ -30,6 +31,7 @@ import RewardView, { type RewardViewHandle } from './RewardView';
 import SpecialRemindOverlay from './SpecialRemindOverlay';
 import { useEggWordAnimateStep1 } from './useEggWordAnimateStep1';
 import { useFlyWordAnim } from './useFlyWordAnim';
+import { useItemGuides, type GuidePlaces } from './useItemGuides';
 import { useLevelItems } from './useLevelItems';
 import { useLightAudio } from './useLightAudio';
 
@@ -256,6 +258,7 @@ function Disc(props: DiscViewProps) {
       enter: () => {
         setDimStyle({ opacity: 0.4 });
         setButtonStyle({ opacity: 0 });
+        boardRef.current?.resetSpecialViewStyle?.({ opacity: 0.4 });
         dimPage({ backgroundColor: 'rgba(0,0,0,0.6)' });
       },
       end: () => {
@@ -267,9 +270,54 @@ function Disc(props: DiscViewProps) {
     }),
     [dimPage, boardRef],
   );
-  const items = useLevelItems({ level, wordConnectInfo, currentGold: props.currentGold, setCurrentGold: props.setCurrentGold, setHint, playRecording, random, boardRef, waiting });
-  const setEggButtonEnd = useCallback((point: Point) => (eggButton.current = point), []);
-  const [specialViewPoint, setSpecialViewPoint] = useState<Point>({ x: 0, y: 0 });
+  const centres = useRef<{ one?: Point; three?: Point }>({});
+  const items = useLevelItems({ level, wordConnectInfo, currentGold: props.currentGold, setCurrentGold: props.setCurrentGold, setHint, playRecording, random, boardRef, rightRef: right, centres, waiting });
+  // Where the guided buttons are, for the first-use guides.
+  const [places, setPlaces] = useState<GuidePlaces>({});
+  const placeOf = useCallback(
+    (type: GuideType) => (point: Point) => setPlaces((was) => (was[type]?.x === point.x && was[type]?.y === point.y ? was : { ...was, [type]: point })),
+    [],
+  );
+  const [placeSetters] = useState(() => ({
+    one: (point: Point) => {
+      centres.current.one = point;
+      placeOf(GuideType.random1Remind)(point);
+    },
+    three: (point: Point) => {
+      centres.current.three = point;
+      placeOf(GuideType.random3Remind)(point);
+    },
+    mean: placeOf(GuideType.meanRemind),
+    voice: placeOf(GuideType.voiceRemind),
+    point: placeOf(GuideType.specialRemind),
+  }));
+  const setEggButtonEnd = useCallback(
+    (point: Point) => {
+      eggButton.current = point;
+      placeOf(GuideType.eggBook)(point);
+    },
+    [placeOf],
+  );
+  const [specialViewPoint, setSpecialViewPointState] = useState<Point>({ x: 0, y: 0 });
+  const setSpecialViewPoint = useCallback(
+    (point: Point) => {
+      setSpecialViewPointState(point);
+      placeSetters.point(point);
+    },
+    [placeSetters],
+  );
+  const guideActions = useMemo(
+    () => ({
+      [GuideType.random1Remind]: items.oneRemind,
+      [GuideType.random3Remind]: items.threeRemind,
+      [GuideType.specialRemind]: items.pointRemind,
+      [GuideType.meanRemind]: items.meanRemind,
+      [GuideType.voiceRemind]: items.voiceRemind,
+      [GuideType.eggBook]: openEggBook,
+    }),
+    [items.oneRemind, items.threeRemind, items.pointRemind, items.meanRemind, items.voiceRemind, openEggBook],
+  );
+  useItemGuides({ level, places, actions: guideActions, eggWordsCount: eggWords.length });
 
   const backAnimatedStart = useCallback((done?: () => void) => {
     setTutorial(false);
@@ -308,6 +356,8 @@ function Disc(props: DiscViewProps) {
         onPressActionLeft_3={items.meanRemind}
         onPressActionLeft_4={items.voiceRemind}
         setSpecialViewPoint={setSpecialViewPoint}
+        setMeansCoordinates={placeSetters.mean}
+        setVoiceCoordinates={placeSetters.voice}
         specialViewStyle={dimStyle}
         specialButtonStyle={buttonStyle}
         specialRemindButtonDisable={props.specialRemindButtonDisable}
@@ -376,6 +426,9 @@ function Disc(props: DiscViewProps) {
         onPressActionRight_3={openEggBook}
         onPressActionRight_4={share}
         setEggButtonEnd={setEggButtonEnd}
+        setOneRemindToolCenterCoordinates={placeSetters.one}
+        setThreeRemindToolCenterCoordinates={placeSetters.three}
+        boardSize={gridSizeOf(level)}
         specialViewStyle={dimStyle}
         freeItemOne={items.free[1]}
         freeItemThree={items.free[3]}

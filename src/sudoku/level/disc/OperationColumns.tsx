@@ -1,12 +1,15 @@
-import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale } from '../../../i18n';
 import { IS_WEB } from '../../../settings';
 import { useInitAudio } from '../../../services/useInitAudio';
+import { useAppSelector } from '../../../store';
 import { Constants } from '../../../utils/Constants';
 import { autoWidth } from '../../../utils/UiUtils';
+import { getCellSize } from '../../cellSize';
 import PropertyBadge from '../PropertyBadge';
+import RemindFlyingLetters, { useRemindFlight, type RemindFlight } from './RemindFlyingLetters';
 import { useDebouncedTap } from './useDebouncedTap';
 
 // The two columns of item buttons beside the wheel. A column only presents its buttons: a tap restarts
@@ -62,10 +65,12 @@ interface ColumnButtonProps {
   /** Where the picture lies on the screen, after the slide-in and at each layout. */
   onPlace?: (corner: Point, size: { width: number; height: number }) => void;
   placeKey?: number;
+  /** Drawn beneath the picture: the letters this button sends flying. */
+  beneath?: ReactNode;
 }
 
 const ColumnButton = memo(function ColumnButton(props: ColumnButtonProps) {
-  const { label, picture, sound, badge = 0, disabled = false, fromLeft, offsets, shake, style, checkPressWith30Second, onPress, onPlace, placeKey } = props;
+  const { label, picture, sound, badge = 0, disabled = false, fromLeft, offsets, shake, style, checkPressWith30Second, onPress, onPlace, placeKey, beneath } = props;
   const en = useLocale() === 'en';
   const play = useInitAudio(sound);
   const view = useRef<View>(null);
@@ -83,6 +88,7 @@ const ColumnButton = memo(function ColumnButton(props: ColumnButtonProps) {
   const name = badge > 0 ? `${label} ${badge}` : label;
   return (
     <Animated.View style={[{ transform: [{ translateX }, ...(shake ? [{ translateX: shake }] : [])] }, style]}>
+      {beneath}
       <Pressable ref={view} accessibilityRole="button" accessibilityLabel={name} accessibilityState={{ disabled }} aria-disabled={disabled} disabled={disabled} onPress={tap} onLayout={report} style={styles.button}>
         <Image source={PICTURES[picture][en ? 1 : 0]} style={styles.picture} resizeMode="contain" />
         <PropertyBadge count={badge} />
@@ -174,6 +180,10 @@ export interface OperationRightHandle {
   backAnimatedStart: () => void;
   oneRemind30SecondAnimatedStart: (done?: () => void) => void;
   eggWordShakeAnimatedStart: () => void;
+  /** Flies a letter from the one-letter button to `target` (a page point); `done` when it lands. */
+  oneRemindAnimatedStart: (target: Point, letter: string, done?: () => void) => void;
+  /** The same for up to three letters from the three-letter button. */
+  threeRemindAnimatedStart: (targets: readonly Point[], letters: readonly string[], done?: () => void) => void;
 }
 
 export interface OperationRightProps {
@@ -189,8 +199,17 @@ export interface OperationRightProps {
   freeItemOne?: number;
   freeItemThree?: number;
   eggWordsNumber: number;
+  /** The larger of the level's x and y: the flying letters are cells of that grid. */
+  boardSize?: number;
   showGameProp: boolean;
   ref?: Ref<OperationRightHandle>;
+}
+
+const PICTURE_SIZE = { width: autoWidth(PROPERTY_IMAGE_WIDTH), height: autoWidth(PROPERTY_IMAGE_HEIGHT) };
+
+function Flying({ flight, boardSize }: { flight: RemindFlight; boardSize: number }) {
+  const upper = useAppSelector((s) => s.level.textType) === 1;
+  return <RemindFlyingLetters flight={flight} cellSize={getCellSize(boardSize)} upper={upper} {...PICTURE_SIZE} />;
 }
 
 export const OperationRight = memo(function OperationRight(props: OperationRightProps) {
@@ -198,22 +217,46 @@ export const OperationRight = memo(function OperationRight(props: OperationRight
   const { offsets, placeKey, backAnimatedStart } = useColumnMotion();
   const [oneShake] = useState(() => new Animated.Value(0));
   const [eggShake] = useState(() => new Animated.Value(0));
+  const oneFlight = useRemindFlight();
+  const threeFlight = useRemindFlight();
+  // The buttons' centres, kept for the flights whoever else listens.
+  const centres = useRef<{ one: Point; three: Point }>({ one: { x: 0, y: 0 }, three: { x: 0, y: 0 } });
+  const { start: startOne } = oneFlight;
+  const { start: startThree } = threeFlight;
   useImperativeHandle(
     ref,
     () => ({
       backAnimatedStart,
       oneRemind30SecondAnimatedStart: (done) => shakeOnce(oneShake, done),
       eggWordShakeAnimatedStart: () => shakeOnce(eggShake),
+      oneRemindAnimatedStart: (target, letter, done) => startOne(centres.current.one, [target], [letter], done),
+      threeRemindAnimatedStart: (targets, letters, done) => startThree(centres.current.three, targets, letters, done),
     }),
-    [backAnimatedStart, oneShake, eggShake],
+    [backAnimatedStart, oneShake, eggShake, startOne, startThree],
+  );
+  const { setOneRemindToolCenterCoordinates: reportOne, setThreeRemindToolCenterCoordinates: reportThree } = props;
+  const placeOne = useCallback(
+    (p: Point, size: { width: number; height: number }) => {
+      centres.current.one = { x: p.x + size.width / 2, y: p.y + size.height / 2 };
+      reportOne?.(centres.current.one);
+    },
+    [reportOne],
+  );
+  const placeThree = useCallback(
+    (p: Point, size: { width: number; height: number }) => {
+      centres.current.three = { x: p.x + size.width / 2, y: p.y + size.height / 2 };
+      reportThree?.(centres.current.three);
+    },
+    [reportThree],
   );
   const centre = (set?: (p: Point) => void) => (set ? (p: Point, size: { width: number; height: number }) => set({ x: p.x + size.width / 2, y: p.y + size.height / 2 }) : undefined);
+  const boardSize = props.boardSize ?? 0;
   if (!showGameProp) return null;
   const common = { offsets, checkPressWith30Second, placeKey };
   return (
     <View style={[styles.column, specialViewStyle]}>
-      <ColumnButton {...common} label="提示一个字母" picture="remind" sound="random_remind.mp3" fromLeft badge={props.freeItemOne} shake={oneShake} onPress={props.onPressActionRight_1} onPlace={centre(props.setOneRemindToolCenterCoordinates)} />
-      <ColumnButton {...common} label="提示三个字母" picture="sui3" sound="three_letters_remind.mp3" fromLeft={false} badge={props.freeItemThree} onPress={props.onPressActionRight_2} onPlace={centre(props.setThreeRemindToolCenterCoordinates)} />
+      <ColumnButton {...common} label="提示一个字母" picture="remind" sound="random_remind.mp3" fromLeft badge={props.freeItemOne} shake={oneShake} disabled={oneFlight.flying} onPress={props.onPressActionRight_1} onPlace={placeOne} beneath={<Flying flight={oneFlight} boardSize={boardSize} />} />
+      <ColumnButton {...common} label="提示三个字母" picture="sui3" sound="three_letters_remind.mp3" fromLeft={false} badge={props.freeItemThree} disabled={threeFlight.flying} onPress={props.onPressActionRight_2} onPlace={placeThree} beneath={<Flying flight={threeFlight} boardSize={boardSize} />} />
       <ColumnButton {...common} label="彩蛋词汇" picture="egg" sound="common_press.mp3" fromLeft badge={props.eggWordsNumber} shake={eggShake} onPress={props.onPressActionRight_3} onPlace={centre(props.setEggButtonEnd)} />
       <ColumnButton {...common} label="求助分享" picture="help" sound="common_press.mp3" fromLeft onPress={props.onPressActionRight_4} />
     </View>

@@ -4,15 +4,18 @@ import { useStr } from '../../../i18n';
 import { toast } from '../../../services/toast';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, type AppStore } from '../../../store';
+import type { AppStore } from '../../../store';
 import { useLatestRef, useSafeTimeout } from '../../../utils/hooks';
 import { userItems } from '../../api';
+import { getCellSize } from '../../cellSize';
+import { gridSizeOf } from '../../geometry';
 import { markGuideDone } from '../../guideFlags';
 import { acceptableCells, adSlotOf, freeUsesOf, GameItemType, ITEM_GUIDE, ITEM_GUIDE_LEVEL, ITEM_PRICE, isCharged, pickCells, pickOne, shortageOf } from '../../itemRules';
-import { calcTipGrids, findGridRecord, PropertyUseType, recordGrid, type GridCell, type LevelData, type WordConnectInfo } from '../../levelData';
+import { calcTipGrids, findGridRecord, PropertyUseType, type LevelData, type WordConnectInfo } from '../../levelData';
 import { PropertyRwardUtils } from '../../propertyRewardUtils';
 import type { BoardHandle } from '../Board';
 import { useGridContext } from '../GridContext';
+import type { OperationRightHandle, Point } from './OperationColumns';
 
 // The level's paid hints: the network and coin checks, the charge, and each item's effect on the board.
 // The charge and the effect run apart: what a hint reveals stays whatever the reply.
@@ -20,8 +23,6 @@ import { useGridContext } from '../GridContext';
 const FLIGHT_MS = 500;
 const MEAN_MS = 1000;
 const VOICE_MS = 2000;
-const ARROW_MS = 500;
-const REVEAL_MS = 1000;
 
 type FreeCounts = Record<GameItemType, number>;
 
@@ -34,14 +35,17 @@ export interface LevelItemsArgs {
   playRecording: (address: string) => void;
   random?: () => number;
   boardRef: RefObject<BoardHandle | null>;
+  /** The right column, which flies the random hints' letters from its buttons. */
+  rightRef: RefObject<OperationRightHandle | null>;
+  /** The centres of the one-letter and three-letter buttons, as the column reported them. */
+  centres: RefObject<{ one?: Point; three?: Point }>;
   /** The targeted hint's waiting mode: the dimming on, and everything back as it was. */
   waiting: { enter: () => void; end: () => void };
 }
 
-export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentGold, setHint, playRecording, random = Math.random, boardRef, waiting }: LevelItemsArgs) {
+export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentGold, setHint, playRecording, random = Math.random, boardRef, rightRef, centres, waiting }: LevelItemsArgs) {
   const { isInternetReachable, levelNum, levelType, setPropertyGuideInfo } = useGridContext();
   const str = useStr();
-  const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const { setSafeTimeout } = useSafeTimeout();
   const [free, setFree] = useState<FreeCounts>(() => ({
@@ -54,7 +58,6 @@ export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentG
   const [meanDisabled, setMeanDisabled] = useState(false);
   const [voiceDisabled, setVoiceDisabled] = useState(false);
   const busy = useRef(false);
-  const pointBusy = useRef(false);
   const latest = useLatestRef({ free, currentGold, wordConnectInfo, isInternetReachable, levelNum, levelType });
 
   const hiddenCells = useCallback(() => {
@@ -117,15 +120,34 @@ export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentG
     [check, commit],
   );
 
-  const reveal = useCallback(
-    (keys: readonly string[]) => {
-      const { gridArray, connectedArray } = store.getState().level;
-      const grid: Record<string, GridCell> = { ...(findGridRecord(level, gridArray)?.grid ?? {}) };
-      const added: Record<string, GridCell> = {};
-      keys.forEach((key) => (added[key] = { point: key, letter: level.grid[key].letter }));
-      recordGrid(level, gridArray, connectedArray, { ...grid, ...added }, dispatch, added);
+  /** The letters fly from the button with their trails; the board reveals the cells when they land. */
+  const flyLetters = useCallback(
+    (type: GameItemType.one | GameItemType.three, picks: readonly string[]) => {
+      const board = boardRef.current;
+      const land = () => {
+        busy.current = false;
+        board?.remindMoveAnimatedEnd?.(picks);
+      };
+      busy.current = true;
+      const from = type === GameItemType.one ? centres.current?.one : centres.current?.three;
+      const points = picks.map((key) => {
+        const [row, column] = key.split('_').map(Number);
+        return board?.getPointCoordinates(row, column);
+      });
+      const right = rightRef.current;
+      if (!board || !right || !from || from.x === 0 || !points.every(Boolean)) {
+        setSafeTimeout(land, FLIGHT_MS);
+        return;
+      }
+      const side = getCellSize(gridSizeOf(level));
+      const placed = points as Point[];
+      board.randomRemindTool?.(from, placed);
+      const targets = placed.map((p) => ({ x: p.x + side / 2, y: p.y + side / 2 }));
+      const letters = picks.map((key) => level.grid[key].letter);
+      if (type === GameItemType.one) right.oneRemindAnimatedStart(targets[0], letters[0], land);
+      else right.threeRemindAnimatedStart(targets, letters, land);
     },
-    [level, store, dispatch],
+    [boardRef, rightRef, centres, level, setSafeTimeout],
   );
 
   const randomItem = useCallback(
@@ -134,14 +156,9 @@ export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentG
       const cells = hiddenCells();
       if (cells.length === 0) return;
       if (!begin(type, use)) return;
-      const picks = pickCells(cells, type === GameItemType.one ? 1 : 3, random);
-      busy.current = true;
-      setSafeTimeout(() => {
-        busy.current = false;
-        reveal(picks);
-      }, FLIGHT_MS);
+      flyLetters(type, pickCells(cells, type === GameItemType.one ? 1 : 3, random));
     },
-    [hiddenCells, begin, random, setSafeTimeout, reveal],
+    [hiddenCells, begin, random, flyLetters],
   );
 
   const missingWord = useCallback(() => pickOne(latest.current.wordConnectInfo.unConnectedWord, random), [latest, random]);
@@ -191,23 +208,17 @@ export function useLevelItems({ level, wordConnectInfo, currentGold, setCurrentG
   );
 
   // The targeted letter: the screen dims and waits for a hidden cell; the choice pays and reveals it.
+  // Whether the wait started: a guide that finds it did not clears its own dimming.
   const pointRemind = useCallback(
-    (use: PropertyUseType) => {
-      if (pointBusy.current || hiddenCells().length === 0 || !check(GameItemType.point, use)) return;
+    (use: PropertyUseType): boolean => {
+      if (hiddenCells().length === 0 || !check(GameItemType.point, use)) return false;
       const board = boardRef.current;
-      if (!board?.specifyOneRemind) return;
+      if (!board?.specifyOneRemind) return false;
       waiting.enter();
-      board.specifyOneRemind((key) => {
-        commit(GameItemType.point, use);
-        pointBusy.current = true;
-        setSafeTimeout(() => reveal([key]), ARROW_MS);
-        setSafeTimeout(() => {
-          pointBusy.current = false;
-          waiting.end();
-        }, ARROW_MS + REVEAL_MS);
-      });
+      board.specifyOneRemind({ choose: () => commit(GameItemType.point, use), use, arrived: waiting.end });
+      return true;
     },
-    [hiddenCells, check, boardRef, waiting, commit, setSafeTimeout, reveal],
+    [hiddenCells, check, boardRef, waiting, commit],
   );
 
   return {

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { SUDOKU_GUIDE_KEYS } from '../src/sudoku/guideKeys';
+
+// What the word-sudoku browser roads share: swiping words on the wheel, and the first-use guides
+// marked seen before the app starts (on the web each key sits in localStorage under its own name).
+
+/** Roads that play the first levels without meeting their guides. */
+export async function markSudokuGuidesSeen(context: BrowserContext): Promise<void> {
+  await context.addInitScript((keys: string[]) => {
+    // Sandboxed frames (the web views' pages) have no storage of their own.
+    try {
+      keys.forEach((key) => localStorage.setItem(key, '1'));
+    } catch {
+      // nothing to mark there
+    }
+  }, [...SUDOKU_GUIDE_KEYS]);
+}
+
+/** Letter centres of the wheel, by index. */
+export async function letterCentres(page: Page, count: number): Promise<{ x: number; y: number }[]> {
+  const centres = [];
+  for (let i = 0; i < count; i++) {
+    const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();
+    assert.ok(box, `letter ${i} is drawn`);
+    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return centres;
+}
+
+/** Swipes the mouse from letter centre to letter centre over the letters of `word`. */
+export async function swipe(page: Page, letters: readonly string[], word: string): Promise<void> {
+  const centres = await letterCentres(page, letters.length);
+  const used = new Set<number>();
+  const path = [...word].map((c) => {
+    const i = letters.findIndex((l, at) => l === c && !used.has(at));
+    assert.ok(i >= 0, `the wheel has ${c}`);
+    used.add(i);
+    return centres[i];
+  });
+  await page.mouse.move(path[0].x, path[0].y);
+  await page.mouse.down();
+  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 6 });
+  await page.mouse.up();
+}

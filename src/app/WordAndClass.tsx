@@ -27,17 +27,26 @@ export default function WordAndClass() {
     params.current = route.params as { type?: unknown } | undefined;
   });
   const [segment, setSegment] = useState<0 | 1>(0);
-  const { setSafeTimeout } = useSafeTimeout();
+  const { setSafeTimeout, clearSafeTimeout } = useSafeTimeout();
+  const settling = useRef<ReturnType<typeof setSafeTimeout> | undefined>(undefined);
   const { top } = useSafeAreaInsets();
 
   // Every gain or loss of focus settles the segment shortly after, then forgets the asked one.
   useEffect(() => {
-    setSafeTimeout(() => {
+    settling.current = setSafeTimeout(() => {
+      settling.current = undefined;
       const type = params.current?.type;
       setSegment(segmentOf(type));
       if (type !== undefined) navigation.setParams({ type: undefined } as never);
     }, 100);
   }, [focused, navigation, setSafeTimeout]);
+
+  // A tap is the user's choice: the pending settle must not undo it.
+  const choose = (index: 0 | 1) => {
+    if (settling.current !== undefined) clearSafeTimeout(settling.current);
+    settling.current = undefined;
+    setSegment(index);
+  };
 
   const create = () => {
     if (!store.getState().userSlice.userInfo.token) navigate('Login');
@@ -54,7 +63,7 @@ export default function WordAndClass() {
             accessibilityRole="tab"
             aria-selected={segment === index}
             style={styles.segment}
-            onPress={() => setSegment(index as 0 | 1)}
+            onPress={() => choose(index as 0 | 1)}
           >
             <Text style={[styles.segmentText, segment === index && styles.current]}>{label}</Text>
             {segment === index ? <View style={styles.underline} /> : null}

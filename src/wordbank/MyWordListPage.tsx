@@ -168,6 +168,10 @@ export default function MyWordListPage() {
         data={rows}
         keyExtractor={(row, index) => `${String(row.id)}-${index}`}
         renderItem={renderItem}
+        // Hundreds of books are one reply: draw a few screens' worth around the view, in small batches.
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        windowSize={7}
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => load(true)} />}
         ListHeaderComponent={rows.length > 0 ? <Text style={styles.hint}>下拉刷新词库状态</Text> : null}
         ListFooterComponent={

@@ -48,6 +48,17 @@ test('the asked segment shows 100 ms after focus, and a return without one shows
   expect(selected('我的词库')).toBe(true);
 });
 
+test('a tap on a segment within the 100 ms is kept: the settle that was due does not undo it', async () => {
+  dev().signIn();
+  await renderRoute('Tabs', { screen: 'WordAndClass', params: { type: 1 } });
+  await advance(50);
+  await fireEvent.press(screen.getByRole('tab', { name: '我的班级' }));
+  await fireEvent.press(screen.getByRole('tab', { name: '我的词库' }));
+  await advance(200);
+  expect(selected('我的词库')).toBe(true);
+  expect(screen.queryByTestId('my-classes')).toBeNull();
+});
+
 // (A book still being made shows its card instead: the row rules' table covers when.)
 test('a tap on a book with words opens its page', async () => {
   const { user } = dev().signIn();

@@ -38,6 +38,7 @@ import { median, runs } from './stats';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
 import { wordBookRun } from './wordBook';
+import { printBrowserImportFigures, printImportHandlerFigures } from './imports';
 import { LARGE_BOOK_ID, wordsOfStoredBook } from '../devserver/bookStore';
 import { allTimeScroll, firstDraw, medianFirstDraw } from './classes';
 import { benchClass } from '../devserver/handlers/classes';
@@ -424,6 +425,9 @@ async function main(): Promise<void> {
       `word-book.cover-switch-redraw.median ${median(book.coverSwitches).toFixed(1)} ms (tap to the frame with the rows covered or not; ` +
         `${book.coverSwitches.length} taps: ${runs(book.coverSwitches)})`,
     );
+    // The imports: a 5,000-row workbook and a 5,000-line batch through the handlers, then in the browser.
+    await printImportHandlerFigures(RUNS);
+    await printBrowserImportFigures(browser, testWeb.url, state, benchUser.id, RUNS);
     // The leaderboards and a class: the all-time tab scrolled through 1,000 rows, a visitor's class detail
     // of 100 members and the daily tab of 50 rows, each first drawn by the way-in (the test export).
     rankingControl(state, { method: 'POST', path: 'rankOthers', query: {}, body: { count: 1000 } });

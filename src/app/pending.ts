@@ -5,7 +5,7 @@ import type { RouteName } from '../types/routes';
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
   'FileImport', 'PhotoImport',
-  'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
+  'WordBankExcelImport',
   'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView', 'MyWordBankJoinPage',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordExport',
 ];

@@ -124,7 +124,8 @@ export interface RouteParams {
   WordBankSingleImport: { id?: unknown; wordBankId?: unknown } | undefined;
   WordBankNew: { bookId?: unknown; langId?: unknown } | undefined;
   WordBankImport: { data?: { wordBankId?: unknown; langId?: unknown } } | undefined;
-  WordBankListPage: { wordBankId: unknown; langId?: unknown };
+  WordBankListPage: { wordBankId?: unknown; langId?: unknown } | undefined;
+  WordBankPublicGallery: { onGetNetImage?: (url: string) => void } | undefined;
   WordBankAddToClassPage: { wordBankId: unknown };
   WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
   PhotoImport: { isFromNative?: boolean; initDataList?: unknown[]; wordBankId?: unknown; langId?: unknown } | undefined;

@@ -123,14 +123,7 @@ export default function WordBankAddUnitView({ dialog, bookId, onGetUnitResult }:
 
   return (
     <View style={styles.layer}>
-      <View
-        testID="unit-sheet"
-        style={styles.panel}
-        // Under an open box only the box is there to read and press.
-        aria-hidden={box !== null}
-        accessibilityElementsHidden={box !== null}
-        importantForAccessibility={box ? 'no-hide-descendants' : 'auto'}
-      >
+      <View testID="unit-sheet" style={styles.panel}>
         <View style={styles.titleBar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={() => dialog.dismiss()}>
             <Text style={styles.cancel}>取消</Text>
@@ -184,7 +177,7 @@ export default function WordBankAddUnitView({ dialog, bookId, onGetUnitResult }:
       </View>
       {box && (
         <View style={styles.shade}>
-          <View style={styles.box} accessibilityViewIsModal>
+          <View testID="unit-box" style={styles.box} accessibilityViewIsModal role="dialog" aria-modal aria-label={box.kind === 'rename' ? '编辑单元' : '删除单元'}>
             <Text accessibilityRole="header" style={styles.boxTitle}>
               {box.kind === 'rename' ? '编辑单元' : '删除单元'}
             </Text>

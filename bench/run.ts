@@ -38,6 +38,7 @@ import { median, runs } from './stats';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
 import { wordBookRun } from './wordBook';
+import { manageRowParse, wordManageRun } from './wordManage';
 import { LARGE_BOOK_ID, wordsOfStoredBook } from '../devserver/bookStore';
 import { allTimeScroll, firstDraw, medianFirstDraw } from './classes';
 import { benchClass } from '../devserver/handlers/classes';
@@ -423,6 +424,16 @@ async function main(): Promise<void> {
     console.log(
       `word-book.cover-switch-redraw.median ${median(book.coverSwitches).toFixed(1)} ms (tap to the frame with the rows covered or not; ` +
         `${book.coverSwitches.length} taps: ${runs(book.coverSwitches)})`,
+    );
+    // The word management page over the same book, and a fast search in it.
+    const manage = await wordManageRun(browser, testWeb.url, STORED_SIGNED_IN, LARGE_BOOK_ID, 'banana');
+    console.log(`word-manage.first-draw ${manage.firstDrawMs} ms (the ${large.length}-word book's management page by the way-in, from the address to ${manage.firstDrawRows} drawn HTML rows of the first 100)`);
+    console.log(`word-manage.scroll.frames-over-16ms ${manage.over16} of ${manage.frames} (6,000 px at 60 px a frame over the first page; worst frame ${manage.worstMs.toFixed(0)} ms)`);
+    const parse = manageRowParse(large.slice(0, 100).map((w) => ({ word: w.word, mean: w.mean })));
+    console.log(`word-manage.row-html-parse.median ${parse.medianUs.toFixed(1)} µs (word and meaning of a row through the allow-list, 100 rows × 5; p95 ${parse.p95Us.toFixed(1)} µs)`);
+    console.log(
+      `word-manage.search-six-letters ${manage.searchRequests} requests, ${manage.searchRedraws} redraws ` +
+        `("banana" typed 40 ms a key; ${manage.searchSettledMs} ms from the first key to the last answer drawn)`,
     );
     // The leaderboards and a class: the all-time tab scrolled through 1,000 rows, a visitor's class detail
     // of 100 members and the daily tab of 50 rows, each first drawn by the way-in (the test export).

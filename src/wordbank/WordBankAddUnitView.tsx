@@ -122,7 +122,7 @@ export default function WordBankAddUnitView({ dialog, bookId, onGetUnitResult }:
   };
 
   return (
-    <View style={styles.layer}>
+    <View style={styles.layer} role="dialog" aria-label="添加单元">
       <View testID="unit-sheet" style={styles.panel}>
         <View style={styles.titleBar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={() => dialog.dismiss()}>
@@ -235,7 +235,7 @@ function UnitLine({ unit, marked, onMark, onEdit, onDelete }: { unit: UnitRow; m
 const ORANGE = '#FF961F';
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { height: 550, width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: autoWidth(12), borderTopRightRadius: autoWidth(12) },
   titleBar: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   cancel: { fontSize: 16, color: '#666666' },

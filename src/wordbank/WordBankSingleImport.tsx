@@ -114,7 +114,8 @@ export default function WordBankSingleImport() {
 
   const openUnits = () => {
     Keyboard.dismiss();
-    dialog.show(<WordBankAddUnitView dialog={dialog} bookId={wordBankId as number | string | undefined} onGetUnitResult={setUnit} />, 'bottom');
+    // Kept open on taps outside: the sheet's own "取消" closes it.
+    dialog.show(<WordBankAddUnitView dialog={dialog} bookId={wordBankId as number | string | undefined} onGetUnitResult={setUnit} />, 'default', undefined, true);
   };
 
   /** Saves; `finish` leaves afterwards, else the form stays empty for the next word. */

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import { Resvg } from '@resvg/resvg-js';
+import { imageSize } from 'image-size';
 import type { Page } from 'playwright-core';
 
 import { assertFitsView, checkA11y, shotPath, signInAsGuest, stackForFile } from './harness';
 
 const stack = stackForFile();
+
+/** A photo as a phone camera takes it, 4000 × 3000. */
+const BIG_PHOTO = new Resvg('<svg xmlns="http://www.w3.org/2000/svg" width="4000" height="3000"><rect width="4000" height="3000" fill="#8FC1E3"/><circle cx="2000" cy="1500" r="900" fill="#F2A541"/></svg>')
+  .render()
+  .asPng();
 
 const currentRoute = (page: Page) =>
   page.evaluate(() => (window as unknown as { __brindlecapTest: { currentRoute(): string } }).__brindlecapTest.currentRoute());
@@ -58,6 +65,16 @@ test('words by hand: the editor with suggestions, a unit and a public picture, t
   await checkA11y(page, 'unit sheet');
   await sheet.getByRole('button', { name: '确认', exact: true }).click();
   await page.getByRole('button', { name: /单元同步\s*Unit 1/ }).waitFor();
+  // A camera-sized photo from the library goes up at most 1280 × 1280; a public picture then replaces it.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '点击上传图片' }).click();
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: BIG_PHOTO });
+  await page.getByTestId('back-image').waitFor();
+  const uploaded = (await page.getByTestId('back-image').locator('img').first().getAttribute('src')) ?? '';
+  assert.match(uploaded, /\/dev\/cos\/[^/]+\/.+\.jpg$/);
+  const stored = imageSize(new Uint8Array(await (await fetch(uploaded)).arrayBuffer()));
+  assert.deepEqual([stored.width, stored.height], [1280, 960]);
   const picture = page.getByRole('button', { name: '公共图片2' });
   await picture.waitFor();
   await picture.click();

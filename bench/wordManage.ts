@@ -70,9 +70,10 @@ export async function wordManageRun(browser: Browser, url: string, storedSignIn:
       if (request.url().includes('/wordbook/wordList') && request.url().includes('query=')) searchRequests += 1;
     });
     await page.evaluate(`(${WATCH_SCRIPT})()`);
+    const answered = page.waitForResponse((response) => response.url().includes(`query=${encodeURIComponent(query)}`), { timeout: 30_000 });
     const typed = Date.now();
     await page.getByRole('textbox', { name: '请输入单词搜索' }).pressSequentially(query, { delay: 40 });
-    await page.waitForResponse((response) => response.url().includes(`query=${encodeURIComponent(query)}`), { timeout: 30_000 });
+    await answered;
     // The last answer drawn: two quiet frames after it.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const searchSettledMs = Date.now() - typed;

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { useDialog } from '../components/dialog';
 import { ConfirmDialogView } from '../components/dialogs';
@@ -47,11 +47,14 @@ export default function WordBankListPage() {
   const bookId = given === undefined || given === null || given === '' ? xxlType : given;
   const langId = params.langId ?? 0;
   const list = useRef<PagedFlatListHandle<BookWord>>(null);
+  const searchField = useRef<TextInput>(null);
   const [query, setQuery] = useState('');
   const [busy, setBusy] = useState(false);
   const [deleteMode, setDeleteMode] = useState(false);
   const [selection, setSelection] = useState<(number | string)[]>([]);
   const [loaded, setLoaded] = useState(0);
+  // On web the window's height alone sizes the page (the stack's card grows with its content), so the list virtualizes.
+  const { height } = useWindowDimensions();
   const listParams = useMemo(() => manageParams(bookId, query), [bookId, query]);
   const refreshRow = useRowRefresh(list, 1, bookId as number | string | undefined, () => undefined);
 
@@ -133,7 +136,7 @@ export default function WordBankListPage() {
   const hasRows = loaded > 0;
 
   return (
-    <View style={[styles.page, IS_WEB ? styles.webPage : styles.fill]}>
+    <View style={[styles.page, IS_WEB ? { height } : styles.fill]}>
       <BaseSafeArea>
         {deleteMode ? (
           <View style={styles.selectBar}>
@@ -183,9 +186,10 @@ export default function WordBankListPage() {
             ⌕
           </Text>
           <TextInput
+            ref={searchField}
             accessibilityLabel="请输入单词搜索"
             style={styles.searchInput}
-            value={query}
+            // Not held by the state: keys typed while a reload draws its rows are never lost.
             onChangeText={setQuery}
             placeholder="请输入单词搜索"
             placeholderTextColor="#B5B5B5"
@@ -197,7 +201,15 @@ export default function WordBankListPage() {
             inputAccessoryViewID={BAR_ID}
           />
           {query !== '' && (
-            <Pressable accessibilityRole="button" accessibilityLabel="清空搜索" hitSlop={8} onPress={() => setQuery('')}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清空搜索"
+              hitSlop={8}
+              onPress={() => {
+                searchField.current?.clear();
+                setQuery('');
+              }}
+            >
               <Image source={clearIcon} style={styles.clear} />
             </Pressable>
           )}
@@ -256,8 +268,6 @@ export default function WordBankListPage() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: '#FFFFFF' },
-  // On web the window's height alone sizes the page, so the list virtualizes.
-  webPage: { height: '100%' },
   fill: { flex: 1 },
   headerButtons: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   headerText: { fontSize: 15, color: ACCENT, fontWeight: 'bold' },

@@ -39,6 +39,7 @@ import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
 import { wordBookRun } from './wordBook';
 import { printBrowserImportFigures, printImportHandlerFigures } from './imports';
+import { manageRowParse, wordManageRun } from './wordManage';
 import { LARGE_BOOK_ID, wordsOfStoredBook } from '../devserver/bookStore';
 import { allTimeScroll, firstDraw, medianFirstDraw } from './classes';
 import { benchClass } from '../devserver/handlers/classes';
@@ -428,6 +429,16 @@ async function main(): Promise<void> {
     // The imports: a 5,000-row workbook and a 5,000-line batch through the handlers, then in the browser.
     await printImportHandlerFigures(RUNS);
     await printBrowserImportFigures(browser, testWeb.url, state, benchUser.id, RUNS);
+    // The word management page over the same book, and a fast search in it.
+    const manage = await wordManageRun(browser, testWeb.url, STORED_SIGNED_IN, LARGE_BOOK_ID, 'banana');
+    console.log(`word-manage.first-draw ${manage.firstDrawMs} ms (the ${large.length}-word book's management page by the way-in, from the address to ${manage.firstDrawRows} drawn HTML rows of the first 100)`);
+    console.log(`word-manage.scroll.frames-over-16ms ${manage.over16} of ${manage.frames} (6,000 px at 60 px a frame over the first page; worst frame ${manage.worstMs.toFixed(0)} ms)`);
+    const parse = manageRowParse(large.slice(0, 100).map((w) => ({ word: w.word, mean: w.mean })));
+    console.log(`word-manage.row-html-parse.median ${parse.medianUs.toFixed(1)} µs (word and meaning of a row through the allow-list, 100 rows × 5; p95 ${parse.p95Us.toFixed(1)} µs)`);
+    console.log(
+      `word-manage.search-six-letters ${manage.searchRequests} requests, ${manage.searchRedraws} redraws ` +
+        `("banana" typed 40 ms a key; ${manage.searchSettledMs} ms from the first key to the last answer drawn)`,
+    );
     // The leaderboards and a class: the all-time tab scrolled through 1,000 rows, a visitor's class detail
     // of 100 members and the daily tab of 50 rows, each first drawn by the way-in (the test export).
     rankingControl(state, { method: 'POST', path: 'rankOthers', query: {}, body: { count: 1000 } });

@@ -9,6 +9,7 @@ import { readBody } from './body';
 import { cors } from './cors';
 import { books, words as fixtureWords } from './fixtures';
 import { cardPictures } from './handlers/cards';
+import { netImagePictures } from './handlers/netImages';
 import { COVER_PATH } from './handlers/catalogue';
 import { discoverMedia } from './handlers/discover';
 import { mnemonicArtPage } from './handlers/mnemonic';
@@ -295,7 +296,7 @@ export const storyPage: PageHandler = (req, res) => {
   return sendText(req, res, renderPage(STORY_PAGE), 'text/html; charset=utf-8');
 };
 
-export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, storyPage, cardPictures, translatePage, discoverMedia];
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, storyPage, cardPictures, translatePage, discoverMedia, netImagePictures];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

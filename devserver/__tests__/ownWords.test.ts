@@ -113,3 +113,94 @@ describe('addWord by hand', () => {
     expect(await post('_20241001/wordbook/addWord', { id: '', word: 'a', mean: '', imgBack: picture, type: book.id, unitId: '' })).toMatchObject({ state: 'error' });
   });
 });
+
+describe('suggestions', () => {
+  test.each([
+    ['app', ['<em>app</em>le']],
+    ['APP', ['<em>app</em>le']],
+    ['zzz', []],
+    ['', []],
+  ])('%s', async (q, rows) => {
+    const { get } = signedInApp();
+    expect(((await get('word/editSearch2', { q })) as Reply).data).toEqual(rows.map((word) => ({ word })));
+  });
+
+  test('at most 10, each beginning with the text', async () => {
+    const { get } = signedInApp();
+    const rows = ((await get('word/editSearch2', { q: 's' })) as Reply).data as { word: string }[];
+    expect(rows).toHaveLength(10);
+    for (const row of rows) expect(row.word.startsWith('<em>s</em>')).toBe(true);
+  });
+});
+
+describe('the management list and the batch delete', () => {
+  async function bookWith(fronts: string[]) {
+    const app = ownBookApp();
+    const ids: number[] = [];
+    for (const word of fronts) {
+      const reply = (await app.post('_20241001/wordbook/addWord', { id: '', word, mean: `${word}的意思`, imgBack: '', type: app.book.id, unitId: '' })) as Reply;
+      ids.push((reply.data as { word: { id: number } }).word.id);
+    }
+    const list = async (query?: string) =>
+      ((await app.get('_20241001/wordbook/wordList', { type: app.book.id, pageNum: 1, pageSize: 100, ...(query === undefined ? {} : { query }) })) as Reply).data as {
+        list: { id: number; word: string }[];
+        total: number;
+      };
+    return { ...app, ids, list };
+  }
+
+  test.each([
+    ['ban', ['<em>ban</em>ana']],
+    ['%', ['100<em>%</em> sure']],
+    ['#', ['<em>#</em>1 &lt;em&gt;']],
+    ['<em>', ['#1 <em>&lt;em&gt;</em>']],
+    ['A', ['<em>a</em>pple', 'b<em>a</em>n<em>a</em>n<em>a</em>']],
+  ])('"%s" finds literal text and marks it', async (query, words) => {
+    const { list } = await bookWith(['apple', 'banana', '100% sure', '#1 <em>']);
+    expect((await list(query)).list.map((row) => row.word)).toEqual(words);
+  });
+
+  test('a batch of own words goes at once; one word of another book refuses the whole batch', async () => {
+    const { post, ids, list } = await bookWith(['apple', 'banana', 'cat']);
+    expect(await post('new/word/deleteBatch', { wordIds: [ids[0], 90001] })).toMatchObject({ state: 'error', message: '只能删除自己词库的单词' });
+    expect((await list()).total).toBe(3);
+    expect(await post('new/word/deleteBatch', { wordIds: [] })).toMatchObject({ state: 'error' });
+    expect(await post('new/word/deleteBatch', { wordIds: [ids[0], String(ids[2])] })).toMatchObject({ state: 'ok' });
+    expect((await list()).list.map((row) => row.word)).toEqual(['banana']);
+  });
+
+  test('another user\'s private book is not listed', async () => {
+    const { book, asOther } = await bookWith(['apple']);
+    book.showType = 2;
+    expect(await asOther('GET', '_20241001/wordbook/wordList', { type: String(book.id) })).toMatchObject({ state: 'error' });
+  });
+});
+
+describe('public pictures', () => {
+  test.each([
+    ['apple', 1, 'apple-1'],
+    ['Apples', 2, 'apple-9'],
+    ['rocket', 1, 'general-1'],
+    ['cat', 3, 'cat-1'],
+  ])('%s, page %i, begins with %s; 8 a page', async (keyword, pageNum, first) => {
+    const { get } = signedInApp();
+    const rows = ((await get('_20241001/wordbook/getNetImage/v2', { keyword, pageNum })) as Reply).data as { id: string; tiny: string }[];
+    expect(rows).toHaveLength(8);
+    expect(rows[0].id).toBe(first);
+    expect(rows[0].tiny).toMatch(/^http:\/\/127\.0\.0\.1:8787\/dev\/netImages\/[a-z]+\/\d+\.png$/);
+  });
+
+  test('getNetImage gives the first batch as records', async () => {
+    const { get } = signedInApp();
+    const rows = ((await get('_20241001/wordbook/getNetImage', { keyword: 'flower' })) as Reply).data as { id: string }[];
+    expect(rows.map((row) => row.id)).toEqual(Array.from({ length: 8 }, (_, i) => `flower-${i + 1}`));
+  });
+});
+
+test('a meaning is searched by its text, not its markup', async () => {
+  const { get } = signedInApp();
+  const rows = async (query: string) => (((await get('_20241001/wordbook/wordList', { type: 1902, pageNum: 1, pageSize: 100, query })) as Reply).data as { total: number }).total;
+  expect(await rows('banana')).toBeGreaterThan(0);
+  expect(await rows('<b>')).toBe(0);
+  expect(await rows('b')).toBeLessThan(2000);
+});

@@ -16,6 +16,7 @@ import { mnemonicRoutes } from './mnemonic';
 import { mobileRoutes } from './mobile';
 import { ownBookRoutes } from './ownBooks';
 import { ownWordRoutes } from './ownWords';
+import { netImageRoutes } from './netImages';
 import { pagedRoutes } from './paged';
 import { playRoutes } from './play';
 import { profileRoutes } from './profile';
@@ -74,4 +75,5 @@ export const routes: RouteTable = mergeRoutes(
   ownBookRoutes,
   importRoutes,
   ownWordRoutes,
+  netImageRoutes,
 );

@@ -5,11 +5,13 @@ import {
   ownsStoredBook,
   placeWord,
   removeUnit,
+  placeOfWord,
+  removeWord,
   storedBook,
   storedUnit,
   wordsOfStoredBook,
 } from '../bookStore';
-import type { FixtureBook } from '../fixtures';
+import { extraWords, words as fixtureWords, type FixtureBook } from '../fixtures';
 import { uploadAt } from '../media';
 import { text } from '../params';
 import { fail, ok } from '../reply';
@@ -17,7 +19,8 @@ import { positiveId, type DevState, type DevUser } from '../state';
 import type { RouteTable } from '../types';
 import { CARD_PICTURE_PATH } from './cards';
 import { OBJECT_PICTURE_PATH } from './discover';
-import { NET_IMAGE_PATH } from './netImages';
+import { wordRow } from './wordbook';
+import { isNetImagePath } from './netImages';
 
 // The words and units of one's own books, written one at a time: the unit list and its edits, and a
 // word made or changed by hand.
@@ -67,9 +70,43 @@ export function servedPicture(state: DevState, user: DevUser, address: string): 
   const upload = uploadAt(state, address, user.id);
   if (upload) return upload.contentType.startsWith('image/');
   const path = url.pathname;
-  return [NET_IMAGE_PATH, OBJECT_PICTURE_PATH, CARD_PICTURE_PATH].some(
-    (prefix) => path.startsWith(prefix) && /^[a-z0-9-]+(\/[a-z0-9-]+)?\.png$/.test(path.slice(prefix.length)),
-  );
+  return isNetImagePath(path) || [OBJECT_PICTURE_PATH, CARD_PICTURE_PATH].some((prefix) => path.startsWith(prefix) && /^[a-z0-9-]+\.png$/.test(path.slice(prefix.length)));
+}
+
+const SUGGESTIONS = 10;
+const MAX_PAGE = 100;
+
+function escapeHtml(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
+/** The text with each match of `query` (case ignored) in "<em>", everything else escaped. */
+export function markMatches(value: string, query: string): string {
+  if (!query) return escapeHtml(value);
+  const lower = value.toLowerCase();
+  const key = query.toLowerCase();
+  let out = '';
+  let at = 0;
+  for (let found = lower.indexOf(key); found >= 0 && key; found = lower.indexOf(key, at)) {
+    out += `${escapeHtml(value.slice(at, found))}<em>${escapeHtml(value.slice(found, found + key.length))}</em>`;
+    at = found + key.length;
+  }
+  return out + escapeHtml(value.slice(at));
+}
+
+/** The dictionary's words without repeats, for the editor's suggestions. */
+const DICTIONARY = [...new Map([...fixtureWords, ...extraWords].map((w) => [w.word.toLowerCase(), w.word])).values()];
+
+function whole(value: unknown, fallback: number): number {
+  const n = Math.trunc(Number(text(value)));
+  return Number.isFinite(n) && n >= 1 ? n : fallback;
+}
+
+/** Ids of a list sent as JSON numbers or texts; undefined for anything else. */
+function idList(value: unknown): number[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const ids = value.map((v) => positiveId(v));
+  return ids.every((id): id is number => id !== undefined) ? ids : undefined;
 }
 
 /** Whether a word id means "a new word": "", 0 or none. */
@@ -78,6 +115,54 @@ function isNewWord(value: unknown): boolean {
 }
 
 export const ownWordRoutes: RouteTable = {
+  // Dictionary words beginning with `q`, the typed part marked.
+  'word/editSearch2': {
+    auth: true,
+    handler: ({ params }) => {
+      const q = text(params.q);
+      if (!q.trim()) return ok([]);
+      const key = q.toLowerCase();
+      const found = DICTIONARY.filter((word) => word.toLowerCase().startsWith(key)).slice(0, SUGGESTIONS);
+      return ok(found.map((word) => ({ word: `<em>${escapeHtml(word.slice(0, q.length))}</em>${escapeHtml(word.slice(q.length))}` })));
+    },
+  },
+
+  // A book's words, paged, those whose front or back holds `query` (as typed: "%" is no wildcard),
+  // the match marked in `word`. Another user's private book is not shown.
+  '_20241001/wordbook/wordList': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const id = positiveId(params.type);
+      const book = id === undefined ? undefined : storedBook(state, id);
+      if (!book || (book.showType === 2 && !ownsStoredBook(state, user.id, book.id))) return fail('词库不存在');
+      const query = text(params.query);
+      const key = query.toLowerCase();
+      // A meaning is searched by its text, not by its markup ("b" finds no "<b>").
+      const words = wordsOfStoredBook(state, book.id).filter(
+        (w) => !key || w.word.toLowerCase().includes(key) || w.mean.replace(/<[^>]*>/g, '').toLowerCase().includes(key),
+      );
+      const pageNum = whole(params.pageNum, 1);
+      const pageSize = Math.min(MAX_PAGE, whole(params.pageSize, 10));
+      const list = words
+        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+        .map((word) => ({ ...wordRow(state, user, word, book), word: key ? markMatches(word.word, query) : word.word }));
+      return ok({ list, pages: Math.ceil(words.length / pageSize), total: words.length, pageNum, pageSize });
+    },
+  },
+
+  // All or nothing: every word must sit in one of the caller's own books.
+  'new/word/deleteBatch': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const ids = idList(params.wordIds);
+      if (!ids || ids.length === 0) return fail('请选择要删除的单词');
+      const places = ids.map((wordId) => ({ wordId, book: placeOfWord(state, wordId)?.book }));
+      if (places.some(({ book }) => !book || !ownsStoredBook(state, user.id, book.id))) return fail('只能删除自己词库的单词');
+      for (const { wordId, book } of places) removeWord(state, book!.id, wordId);
+      return ok(null, 200, '删除成功');
+    },
+  },
+
   '_20241001/wordbook/getUnitList': {
     auth: true,
     handler: ({ state, user, params }) => {

@@ -61,7 +61,7 @@ function statusOf(state: DevState, user: DevUser, word: FixtureWord, bookId: num
 }
 
 /** A word row of a book's lists. */
-function wordRow(state: DevState, user: DevUser, word: FixtureWord, book: FixtureBook) {
+export function wordRow(state: DevState, user: DevUser, word: FixtureWord, book: FixtureBook) {
   const { card: _card, ...fields } = word;
   const unit = listedUnitOf(book, word.id);
   return {

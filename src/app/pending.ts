@@ -5,7 +5,6 @@ import type { RouteName } from '../types/routes';
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
   'PhotoImport',
-  'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
   'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView', 'MyWordBankJoinPage',
   'BookSearch', 'AiiCreat', 'WordExport',
 ];

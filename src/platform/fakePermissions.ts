@@ -20,6 +20,8 @@ export interface FakePermissionsOptions {
   held?: readonly Permission[];
   /** What the user answers the system's question; "granted" where not given. */
   answers?: Partial<Record<Permission, PermissionAnswer>>;
+  /** Permissions of features the device lacks: their check answers "unavailable". */
+  unavailable?: readonly Permission[];
 }
 
 export interface FakePermissions {
@@ -42,6 +44,7 @@ export function createFakePermissions(options: FakePermissionsOptions = {}): Fak
   const service: PermissionService = {
     async check(permission) {
       calls.push({ method: 'check', permission });
+      if (options.unavailable?.includes(permission)) return 'unavailable';
       return held.has(permission) ? 'granted' : 'denied';
     },
     async request(permission, rationale) {

@@ -19,8 +19,11 @@ export const PERMISSIONS = {
 type Values<T> = T[keyof T];
 export type Permission = Values<typeof PERMISSIONS.ANDROID> | Values<typeof PERMISSIONS.IOS>;
 
-/** Any answer of the system but "granted" counts as a refusal. */
-export type PermissionAnswer = 'granted' | 'denied';
+/**
+ * Any answer of the system but "granted" counts as a refusal; "unavailable" (only from `check`) means
+ * the device has no such feature, or no way in to it.
+ */
+export type PermissionAnswer = 'granted' | 'denied' | 'unavailable';
 
 /** The explanation handed to the system with a request; the system decides whether to show it. */
 export interface PermissionRationale {

@@ -37,11 +37,11 @@ async function askIos(kind: PermissionKind, prompt: boolean): Promise<ExpoPermis
 const isAndroidName = (permission: Permission) => permission.startsWith('android.');
 
 // Anything that throws (a missing module, a permission the build does not declare) is a refusal.
-async function settle(ask: () => Promise<boolean>): Promise<PermissionAnswer> {
+async function settle(ask: () => Promise<boolean>, failed: PermissionAnswer = 'denied'): Promise<PermissionAnswer> {
   try {
     return (await ask()) ? 'granted' : 'denied';
   } catch {
-    return 'denied';
+    return failed;
   }
 }
 
@@ -52,6 +52,8 @@ export function createSystemPermissions(): PermissionService {
       android && isAndroidName(permission)
         ? PermissionsAndroid.check(permission as AndroidPermission)
         : (await askIos(permissionKind(permission), false))?.status === 'granted',
+      // Without the picker's native side the phone has no way to its pictures.
+      permissionKind(permission) === 'photoLibrary' ? 'unavailable' : 'denied',
     );
   const request: PermissionService['request'] = (permission, rationale) =>
     settle(async () =>

@@ -5,6 +5,8 @@ import { ConfirmDialogView } from '../components/dialogs';
 import { permissionsCamera, type DialogHost } from '../components/permissions';
 import { androidApiLevel } from '../platform/deviceInfo';
 import { getImagePicker, type PickResult } from '../platform/imagePicker';
+import { fitPickedImage } from '../platform/imageResize';
+import { showSystemAlert } from '../platform/systemAlert';
 import { getPermissionService, PERMISSIONS, type Permission } from '../platform/permissions';
 import { toast } from '../services/toast';
 import { Constants } from '../utils/Constants';
@@ -53,7 +55,12 @@ function showSettingsPrompt(dialog: DialogHost): void {
 async function mayReadLibrary(dialog: DialogHost): Promise<boolean> {
   const service = getPermissionService();
   const permission = libraryPermission();
-  if ((await service.check(permission)) === 'granted') return true;
+  const held = await service.check(permission);
+  if (held === 'granted') return true;
+  if (held === 'unavailable') {
+    showSystemAlert('提示', '您的设备不支持图片功能，无法使用图片上传');
+    return false;
+  }
   if ((await service.request(permission)) === 'granted') return true;
   showSettingsPrompt(dialog);
   return false;
@@ -61,21 +68,24 @@ async function mayReadLibrary(dialog: DialogHost): Promise<boolean> {
 
 /** The picture source panel: camera or library, then the upload; it reports the stored picture's address. */
 export default function WordImageSelectView({ dialog, onGetItem, richText }: WordImageSelectViewProps) {
-  const upload = (result: PickResult) => {
+  const upload = async (result: PickResult) => {
     if (result.kind === 'error') toast(result.message);
-    else if (result.kind === 'picked') void uploadImageToServer(result.image, { richText, onGetItem });
+    if (result.kind !== 'picked') return;
+    // Camera pictures come at full size: at most 1280 × 1280 goes up.
+    const fitted = await fitPickedImage(result.image, PICK_QUALITY);
+    if (fitted) await uploadImageToServer(fitted, { richText, onGetItem });
   };
 
   const takePhoto = async () => {
     dialog.dismiss();
     if ((await permissionsCamera(dialog)) !== 'granted') return;
-    upload(await getImagePicker().takePhoto({ quality: PICK_QUALITY }));
+    await upload(await getImagePicker().takePhoto({ quality: PICK_QUALITY }));
   };
 
   const pickPhoto = async () => {
     dialog.dismiss();
     if (!(await mayReadLibrary(dialog))) return;
-    upload(await getImagePicker().pickPhoto({ quality: PICK_QUALITY }));
+    await upload(await getImagePicker().pickPhoto({ quality: PICK_QUALITY }));
   };
 
   return (

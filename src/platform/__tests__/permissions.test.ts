@@ -60,6 +60,13 @@ describe('on a phone', () => {
     await expect(service.request(IOS.MICROPHONE)).resolves.toBe('denied');
   });
 
+  test('a photo library whose SDK fails to answer is unavailable to a check, refused to a request', async () => {
+    (picker.getMediaLibraryPermissionsAsync as jest.Mock).mockRejectedValue(new Error('module missing'));
+    (picker.requestMediaLibraryPermissionsAsync as jest.Mock).mockRejectedValue(new Error('module missing'));
+    await expect(createPhonePermissions().check(IOS.PHOTO_LIBRARY)).resolves.toBe('unavailable');
+    await expect(createPhonePermissions().request(IOS.PHOTO_LIBRARY)).resolves.toBe('denied');
+  });
+
   test('the settings page is the system one', async () => {
     const open = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
     await createPhonePermissions().openSettings();

@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeCos, resetCos, type FakeCos } from '../../platform/fakeCos';
 import { installFakeImagePicker, resetImagePicker } from '../../platform/fakeImagePicker';
+import { installFakeImageResizer, resetImageResizer } from '../../platform/fakeImageResize';
 import { installFakePermissions, resetPermissions } from '../../platform/fakePermissions';
 import { PERMISSIONS } from '../../platform/permissions';
+import { setSystemAlertForTests } from '../../platform/systemAlert';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { setAccessInfo, store } from '../../store';
 import { dialogHost, renderDialogHost } from '../../testing/dialogHost';
@@ -17,6 +19,7 @@ beforeEach(() => {
   store.dispatch(setAccessInfo({ tmpSecretId: 'id', tmpSecretKey: 'key', sessionToken: 'tok', tmpPath: 'voice/7/', expiredTime: Date.now() / 1000 + 600 }));
 });
 afterEach(() => {
+  resetImageResizer();
   resetCos();
   resetImagePicker();
   resetPermissions();
@@ -71,4 +74,33 @@ test('"拍照": the camera question, then the back camera; a picker error shows 
   await act(async () => dialogHost.show(<WordImageSelectView dialog={dialogHost} />));
   await fireEvent.press(screen.getByText('取消'));
   expect(screen.queryByTestId('word-image-select')).toBeNull();
+});
+
+test('a camera picture of 4000 × 3000 goes up at 1280 × 960', async () => {
+  installFakePermissions();
+  const resizer = installFakeImageResizer();
+  installFakeImagePicker([{ kind: 'picked', image: { uri: 'file:///big.jpg', fileName: 'big.jpg', width: 4000, height: 3000 } }]);
+  const { insertImage } = await open();
+  await fireEvent.press(screen.getByText('拍照'));
+  await settle();
+  expect(resizer.calls.map((c) => c.size)).toEqual([{ width: 1280, height: 960 }]);
+  expect(cos.uploads[0].fileUri).toBe('/big.jpg#1280x960');
+  expect(insertImage).toHaveBeenCalledWith(expect.any(String), 'width:200px; height:150px;');
+});
+
+test('"相册" on a device without a photo library: the system alert, no question and no picker', async () => {
+  const permissions = installFakePermissions({ unavailable: [PERMISSIONS.IOS.PHOTO_LIBRARY] });
+  const picker = installFakeImagePicker([PHOTO]);
+  const alert = jest.fn();
+  setSystemAlertForTests(alert);
+  try {
+    await open();
+    await fireEvent.press(screen.getByText('相册'));
+    await settle();
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['提示', '您的设备不支持图片功能，无法使用图片上传']]);
+    expect(permissions.requests()).toEqual([]);
+    expect(picker.calls).toEqual([]);
+  } finally {
+    setSystemAlertForTests(null);
+  }
 });

@@ -43,6 +43,8 @@ import { wordListRun, type WordListFigures } from './wordLists';
 import { wordBookRun } from './wordBook';
 import { wordBankTabRun } from './wordBankTab';
 import { addOwnBook, LARGE_BOOK_ID, removeBook, wordsOfStoredBook } from '../devserver/bookStore';
+import { printBrowserImportFigures, printImportHandlerFigures } from './imports';
+import { manageRowParse, wordManageRun } from './wordManage';
 import { allTimeScroll, firstDraw, medianFirstDraw } from './classes';
 import { benchClass } from '../devserver/handlers/classes';
 import { rankingControl } from '../devserver/handlers/ranking';
@@ -458,6 +460,19 @@ async function main(): Promise<void> {
     );
     console.log(
       `book-search.keystroke-to-rows.median ${median(tab.keystrokeMs).toFixed(0)} ms (one letter into a blank box to its books drawn, the 500 ms wait included; ${RUNS} runs: ${runs(tab.keystrokeMs)})`,
+    );
+    // The imports: a 5,000-row workbook and a 5,000-line batch through the handlers, then in the browser.
+    await printImportHandlerFigures(RUNS);
+    await printBrowserImportFigures(browser, testWeb.url, state, benchUser.id, RUNS);
+    // The word management page over the same book, and a fast search in it.
+    const manage = await wordManageRun(browser, testWeb.url, STORED_SIGNED_IN, LARGE_BOOK_ID, 'banana');
+    console.log(`word-manage.first-draw ${manage.firstDrawMs} ms (the ${large.length}-word book's management page by the way-in, from the address to ${manage.firstDrawRows} drawn HTML rows of the first 100)`);
+    console.log(`word-manage.scroll.frames-over-16ms ${manage.over16} of ${manage.frames} (6,000 px at 60 px a frame over the first page; worst frame ${manage.worstMs.toFixed(0)} ms)`);
+    const parse = manageRowParse(large.slice(0, 100).map((w) => ({ word: w.word, mean: w.mean })));
+    console.log(`word-manage.row-html-parse.median ${parse.medianUs.toFixed(1)} µs (word and meaning of a row through the allow-list, 100 rows × 5; p95 ${parse.p95Us.toFixed(1)} µs)`);
+    console.log(
+      `word-manage.search-six-letters ${manage.searchRequests} requests, ${manage.searchRedraws} redraws ` +
+        `("banana" typed 40 ms a key; ${manage.searchSettledMs} ms from the first key to the last answer drawn)`,
     );
     // The leaderboards and a class: the all-time tab scrolled through 1,000 rows, a visitor's class detail
     // of 100 members and the daily tab of 50 rows, each first drawn by the way-in (the test export).

@@ -93,6 +93,9 @@ describe('document jobs', () => {
     expect([await t.status(), await listed(), t.fronts()]).toEqual([0, 0, []]);
     await new Promise((resolve) => setTimeout(resolve, 120));
     expect([await t.status(), await listed(), t.fronts()]).toEqual([1, 1, ['apple']]);
+    // The row names its owner, so the list shows the making badge.
+    const rows = ((await t.app.get('_20241001/wordbook/myWordBooks')) as Reply).data as unknown as { id: number; userId: number }[];
+    expect(rows.find((b) => b.id === t.book.id)?.userId).toBe(t.app.user.id);
   });
 });
 

@@ -196,3 +196,11 @@ describe('public pictures', () => {
     expect(rows.map((row) => row.id)).toEqual(Array.from({ length: 8 }, (_, i) => `flower-${i + 1}`));
   });
 });
+
+test('a meaning is searched by its text, not its markup', async () => {
+  const { get } = signedInApp();
+  const rows = async (query: string) => (((await get('_20241001/wordbook/wordList', { type: 1902, pageNum: 1, pageSize: 100, query })) as Reply).data as { total: number }).total;
+  expect(await rows('banana')).toBeGreaterThan(0);
+  expect(await rows('<b>')).toBe(0);
+  expect(await rows('b')).toBeLessThan(2000);
+});

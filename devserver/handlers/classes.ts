@@ -383,6 +383,8 @@ export const classRoutes: RouteTable = {
             ...row,
             ...listFields(ctx.state, row.id),
             self: row.userId === ctx.user.id || ownsStoredBook(ctx.state, ctx.user.id, row.id) ? 1 : 0,
+            // One's own book is one's own, whatever the class pages say of its owner (its making badge shows).
+            ...(ownsStoredBook(ctx.state, ctx.user.id, row.id) ? { userId: ctx.user.id } : {}),
             ...(cls && { inClass: cls.books.has(row.id) }),
           }))
           // Newest first.

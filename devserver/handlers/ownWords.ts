@@ -137,7 +137,10 @@ export const ownWordRoutes: RouteTable = {
       if (!book || (book.showType === 2 && !ownsStoredBook(state, user.id, book.id))) return fail('词库不存在');
       const query = text(params.query);
       const key = query.toLowerCase();
-      const words = wordsOfStoredBook(state, book.id).filter((w) => !key || w.word.toLowerCase().includes(key) || w.mean.toLowerCase().includes(key));
+      // A meaning is searched by its text, not by its markup ("b" finds no "<b>").
+      const words = wordsOfStoredBook(state, book.id).filter(
+        (w) => !key || w.word.toLowerCase().includes(key) || w.mean.replace(/<[^>]*>/g, '').toLowerCase().includes(key),
+      );
       const pageNum = whole(params.pageNum, 1);
       const pageSize = Math.min(MAX_PAGE, whole(params.pageSize, 10));
       const list = words

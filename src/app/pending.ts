@@ -4,8 +4,7 @@ import type { RouteName } from '../types/routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
-  'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery', 'Level', 'TestCircleLetters', 'PrintImage',
-  'CheckPrintImage', 'DebugView',
+  'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -128,7 +128,8 @@ export interface RouteParams {
   WordBankExcelImport: { wordBankId?: unknown; langId?: unknown } | undefined;
   AiImport: { wordBankId?: unknown; langId?: unknown } | undefined;
   BatchImport: { wordBankId?: unknown; langId?: unknown; chatId?: string; initUnit?: { id?: unknown; name?: string } } | undefined;
-  WordBankListPage: { wordBankId: unknown; langId?: unknown };
+  WordBankListPage: { wordBankId?: unknown; langId?: unknown } | undefined;
+  WordBankPublicGallery: { onGetNetImage?: (url: string) => void } | undefined;
   WordBankAddToClassPage: { wordBankId: unknown };
   WordExport: { unitId?: unknown; bookId?: unknown } | undefined;
   AiiCreat: { wordBankId?: unknown; text?: string; num?: unknown } | undefined;

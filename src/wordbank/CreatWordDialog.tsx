@@ -20,7 +20,7 @@ export default function CreatWordDialog() {
   return (
     <View testID="creat-word-dialog" style={cardStyles.card}>
       <Text style={cardStyles.title}>词库制作中...</Text>
-      <View pointerEvents="none" style={styles.spinner}>
+      <View pointerEvents="none" style={styles.spinnerBox}>
         <LottiePlayer source={spinner} autoPlay loop style={styles.spinner} />
       </View>
       <Text style={cardStyles.note}>{CREATING_NOTE.join('\n')}</Text>
@@ -32,7 +32,8 @@ export default function CreatWordDialog() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: autoWidth(30), height: autoWidth(30), marginTop: autoWidth(16) },
+  spinnerBox: { marginTop: autoWidth(16) },
+  spinner: { width: autoWidth(30), height: autoWidth(30) },
   close: { position: 'absolute', top: autoWidth(12), right: autoWidth(12) },
   closeIcon: { width: autoWidth(12), height: autoWidth(12) },
 });

@@ -48,5 +48,6 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: autoWidth(22), fontWeight: 'bold', color: TITLE_COLOR },
   body: { marginTop: autoWidth(14), maxHeight: autoWidth(300), overflow: 'hidden' },
-  button: { flex: 0, width: autoWidth(258), height: autoWidth(44), marginTop: autoWidth(20) },
+  // Fixed in the column: the shared button grows along a row.
+  button: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: autoWidth(258), height: autoWidth(44), marginTop: autoWidth(20) },
 });

@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
   accent: { color: ACCENT },
   picture: { width: autoWidth(34), height: autoWidth(34), marginTop: autoWidth(16) },
   note: { marginTop: autoWidth(14) },
-  button: { flex: 0, alignSelf: 'stretch', marginTop: autoWidth(18) },
+  // Fixed in the column: the shared button grows along a row.
+  button: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch', height: 44, marginTop: autoWidth(18) },
 });

@@ -122,15 +122,8 @@ export default function WordBankAddUnitView({ dialog, bookId, onGetUnitResult }:
   };
 
   return (
-    <View style={styles.layer}>
-      <View
-        testID="unit-sheet"
-        style={styles.panel}
-        // Under an open box only the box is there to read and press.
-        aria-hidden={box !== null}
-        accessibilityElementsHidden={box !== null}
-        importantForAccessibility={box ? 'no-hide-descendants' : 'auto'}
-      >
+    <View style={styles.layer} role="dialog" aria-label="添加单元">
+      <View testID="unit-sheet" style={styles.panel}>
         <View style={styles.titleBar}>
           <Pressable accessibilityRole="button" hitSlop={8} onPress={() => dialog.dismiss()}>
             <Text style={styles.cancel}>取消</Text>
@@ -184,7 +177,7 @@ export default function WordBankAddUnitView({ dialog, bookId, onGetUnitResult }:
       </View>
       {box && (
         <View style={styles.shade}>
-          <View style={styles.box} accessibilityViewIsModal>
+          <View testID="unit-box" style={styles.box} accessibilityViewIsModal role="dialog" aria-modal aria-label={box.kind === 'rename' ? '编辑单元' : '删除单元'}>
             <Text accessibilityRole="header" style={styles.boxTitle}>
               {box.kind === 'rename' ? '编辑单元' : '删除单元'}
             </Text>
@@ -242,7 +235,7 @@ function UnitLine({ unit, marked, onMark, onEdit, onDelete }: { unit: UnitRow; m
 const ORANGE = '#FF961F';
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   panel: { height: 550, width: '100%', backgroundColor: '#FFFFFF', borderTopLeftRadius: autoWidth(12), borderTopRightRadius: autoWidth(12) },
   titleBar: { height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   cancel: { fontSize: 16, color: '#666666' },

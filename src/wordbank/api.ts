@@ -152,3 +152,44 @@ export const exportPdfPreview = (fields: ExportFields) => post<{ previewImageUrl
 export const exportPdf = (fields: ExportFields) => post<{ pdfUrl?: string; bookName?: string } | null>('/brindle-cap/new/word/exportPdf', { ...fields });
 
 export const getNewChatId = () => get<{ chatId?: string } | null>(`${OWN}/getNewChatId`);
+/** A public picture: its key and the address shown and handed on. */
+export interface NetImage {
+  id: string;
+  tiny: string;
+}
+
+/** Rows of the public pictures: records with `id` and `tiny`, or plain addresses (their own key). */
+export function readNetImages(data: unknown): NetImage[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((row): NetImage[] => {
+    if (typeof row === 'string') return row ? [{ id: row, tiny: row }] : [];
+    const record = row !== null && typeof row === 'object' ? (row as Record<string, unknown>) : {};
+    const tiny = typeof record.tiny === 'string' ? record.tiny : '';
+    if (!tiny) return [];
+    const id = typeof record.id === 'string' || typeof record.id === 'number' ? String(record.id) : tiny;
+    return [{ id, tiny }];
+  });
+}
+
+export const getNetImagePage = (keyword: string, pageNum: number) => get<unknown>(`${OWN}/getNetImage/v2`, { keyword, pageNum });
+export const getNetImage = (keyword: string) => get<unknown>(`${OWN}/getNetImage`, { keyword });
+
+/** A word as the editor sends it: `id` and `unitId` are "" when none. */
+export interface WordFields {
+  id: number | string;
+  word: string;
+  mean: string;
+  imgBack: string;
+  type: number | string;
+  unitId: number | string;
+}
+
+export const searchWords = (q: string) => get<unknown>('/brindle-cap/word/editSearch2', { q });
+export const addWord = (fields: WordFields) => post<{ word?: { id?: number } } | null>(`${OWN}/addWord`, { ...fields });
+
+export const MANAGE_PATHS = {
+  wordList: `${OWN}/wordList`,
+  deleteBatch: '/brindle-cap/new/word/deleteBatch',
+} as const;
+
+export const deleteWords = (wordIds: (number | string)[]) => post(MANAGE_PATHS.deleteBatch, { wordIds });

@@ -8,6 +8,10 @@ import { getToasts } from '../../services/toast';
 import { bodyOf, devFetchPerTest } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
+import { API_BASE } from '../../settings';
+
+// A cropped picture as the server serves it: a card takes no picture from elsewhere.
+const PICTURE = `${new URL(API_BASE).origin}/dev/objects/apple.png`;
 
 const OWN_BOOK_NAME = '三年级英语拓展（上册）';
 
@@ -26,7 +30,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
   objects: [{ word: 'apple', name: '苹果', phonetic: 'ˈæpl', lang: 'en' }],
   langId: 1,
   bookId: OWN_BOOK_SEED,
-  croppedImageUrl: 'https://cdn.example/apple.png',
+  croppedImageUrl: PICTURE,
   ...extra,
 });
 const route = () => navigationRef.getCurrentRoute();
@@ -70,7 +74,7 @@ describe('TakeObjectPage', () => {
     expect(bodyOf(dev().callsTo(GENERATE)[0])).toEqual({ chineseTranslation: '香蕉', langId: 1 });
     await press('收集至词库');
     await waitFor(() => expect(route()?.name).toBe('TakeObjectCompletePage'));
-    expect(bodyOf(dev().callsTo(ADD)[0])).toMatchObject({ id: 0, word: 'banana', mean: '香蕉', imgBack: 'https://cdn.example/apple.png', type: OWN_BOOK_SEED });
+    expect(bodyOf(dev().callsTo(ADD)[0])).toMatchObject({ id: 0, word: 'banana', mean: '香蕉', imgBack: PICTURE, type: OWN_BOOK_SEED });
     expect(bodyOf(dev().callsTo(ADD)[0])).not.toHaveProperty('usSound');
     expect(native.callsTo('camBookId')).toEqual([[String(OWN_BOOK_SEED)]]);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain('TakeObjectPage');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addOwnBook, addUnitToOwnBook } from '../../../devserver/bookStore';
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
@@ -21,6 +21,8 @@ async function open(unitNames: string[] = []) {
 }
 
 const press = (name: string | RegExp) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+/** "确认" of the open rename or delete box. */
+const confirmBox = () => act(async () => fireEvent.press(within(screen.getByTestId('unit-box')).getByRole('button', { name: '确认' })));
 
 test('a book without units shows the hint; an add shows its toast only after the reply and the hint gives way to the row', async () => {
   await open();
@@ -66,11 +68,11 @@ test('renaming the marked unit: an empty name is refused in a toast, then "确�
   const field = screen.getByLabelText('新的单元名称');
   expect(field.props.value).toBe('Unit 1');
   await act(async () => fireEvent.changeText(field, ''));
-  await press('确认');
+  await confirmBox();
   expect(toastTextsForTests()).toContain('请输入单元名称!');
   expect(screen.getByText('编辑单元')).toBeOnTheScreen();
   await act(async () => fireEvent.changeText(field, 'Unit A'));
-  await press('确认');
+  await confirmBox();
   expect(await screen.findByRole('radio', { name: 'Unit A' })).toBeChecked();
   expect(toastTextsForTests()).toContain('修改成功!');
   expect(screen.queryByText('编辑单元')).toBeNull();
@@ -83,7 +85,7 @@ test('a refused rename keeps its box open and shows nothing', async () => {
   await screen.findByRole('button', { name: '编辑Unit 1' });
   await press('编辑Unit 1');
   await act(async () => fireEvent.changeText(screen.getByLabelText('新的单元名称'), 'Unit 2'));
-  await press('确认');
+  await confirmBox();
   await waitFor(() => expect(dev().callsTo('_20241001/wordbook/updateUnit')).toHaveLength(5));
   expect(screen.getByText('编辑单元')).toBeOnTheScreen();
   expect(toastTextsForTests()).toEqual([]);
@@ -94,7 +96,7 @@ test('deleting the marked unit leaves none marked: "确认" then does nothing', 
   await act(async () => fireEvent.press(await screen.findByRole('radio', { name: 'Unit 1' })));
   await press('删除Unit 1');
   expect(screen.getByText('确定删除该单元吗？')).toBeOnTheScreen();
-  await press('确认');
+  await confirmBox();
   expect(screen.queryByText('确定删除该单元吗？')).toBeNull();
   await waitFor(() => expect(screen.queryByRole('radio', { name: 'Unit 1' })).toBeNull());
   expect(toastTextsForTests()).toContain('删除成功!');

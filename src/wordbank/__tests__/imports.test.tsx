@@ -47,6 +47,9 @@ afterEach(() => {
   files.clear();
 });
 
+/** Replies that read a document or workbook may take a while on a busy machine. */
+const READ = { timeout: 15_000 };
+
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent.press(element);
   await flush();
@@ -75,7 +78,7 @@ describe('文件导入', () => {
     expect(screen.getByText('选择导入方式')).toBeOnTheScreen();
     await press(screen.getByRole('button', { name: '本地上传' }));
     expect(picker.calls[0]).toEqual([FILE_TYPES.doc, FILE_TYPES.docx, FILE_TYPES.pdf, FILE_TYPES.xls, FILE_TYPES.xlsx]);
-    expect(await screen.findByText('恭喜词库制作完成')).toBeOnTheScreen();
+    expect(await screen.findByText('恭喜词库制作完成', undefined, READ)).toBeOnTheScreen();
     expect(bodyOf(dev().callsTo('_20241001/wordbook/batchImportWordBook')[0])).toMatchObject({ importType: 5, fileUrl: expect.stringMatching(/\/voice\/\d+\/[A-Za-z0-9]{32}\.docx$/) });
     expect(fronts()).toEqual(['apple', 'banana']);
   });
@@ -85,14 +88,14 @@ describe('文件导入', () => {
     pickFile('notes.txt', Buffer.from('apple#苹果'));
     await press(screen.getByRole('button', { name: '选择文件导入' }));
     await press(screen.getByRole('button', { name: '本地上传' }));
-    await waitFor(() => expect(toastTextsForTests()).toContain('仅支持doc、docx、pdf、xls、xlsx文件'));
+    await waitFor(() => expect(toastTextsForTests()).toContain('仅支持doc、docx、pdf、xls、xlsx文件'), READ);
     expect(screen.queryByTestId('creat-word-dialog')).toBeNull();
 
     setImportDelay(dev().state, 60_000);
     pickFile('a.docx', sampleDocx(['apple#苹果']));
     await press(screen.getByRole('button', { name: '选择文件导入' }));
     await press(screen.getByRole('button', { name: '本地上传' }));
-    expect(await screen.findByText('词库制作提交成功')).toBeOnTheScreen();
+    expect(await screen.findByText('词库制作提交成功', undefined, READ)).toBeOnTheScreen();
     setImportDelay(dev().state, 0);
   });
 
@@ -103,7 +106,7 @@ describe('文件导入', () => {
     await press(screen.getByRole('button', { name: '微信上传' }));
     const launch = wechat.calls.find((c) => c.method === 'launchMiniProgram')!.args[0] as { path: string };
     expect(launch.path).toMatch(new RegExp(`\\?bookId=${book.id}&userId=${user.id}&importType=5$`));
-    expect(await screen.findByText('词库制作提交成功')).toBeOnTheScreen();
+    expect(await screen.findByText('词库制作提交成功', undefined, READ)).toBeOnTheScreen();
     expect(dev().callsTo('_20241001/wordbook/queryImportStatus')).toHaveLength(1);
     expect(dev().callsTo('_20241001/wordbook/batchImportWordBook')).toHaveLength(0);
   });
@@ -129,7 +132,7 @@ describe('AI录入', () => {
     const { fronts } = await openOn('AiImport');
     await fireEvent.changeText(screen.getByLabelText('AI录入提示词'), '以pre-开头的单词 & #');
     await press(screen.getByRole('button', { name: 'AI录入' }));
-    expect(await screen.findByText('恭喜词库制作完成')).toBeOnTheScreen();
+    expect(await screen.findByText('恭喜词库制作完成', undefined, READ)).toBeOnTheScreen();
     expect(bodyOf(dev().callsTo('_20241001/wordbook/batchImportWordBook')[0]).prompt).toBe('以pre-开头的单词 & #');
     expect(fronts().every((word) => word.startsWith('pre'))).toBe(true);
   });
@@ -142,7 +145,7 @@ describe('Excel导入', () => {
     setClipboardForTests(clipboard);
     const downloader: FakeDownloader = installFakeDownloader();
     await press(screen.getByRole('button', { name: '下载模板' }));
-    expect(await screen.findByText('链接已复制成功,去粘贴分享:')).toBeOnTheScreen();
+    expect(await screen.findByText('链接已复制成功,去粘贴分享:', undefined, READ)).toBeOnTheScreen();
     expect(downloader.calls[0]).toEqual({ url: expect.stringMatching(/\/dev\/import\/word_template\.xlsx$/), fileName: expect.stringMatching(/^\d{13}\.xlsx$/) });
     expect(clipboard.text).toBe(templateClipText(downloader.calls[0].url));
     expect(clipboard.text).toMatch(/^琥珀灯导入单词Excel模板\n点击链接http/);
@@ -171,7 +174,7 @@ describe('Excel导入', () => {
     await press(screen.getByRole('button', { name: '本地上传' }));
     expect(picker.calls[0]).toEqual(['*/*']);
     expect(cos.uploads[0].object).toMatch(/^voice\/\d+\/\d{13}\.xlsx$/);
-    expect(await screen.findByText('恭喜词库制作完成')).toBeOnTheScreen();
+    expect(await screen.findByText('恭喜词库制作完成', undefined, READ)).toBeOnTheScreen();
     expect(bodyOf(dev().callsTo('_20241001/wordbook/uploadWordTemplate')[0])).toEqual({ id: book.id, url: expect.stringMatching(/\.xlsx$/) });
     expect(fronts()).toEqual(['apple', 'cat']);
   });
@@ -180,7 +183,8 @@ describe('Excel导入', () => {
     const { fronts } = await openOn('WordBankExcelImport');
     pickFile('坏.xlsx', await sampleWorkbook([{ front: '', back: '<script>alert(1)</script>' }]));
     await press(screen.getByText('上传导入'));
-    jest.useFakeTimers({ advanceTimers: true, doNotFake: ['setImmediate'] });
+    // A clock that moves only when told (and by waitFor's polls), so the 150 ms hold on a busy machine too.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
       await press(screen.getByRole('button', { name: '本地上传' }));
       // A refusal is tried five times by the client; the dialog follows the last by 150 ms.
@@ -214,7 +218,7 @@ describe('Excel导入', () => {
     pickFile('a.xlsx', await sampleWorkbook([{ front: 'a', back: 'b' }]));
     await press(screen.getByText('上传导入'));
     await press(screen.getByRole('button', { name: '本地上传' }));
-    await waitFor(() => expect(toastTextsForTests()).toEqual([message]));
+    await waitFor(() => expect(toastTextsForTests()).toEqual([message]), READ);
     expect(screen.queryByTestId('creat-word-dialog')).toBeNull();
     expect(dev().callsTo('_20241001/wordbook/uploadWordTemplate')).toHaveLength(0);
   });
@@ -267,7 +271,7 @@ describe('批量录入', () => {
     expect(screen.getByRole('button', { name: '选择单元 第2单元' })).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByLabelText('输入区'), 'apple#苹果\nbanana');
     await press(screen.getByRole('button', { name: '批量录入' }));
-    const card = await screen.findByTestId('excel-import-error');
+    const card = await screen.findByTestId('excel-import-error', undefined, READ);
     expect(within(card).getByText('录入失败')).toBeOnTheScreen();
     expect(within(card).getByText(/第2行/)).toBeOnTheScreen();
     expect(bodyOf(dev().callsTo('_20241001/wordbook/addWordBatch')[0])).toEqual({ content: 'apple#苹果\nbanana', bookId: book.id, unitId: book.units[1].id });

@@ -4,7 +4,7 @@ import { SCENE_BOOKS } from '../discoverFixtures';
 import { text } from '../params';
 import { ok } from '../reply';
 import { plainMeaning } from '../state';
-import type { RouteTable } from '../types';
+import type { Handler, RouteTable } from '../types';
 import { allClasses, classInfo } from './classes';
 
 // One keyword over books (name or id), classes (name or code) and words. Names come back as HTML: the
@@ -95,32 +95,29 @@ export const bookSearchRoutes: RouteTable = {
       return ok(rows.slice(0, pageSizeOf(params)));
     },
   },
+};
 
-  // Words of every book the caller may see, each spelling once, page by page.
-  '_20241001/wordbook/wordList': {
-    auth: true,
-    handler: ({ state, user, params }) => {
-      const keyword = keywordOf(params, 'query');
-      const pageSize = pageSizeOf(params);
-      const pageNum = Math.max(1, Math.trunc(Number(text(params.pageNum))) || 1);
-      const seen = new Set<string>();
-      const found: { word: FixtureWord; html: string }[] = [];
-      if (keyword) {
-        for (const book of storedBooks(state)) {
-          if (!visibleTo(state, user.id, book)) continue;
-          for (const word of wordsOfStoredBook(state, book.id)) {
-            const spelling = word.word.trim().toLowerCase();
-            const html = seen.has(spelling) ? undefined : markMatch(word.word, keyword);
-            if (html === undefined) continue;
-            seen.add(spelling);
-            found.push({ word, html });
-          }
-        }
+/** Words of every book the caller may see, each spelling once, page by page (the search's word tab). */
+export const searchWords: Handler = ({ state, user, params }) => {
+  const keyword = keywordOf(params, 'query');
+  const pageSize = pageSizeOf(params);
+  const pageNum = Math.max(1, Math.trunc(Number(text(params.pageNum))) || 1);
+  const seen = new Set<string>();
+  const found: { word: FixtureWord; html: string }[] = [];
+  if (keyword) {
+    for (const book of storedBooks(state)) {
+      if (!visibleTo(state, user.id, book)) continue;
+      for (const word of wordsOfStoredBook(state, book.id)) {
+        const spelling = word.word.trim().toLowerCase();
+        const html = seen.has(spelling) ? undefined : markMatch(word.word, keyword);
+        if (html === undefined) continue;
+        seen.add(spelling);
+        found.push({ word, html });
       }
-      const list = found
-        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-        .map(({ word, html }) => ({ id: word.id, word: html, mean: plainMeaning(word.mean) }));
-      return ok({ list, total: found.length, pages: Math.ceil(found.length / pageSize), pageNum, pageSize });
-    },
-  },
+    }
+  }
+  const list = found
+    .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    .map(({ word, html }) => ({ id: word.id, word: html, mean: plainMeaning(word.mean) }));
+  return ok({ list, total: found.length, pages: Math.ceil(found.length / pageSize), pageNum, pageSize });
 };

@@ -21,6 +21,7 @@ import { CARD_PICTURE_PATH } from './cards';
 import { OBJECT_PICTURE_PATH } from './discover';
 import { wordRow } from './wordbook';
 import { isNetImagePath } from './netImages';
+import { searchWords } from './bookSearch';
 
 // The words and units of one's own books, written one at a time: the unit list and its edits, and a
 // word made or changed by hand.
@@ -128,10 +129,13 @@ export const ownWordRoutes: RouteTable = {
   },
 
   // A book's words, paged, those whose front or back holds `query` (as typed: "%" is no wildcard),
-  // the match marked in `word`. Another user's private book is not shown.
+  // the match marked in `word`. Another user's private book is not shown. Without `type` it is the search's
+  // word tab: words of every book the caller may see.
   '_20241001/wordbook/wordList': {
     auth: true,
-    handler: ({ state, user, params }) => {
+    handler: (ctx) => {
+      const { state, user, params } = ctx;
+      if (params.type === undefined || text(params.type) === '') return searchWords(ctx);
       const id = positiveId(params.type);
       const book = id === undefined ? undefined : storedBook(state, id);
       if (!book || (book.showType === 2 && !ownsStoredBook(state, user.id, book.id))) return fail('词库不存在');

@@ -127,6 +127,16 @@ test('words by hand: the editor with suggestions, a unit and a public picture, t
   // Browser back closes the page, never the app.
   await page.goBack();
   assert.notEqual(await currentRoute(page), 'WordBankListPage');
+
+  // A tablet's view: neither page is wider than the view.
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await page.goto(`${stack().url}?open=WordBankListPage&wordBankId=${data.id}`);
+  await rows(page).first().waitFor();
+  await assertFitsView(page, 'word management, tablet');
+  await page.goto(`${stack().url}?open=WordBankSingleImport&wordBankId=${data.id}`);
+  await page.getByRole('textbox', { name: '正面' }).waitFor();
+  await page.screenshot({ path: shotPath('words-by-hand-editor-tablet') });
+  await assertFitsView(page, 'word editor, tablet');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -222,6 +222,8 @@ export default function WordBankListPage() {
             pageSize={PAGE_SIZE}
             listName="list"
             shouldScrollToTopOnRefresh={false}
+            // A browser reports every scroll, also the one a shorter reload makes: that must not end the typing.
+            keyboardDismissMode={IS_WEB ? 'none' : 'on-drag'}
             keyExtractor={(item) => String(item.id)}
             onListDataChange={(rows) => setLoaded(rows.length)}
             ListEmptyComponent={<EmptyView tips="暂无单词" />}

@@ -9,6 +9,7 @@ import HeaderView from '../components/layout/HeaderView';
 import LoadingView from '../components/LoadingView';
 import { EVENT_NAMES, EventBus } from '../services/eventBus';
 import { toast, toastError } from '../services/toast';
+import { IS_WEB } from '../settings';
 import { useLatestRequest, useRouteParams, useSafeTimeout, type SafeTimeoutId } from '../utils/hooks';
 import { autoWidth } from '../utils/UiUtils';
 import { getWordById } from '../word/api';
@@ -207,7 +208,13 @@ export default function WordBankSingleImport() {
         </View>
       </View>
       <View style={styles.body}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          // A browser reports every scroll, also one the strip's new rows make: that must not end the typing.
+          keyboardDismissMode={IS_WEB ? 'none' : 'on-drag'}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text style={styles.label}>背面</Text>
           <View style={[styles.field, styles.backField, { borderColor: focus === 'back' ? FOCUSED : FRAME }]}>
             <TextInput

@@ -63,6 +63,8 @@ function WordItem({
   if (shown.row !== item) setShown({ row: item, fav: Number(item.fav) === 1 });
   const fav = shown.row === item ? shown.fav : Number(item.fav) === 1;
   const setFav = (value: boolean) => setShown({ row: item, fav: value });
+  // A word drawn as HTML (a search hit's marks) is spoken and favourited by its text.
+  const spoken = render ? htmlText(item.word) : item.word;
   const colors = rowColors(item);
   const killed = isKilled(item.killed);
   const phonetic = render ? '' : phoneticOf(item, phoneticType);
@@ -77,7 +79,7 @@ function WordItem({
       toast(message);
     };
     setFav(next);
-    setFavWord({ word: item.word, wordId: item.id }, next).then(
+    setFavWord({ word: spoken, wordId: item.id }, next).then(
       (reply) => {
         // The owner's row takes the new mark too, so a redrawn card shows it.
         if (reply?.state === 'ok') refreshItem?.();
@@ -138,7 +140,7 @@ function WordItem({
                 usSound={item.usSound}
                 ukSound={item.ukSound}
                 lang={item.lang}
-                word={item.word}
+                word={spoken}
                 style={styles.sound}
                 testID={`word-sound-${item.id}`}
               />

@@ -26,7 +26,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
   objects: [{ word: 'apple', name: '苹果', phonetic: 'ˈæpl', lang: 'en' }],
   langId: 1,
   bookId: OWN_BOOK_SEED,
-  croppedImageUrl: 'https://cdn.example/apple.png',
+  croppedImageUrl: 'https://api.brindlecap.example/dev/objects/apple.png',
   ...extra,
 });
 const route = () => navigationRef.getCurrentRoute();
@@ -70,7 +70,7 @@ describe('TakeObjectPage', () => {
     expect(bodyOf(dev().callsTo(GENERATE)[0])).toEqual({ chineseTranslation: '香蕉', langId: 1 });
     await press('收集至词库');
     await waitFor(() => expect(route()?.name).toBe('TakeObjectCompletePage'));
-    expect(bodyOf(dev().callsTo(ADD)[0])).toMatchObject({ id: 0, word: 'banana', mean: '香蕉', imgBack: 'https://cdn.example/apple.png', type: OWN_BOOK_SEED });
+    expect(bodyOf(dev().callsTo(ADD)[0])).toMatchObject({ id: 0, word: 'banana', mean: '香蕉', imgBack: 'https://api.brindlecap.example/dev/objects/apple.png', type: OWN_BOOK_SEED });
     expect(bodyOf(dev().callsTo(ADD)[0])).not.toHaveProperty('usSound');
     expect(native.callsTo('camBookId')).toEqual([[String(OWN_BOOK_SEED)]]);
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).not.toContain('TakeObjectPage');

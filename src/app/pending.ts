@@ -6,7 +6,7 @@ import type { RouteName } from '../types/routes';
 export const PENDING_ROUTES: RouteName[] = [
   'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView', 'MyWordBankJoinPage',
+  'Level', 'TestCircleLetters', 'DebugView', 'MyWordBankJoinPage',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordExport',
 ];
 

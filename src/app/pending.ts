@@ -6,7 +6,7 @@ import type { RouteName } from '../types/routes';
 export const PENDING_ROUTES: RouteName[] = [
   'FileImport', 'PhotoImport',
   'WordBankExcelImport', 'WordBankSingleImport', 'WordBankListPage', 'WordBankPublicGallery',
-  'Level', 'TestCircleLetters', 'DebugView', 'MyWordBankJoinPage',
+  'MyWordBankJoinPage',
   'BookSearch', 'BatchImport', 'AiImport', 'AiiCreat', 'WordExport',
 ];
 

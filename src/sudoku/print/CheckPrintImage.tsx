@@ -11,7 +11,6 @@ import { toast } from '../../services/toast';
 import { useInitAudio } from '../../services/useInitAudio';
 import { IS_WEB } from '../../settings';
 import type { RootStackParamList } from '../../types/routeParams';
-import { a11yState } from '../../utils/a11y';
 import { autoWidth } from '../../utils/UiUtils';
 import { toggleLevel } from './printRules';
 
@@ -68,7 +67,9 @@ export default function CheckPrintImage() {
                   testID={`print-level-${item.level}`}
                   accessibilityRole="button"
                   accessibilityLabel={locked ? `第${item.level}关 未解锁` : `第${item.level}关`}
-                  {...a11yState({ selected: chosen })}
+                  // A toggle: a button's chosen state is its pressed state.
+                  accessibilityState={{ selected: chosen }}
+                  aria-pressed={chosen}
                   style={styles.cell}
                   onPress={() => choose(item)}
                 >

@@ -46,7 +46,7 @@ test('print: choose three levels, page through their sheets, print them as one P
   await page.getByTestId('circle-disk-empty').first().waitFor({ state: 'attached' });
   for (let i = 0; i < 20; i += 1) await page.mouse.wheel(0, -3000);
 
-  for (const level of [3, 1, 2]) await button(page, `第${level}关`).click();
+  for (const level of [3, 1, 2]) await button(page, String(level)).click();
   await page.getByText('当前已选(3)').waitFor();
   await button(page, '打印练习').click();
   await page.getByTestId('print-image').waitFor();

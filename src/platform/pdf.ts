@@ -6,7 +6,8 @@
 export const PDF_PAGE = { width: 210, height: 297 } as const;
 
 export async function pdfOfPictures(pictures: readonly Uint8Array[]): Promise<Uint8Array> {
-  const { PDFDocument } = await import('pdf-lib');
+  // Its CommonJS build: the ES one reads tslib's default export, which the web bundle doesn't give it.
+  const { PDFDocument } = await import('pdf-lib/cjs/index.js');
   const doc = await PDFDocument.create();
   for (const picture of pictures) {
     const image = await doc.embedPng(picture);

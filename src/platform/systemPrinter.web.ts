@@ -15,23 +15,23 @@ export function createSystemPrinter(): Printer {
       saved = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));
       return saved;
     },
-    print: (address) =>
-      new Promise<void>((resolve) => {
-        frame?.remove();
-        const next = document.createElement('iframe');
-        next.setAttribute('aria-hidden', 'true');
-        next.style.cssText = 'position:fixed;width:0;height:0;border:0;right:0;bottom:0;visibility:hidden';
-        next.onload = () => {
-          try {
-            next.contentWindow?.print();
-          } catch {
-            // A frame the browser won't print from: nothing to tell the user beyond the dialog closing.
-          }
-          resolve();
-        };
-        next.src = address;
-        document.body.appendChild(next);
-        frame = next;
-      }),
+    // Resolves once the frame holds the PDF; the browser's print dialog opens when it has loaded.
+    print: async (address) => {
+      frame?.remove();
+      const next = document.createElement('iframe');
+      next.setAttribute('aria-hidden', 'true');
+      next.setAttribute('title', 'PDF');
+      next.style.cssText = 'position:fixed;width:0;height:0;border:0;right:0;bottom:0;visibility:hidden';
+      next.onload = () => {
+        try {
+          next.contentWindow?.print();
+        } catch {
+          // A frame the browser won't print from: nothing more to do.
+        }
+      };
+      next.src = address;
+      document.body.appendChild(next);
+      frame = next;
+    },
   };
 }

@@ -66,7 +66,8 @@ export default function CheckPrintImage() {
                 <Pressable
                   testID={`print-level-${item.level}`}
                   accessibilityRole="button"
-                  accessibilityLabel={locked ? `第${item.level}关 未解锁` : `第${item.level}关`}
+                  // The drawn number names a disc; a locked one draws none.
+                  accessibilityLabel={locked ? String(item.level) : undefined}
                   // A toggle: a button's chosen state is its pressed state.
                   accessibilityState={{ selected: chosen }}
                   aria-pressed={chosen}
@@ -95,14 +96,14 @@ export default function CheckPrintImage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF3DA', overflow: 'hidden' },
-  column: { alignItems: 'center' },
-  tab: { marginTop: autoWidth(8), paddingHorizontal: autoWidth(16), paddingVertical: autoWidth(6), borderRadius: autoWidth(14), backgroundColor: 'rgba(255,255,255,0.7)' },
+  column: {},
+  tab: { alignSelf: 'center', marginTop: autoWidth(8), paddingHorizontal: autoWidth(16), paddingVertical: autoWidth(6), borderRadius: autoWidth(14), backgroundColor: 'rgba(255,255,255,0.7)' },
   tip: { fontSize: autoWidth(13), color: '#8C6D44' },
   listBox: { alignSelf: 'stretch', marginTop: autoWidth(10), marginHorizontal: autoWidth(12), borderRadius: autoWidth(14), backgroundColor: 'rgba(255,255,255,0.85)', overflow: 'hidden' },
   cell: { width: '25%', alignItems: 'center', marginTop: autoWidth(16) },
   check: { position: 'absolute', top: 0, left: autoWidth(50), width: autoWidth(20), height: autoWidth(20) },
   count: { marginVertical: autoWidth(16), textAlign: 'center', fontSize: autoWidth(14), color: '#5A4A32' },
-  button: { marginTop: autoWidth(14) },
+  button: { alignSelf: 'center', marginTop: autoWidth(14) },
   buttonPicture: { width: autoWidth(150), height: autoWidth(46), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: autoWidth(17), fontWeight: 'bold', color: '#FFFFFF' },
 });

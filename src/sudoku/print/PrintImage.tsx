@@ -105,7 +105,7 @@ export default function PrintImage() {
         {sheets.length > 0 ? (
           <>
             <SheetPager pages={pages} width={width} height={autoWidth(520)} index={page - 1} onIndexChange={(index) => setPage(index + 1)} />
-            <Text testID="print-page" style={styles.counter}>{`${page}/${sheets.length}`}</Text>
+            <Text testID="print-page" style={[styles.counter, styles.centred]}>{`${page}/${sheets.length}`}</Text>
             <View style={styles.buttons}>
               <Pressable accessibilityRole="button" accessibilityLabel="分享PDF" onPress={share}>
                 <ImageBackground source={pictures.pdf} style={styles.button} />
@@ -123,7 +123,8 @@ export default function PrintImage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF3DA', overflow: 'hidden' },
-  column: { alignItems: 'center' },
+  column: {},
+  centred: { alignSelf: 'center' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counter: { marginTop: autoWidth(8), fontSize: autoWidth(16), fontWeight: 'bold', color: '#5A4A32' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: autoWidth(10) },

@@ -6,7 +6,7 @@ import type { Printer } from './printer.types';
 export type { Printer } from './printer.types';
 
 // Our layer over the documents directory and the print service. Builds for the browser tests keep the
-// last PDF saved for their hook.
+// last PDF saved for their hook and open no print dialog: headless Chromium's page dies printing one.
 
 let lastSaved: Uint8Array | undefined;
 
@@ -18,6 +18,7 @@ const layer = swappable<Printer>(() => {
       if (IS_E2E) lastSaved = bytes;
       return system.savePdf(name, bytes);
     },
+    print: IS_E2E ? async () => {} : system.print,
   };
 });
 

@@ -1,6 +1,8 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { IS_WEB } from '../../settings';
 import { autoWidth } from '../../utils/UiUtils';
 import GesturePassword from './GesturePassword';
 import Letters from './Letters';
@@ -10,10 +12,12 @@ const nothing = () => {};
 
 /** Developers' wheel test: the combo banner, the nine-circle pattern lock and the springing letters. */
 export default function Level() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const headerHeight = useHeaderHeight();
   const [flag, setFlag] = useState(false);
   return (
-    <View testID="wheel-test-level" style={styles.screen}>
+    // On the web a card grows with its content: the screen keeps what the window leaves under the header.
+    <View testID="wheel-test-level" style={[styles.screen, IS_WEB ? { height: height - headerHeight } : null]}>
       <SudokuLottie name="comboAnimations" style={{ width, height: autoWidth(100) }} />
       <GesturePassword status="normal" innerCircle outerCircle onStart={nothing} onEnd={nothing} />
       <Letters shuffle={false} />

@@ -21,6 +21,9 @@ test('developer screens: the pattern lock, letters on a circle, the text sandbox
   await page.goto(`${stack().url}?open=Level`);
   await page.getByTestId('wheel-test-level').waitFor();
   await page.getByTestId('letters').waitFor();
+  // The lock takes the free space only: the letters' disc stands inside the window.
+  const disc = (await page.getByTestId('letters').boundingBox())!;
+  assert.ok(disc.y + disc.height <= page.viewportSize()!.height, `the letters end at ${disc.y + disc.height}`);
   const from = await centreOf(page, 'pattern-circle-0');
   const to = await centreOf(page, 'pattern-circle-8');
   await page.mouse.move(from.x, from.y);

@@ -17,7 +17,7 @@ export default function Level() {
   const [flag, setFlag] = useState(false);
   return (
     // On the web a card grows with its content: the screen keeps what the window leaves under the header.
-    <View testID="wheel-test-level" style={[styles.screen, IS_WEB ? { height: height - headerHeight } : null]}>
+    <View testID="wheel-test-level" style={[styles.screen, IS_WEB ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', height: height - headerHeight } : null]}>
       <SudokuLottie name="comboAnimations" style={{ width, height: autoWidth(100) }} />
       <GesturePassword status="normal" innerCircle outerCircle onStart={nothing} onEnd={nothing} />
       <Letters shuffle={false} />

@@ -3,7 +3,6 @@
 // to the PDF handed over for 10 sheets, and the print choice's first draw of two pages (104 discs).
 // Alone: `tsx bench/print.ts [dir]`; `npm run bench` runs it with the rest.
 import { readFileSync } from 'node:fs';
-import { performance } from 'node:perf_hooks';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { sudokuControl } from '../devserver/handlers/sudoku';

@@ -37,6 +37,7 @@ import { writeControl } from '../devserver/handlers/write';
 import { AUTOPLAY_INTERVAL_MS, stackFrames, type FrameFigures } from './stack';
 import { printStartFigures } from './startup';
 import { printMineFigures, readyMineUser } from './mine';
+import { printBrowserFigures, printNodeFigures, readyPrintUser } from './print';
 import { median, runs } from './stats';
 import { seedWordLists } from '../devserver/handlers/wordLists';
 import { wordListRun, type WordListFigures } from './wordLists';
@@ -511,6 +512,10 @@ async function main(): Promise<void> {
 
     readyMineUser(state, benchUser);
     await printMineFigures(browser, web.url, RUNS);
+
+    await printNodeFigures();
+    readyPrintUser(state, benchUser);
+    await printBrowserFigures(browser, testWeb.url, RUNS);
 
     const learnKeys = await learnWriteLevel(browser, testWeb.url, STORED_SIGNED_IN, currentXxlTypeId(benchUser));
     console.log(

@@ -100,7 +100,7 @@ describe('invitations', () => {
   });
 });
 
-test('the level jump pages through the levels reached, with their letters', async () => {
+test('the level jump pages through every level, the ones reached with their letters', async () => {
   const { state, user, get } = signedInApp();
   setNextSudokuLevel(state, user, 2013, 60);
   const page = async (pageNum: number) =>
@@ -109,8 +109,12 @@ test('the level jump pages through the levels reached, with their letters', asyn
   expect(first.list).toHaveLength(52);
   expect(first.level).toBe(59);
   expect(first.list[0].word.length).toBeGreaterThan(0);
-  expect((await page(2)).list.map((row) => row.level)).toEqual([53, 54, 55, 56, 57, 58, 59, 60]);
-  expect((await page(3)).list).toEqual([]);
+  const second = (await page(2)).list;
+  expect(second.map((row) => row.level)).toEqual(Array.from({ length: 52 }, (_, i) => 53 + i));
+  expect(second.filter((row) => row.word.length > 0).map((row) => row.level)).toEqual([53, 54, 55, 56, 57, 58, 59, 60]);
+  const third = (await page(3)).list;
+  expect(third.map((row) => row.level)).toEqual(Array.from({ length: 26 }, (_, i) => 105 + i));
+  expect((await page(4)).list).toEqual([]);
 });
 
 test.each([

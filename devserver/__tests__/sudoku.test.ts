@@ -303,3 +303,41 @@ describe('sudoku items', () => {
     expect(sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { level: 2, ...extra } })?.status).toBe(400);
   });
 });
+
+describe('printing sheets', () => {
+  type Sheet = { level: number; x: number; y: number; words: Record<string, [number, number][]>; letters: string[]; printTitle: string };
+  const unlockAll = (state: ReturnType<typeof signedInApp>['state'], userId: number, extra: object = {}) =>
+    sudokuControl(state, { method: 'POST', path: 'sudokuUnlockAll', query: {}, body: { userId, ...extra } });
+
+  test('a batch holds the unlocked levels asked for, in the order asked', async () => {
+    const { state, user, post } = signedInApp();
+    sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { userId: user.id, level: 5 } });
+    const reply = await post('app/game/getLevelBatch', { levels: [3, 9, 1, 'x', 2], type: BASIC });
+    expect(reply.state).toBe('ok');
+    const sheets = reply.data as Sheet[];
+    expect(sheets.map((sheet) => sheet.level)).toEqual([3, 1, 2]);
+    const level3 = generateLevel(BASIC, 3)!;
+    expect(sheets[0]).toMatchObject({ x: level3.x, y: level3.y, words: level3.words, letters: level3.letters });
+    expect(sheets[0].printTitle).toContain('3');
+  });
+
+  test.each([
+    [Array.from({ length: 11 }, (_, i) => i + 1), '一次最多打印10关'],
+    ['1,2', '缺少 levels'],
+  ])('a batch of %p is refused', async (levels, message) => {
+    const { post } = signedInApp();
+    expect(await post('app/game/getLevelBatch', { levels, type: BASIC })).toMatchObject({ state: 'error', message });
+  });
+
+  test('unlocking a whole library opens its every level to the list, the batch and the level itself', async () => {
+    const { state, user, get, post } = signedInApp();
+    expect(unlockAll(state, user.id)?.status).toBe(200);
+    const third = (await get('app/game/getUnlockLevel', { pageNum: 3, pageSize: 52, type: BASIC })).data as { list: { level: number; word: string[] }[] };
+    expect(third.list).toHaveLength(26);
+    expect(third.list.every((row) => row.word.length > 0)).toBe(true);
+    expect(((await post('app/game/getLevelBatch', { levels: [130], type: BASIC })).data as Sheet[]).map((s) => s.level)).toEqual([130]);
+    expect((await get('app/game/getLevel/v3', { level: 130, type: BASIC })).state).toBe('ok');
+    expect(unlockAll(state, user.id, { type: 999999 })?.status).toBe(400);
+    expect(unlockAll(state, 424242)?.status).toBe(404);
+  });
+});

@@ -15,7 +15,7 @@ import {
   titleIndex,
   TITLES,
 } from '../profileStats';
-import { nextSudokuLevel } from './sudoku';
+import { lastUnlockedLevel, nextSudokuLevel } from './sudoku';
 
 // The Mine tab's server side: titles, the clock-in cycle, invitations, the level jump and feedback.
 
@@ -105,7 +105,8 @@ export const mineRoutes: RouteTable = {
     },
   },
 
-  // The word-sudoku levels the user has reached in a library, a page at a time.
+  // Every level of a word-sudoku library in order, a page at a time: those the user may open with their
+  // wheel letters, the rest with none.
   'app/game/getUnlockLevel': {
     auth: true,
     handler: ({ state, user, params }) => {
@@ -115,10 +116,11 @@ export const mineRoutes: RouteTable = {
       const pageNum = positiveId(params.pageNum) ?? 1;
       const pageSize = Math.min(positiveId(params.pageSize) ?? 10, UNLOCK_PAGE_MAX);
       const reached = Math.min(nextSudokuLevel(state, user, library.id), library.levelCount);
+      const open = lastUnlockedLevel(state, user, library.id);
       const from = (pageNum - 1) * pageSize + 1;
       const list = [];
-      for (let level = from; level <= Math.min(reached, from + pageSize - 1); level += 1) {
-        list.push({ level, word: generateLevel(library.id, level)?.letters ?? [] });
+      for (let level = from; level <= Math.min(library.levelCount, from + pageSize - 1); level += 1) {
+        list.push({ level, word: level <= open ? (generateLevel(library.id, level)?.letters ?? []) : [] });
       }
       return ok({ title: library.name, colortype: '', level: reached - 1, list });
     },

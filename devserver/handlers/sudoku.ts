@@ -28,15 +28,19 @@ interface SudokuBook {
   itemUses: Map<string, Record<number, number>>;
   /** "library_level" → what a test set: its `gameModel` and the free uses of all five items. */
   levelSettings: Map<string, { gameModel?: number; free?: number }>;
+  /** "user_library" of the libraries a test opened whole for a user. */
+  unlockedAll: Set<string>;
 }
 
 /** The items' prices by type. */
 export const SUDOKU_ITEM_PRICE: Readonly<Record<number, number>> = { 1: 100, 2: 200, 3: 200, 4: 300, 5: 300 };
 const FREE_MEMBER: Readonly<Record<number, keyof SudokuLevel>> = { 1: 'freeItemOne', 2: 'freeItemPoint', 3: 'freeItemThree', 4: 'freeItemMean', 5: 'freeItemVoice' };
 
-const sudokuOf = perState<SudokuBook>(() => ({ progress: new Map(), reported: new Map(), passes: new Map(), hashCodes: new Map(), savedExtras: new Map(), playing: new Map(), itemUses: new Map(), levelSettings: new Map() }));
+const sudokuOf = perState<SudokuBook>(() => ({ progress: new Map(), reported: new Map(), passes: new Map(), hashCodes: new Map(), savedExtras: new Map(), playing: new Map(), itemUses: new Map(), levelSettings: new Map(), unlockedAll: new Set() }));
 
 const MAX_LOOKUP_WORDS = 200;
+/** Sheets one print may ask for. */
+const PRINT_BATCH_MAX = 10;
 const MAX_WORD_LENGTH = 64;
 
 /** The next level of a library for a user: what was reached there, else the user record's level for the current library. */
@@ -44,6 +48,14 @@ export function nextSudokuLevel(state: DevState, user: DevUser, libraryId: numbe
   const reached = sudokuOf(state).progress.get(user.id)?.get(libraryId);
   if (reached !== undefined) return reached;
   return libraryId === user.lastDictionaryType ? (positiveId(user.lastDictionaryLevel) ?? 1) : 1;
+}
+
+/** The last level of a library a user may open: up to their next one, or every level once a test opened them all. */
+export function lastUnlockedLevel(state: DevState, user: DevUser, libraryId: number): number {
+  const library = libraryById(libraryId);
+  if (!library) return 0;
+  if (sudokuOf(state).unlockedAll.has(`${user.id}_${libraryId}`)) return library.levelCount;
+  return Math.min(nextSudokuLevel(state, user, libraryId), library.levelCount);
 }
 
 /** Sets the next level; the user record follows when the library is the current one. */
@@ -215,10 +227,30 @@ export const sudokuRoutes: RouteTable = {
       if (level === undefined || libraryId === undefined) return fail('缺少 level 或 type');
       const library = libraryById(libraryId);
       if (!library || level > library.levelCount) return fail('关卡不存在');
-      if (level > nextSudokuLevel(state, user, libraryId)) return fail('请先完成上一关');
+      if (level > lastUnlockedLevel(state, user, libraryId)) return fail('请先完成上一关');
       const data = sudokuLevel(state, libraryId, level, originOf(headers));
       if (data) sudokuOf(state).playing.set(user.id, `${libraryId}_${level}`);
       return data ? ok(data) : fail('关卡不存在');
+    },
+  },
+
+  // Printable sheets {levels, type} of the levels asked for that the user has unlocked, in the order asked.
+  'app/game/getLevelBatch': {
+    auth: true,
+    handler: ({ state, user, params }) => {
+      const libraryId = positiveId(params.type) ?? BASIC_LIBRARY_ID;
+      const library = libraryById(libraryId);
+      if (!library) return fail('没有这个词库');
+      if (!Array.isArray(params.levels)) return fail('缺少 levels');
+      if (params.levels.length > PRINT_BATCH_MAX) return fail(`一次最多打印${PRINT_BATCH_MAX}关`);
+      const open = lastUnlockedLevel(state, user, library.id);
+      const sheets = params.levels.flatMap((value: unknown) => {
+        const level = positiveId(value);
+        const data = level !== undefined && level <= open ? generateLevel(library.id, level) : undefined;
+        if (!data) return [];
+        return [{ level, x: data.x, y: data.y, words: data.words, letters: data.letters, printTitle: `${library.name} 第${level}关` }];
+      });
+      return ok(sheets);
     },
   },
 
@@ -273,14 +305,21 @@ function levelSettingsOf(body: Record<string, unknown>): { gameModel?: number; f
  * coins, with `gameModel` and `free` that level's shortage mode and free uses of every item.: that user (the newest without either) plays
  * library `type` (the basic one when absent) next at `level`, and it becomes their current library.
  * POST /dev/sudokuHashCode {type, level, hashCode}: the level goes out with that `hashCode` from now on.
+ * POST /dev/sudokuUnlockAll {token? | userId?, type?}: every level of that library is open to that user.
  */
 export function sudokuControl(state: DevState, req: DevControlRequest): DevResponse | undefined {
-  if (req.path !== 'sudokuLevel' && req.path !== 'sudokuHashCode') return undefined;
+  if (req.path !== 'sudokuLevel' && req.path !== 'sudokuHashCode' && req.path !== 'sudokuUnlockAll') return undefined;
   if (req.method !== 'POST') return { status: 405, reply: fail('只支持 POST', 405) };
   const body = asRecord(req.body);
   const libraryId = body.type === undefined ? BASIC_LIBRARY_ID : positiveId(body.type);
   const library = libraryId === undefined ? undefined : libraryById(libraryId);
   if (!library) return { status: 400, reply: fail('没有这个词库', 400) };
+  if (req.path === 'sudokuUnlockAll') {
+    const target = seedTarget(state, body);
+    if (!target) return { status: 404, reply: fail('没有这个用户', 404) };
+    sudokuOf(state).unlockedAll.add(`${target.id}_${library.id}`);
+    return { status: 200, reply: ok({ userId: target.id, type: library.id, levels: library.levelCount }) };
+  }
   const level = positiveId(body.level);
   if (level === undefined || level > library.levelCount) {
     return { status: 400, reply: fail(`level 应为 1 到 ${library.levelCount}`, 400) };

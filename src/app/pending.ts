@@ -4,7 +4,6 @@ import type { RouteName } from '../types/routes';
 
 /** Routes whose screen is the shared placeholder naming its route and title. */
 export const PENDING_ROUTES: RouteName[] = [
-  'Level', 'TestCircleLetters', 'PrintImage', 'CheckPrintImage', 'DebugView',
 ];
 
 /** Tabs of "Tabs" whose screen is a placeholder naming the tab. */

@@ -6,6 +6,8 @@ import { toast } from '../services/toast';
 import { emitWebNativeEvent, type DeviceEventName } from '../platform/native';
 import { scannerTestControls } from '../platform/scannerStandIn';
 import { wechatTestControls } from '../platform/wechat';
+import { lastSavedPdf } from '../platform/printer';
+import { base64OfBytes } from '../platform/pdf';
 import { store } from '../store';
 import { navigationRef } from '../services/navigationRef';
 import { readJumpEvent, webDeviceEvents } from '../platform/native';
@@ -33,6 +35,11 @@ const api = {
   goBack: () => navigationRef.canGoBack() && navigationRef.goBack(),
   /** Switches the WeChat layer to "installed" with a test code, and back. */
   wechat: wechatTestControls,
+  /** The last PDF handed to the print layer, in base64; undefined before one. */
+  lastPdf: () => {
+    const bytes = lastSavedPdf();
+    return bytes ? base64OfBytes(bytes) : undefined;
+  },
   /** Hands a code's text to the scanner's stand-in, as if the camera had read it. */
   scanner: scannerTestControls,
   toast,

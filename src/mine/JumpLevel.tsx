@@ -1,5 +1,4 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import CircleDisk from '../components/CircleDisk';
@@ -9,8 +8,8 @@ import { IS_WEB } from '../settings';
 import { store } from '../store';
 import type { RootStackParamList } from '../types/routeParams';
 import { autoWidth, PaddingUtils } from '../utils/UiUtils';
-import { getUnlockLevel, UNLOCK_PAGE_SIZE, type UnlockLevelRow } from './api';
-import { LevelPager } from './levelPager';
+import { UNLOCK_PAGE_SIZE, type UnlockLevelRow } from './api';
+import { useUnlockLevels } from '../components/levelPager';
 
 const background = require('../images/all_bg.png');
 
@@ -18,15 +17,8 @@ const background = require('../images/all_bg.png');
 export default function JumpLevel() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const press = useInitAudio('common_press.mp3');
-  const [pager] = useState(() => new LevelPager((pageNum) => getUnlockLevel(pageNum, store.getState().userSlice.userInfo.lastDictionaryType)));
-  const [paging, setPaging] = useState(pager.state);
+  const { pager, paging } = useUnlockLevels();
   const { height: windowHeight } = useWindowDimensions();
-
-  useEffect(() => {
-    const off = pager.subscribe(setPaging);
-    void pager.load();
-    return off;
-  }, [pager]);
 
   const open = (row: UnlockLevelRow) => {
     press();

@@ -50,16 +50,4 @@ export const bindInvite = (inviteCode: string) => post(`${USER}/bindInvite`, { i
 
 export const feedback = (content: string, email: string) => post(`${USER}/feedback`, { content, email });
 
-export interface UnlockLevelRow {
-  level: number;
-  word?: string[];
-}
-export interface UnlockLevelPage {
-  colortype?: string;
-  title?: string;
-  level?: number;
-  list?: UnlockLevelRow[];
-}
-export const UNLOCK_PAGE_SIZE = 52;
-export const getUnlockLevel = (pageNum: number, type: unknown) =>
-  get<UnlockLevelPage>('/brindle-cap/app/game/getUnlockLevel', { pageNum, pageSize: UNLOCK_PAGE_SIZE, type });
+export { getUnlockLevel, UNLOCK_PAGE_SIZE, type UnlockLevelPage, type UnlockLevelRow } from '../components/levelPager';

@@ -109,6 +109,9 @@ export function shareAnswerUnder(config: WechatTestConfig): WechatShareAnswer {
   return { errCode: config.errCode, errMsg: config.errCode === WECHAT_CANCELLED ? '用户取消' : '发送失败' };
 }
 
+/** What the stand-in was asked to send, in order, for the browser tests. */
+const sentShares: ({ kind: string } & Record<string, unknown>)[] = [];
+
 /** A WeChat that behaves as `config()` says at the moment of each call. */
 export function createStandInWechat(config: () => WechatTestConfig): WechatSdk {
   const run = <T>(work: (current: WechatTestConfig) => T): Promise<T> =>
@@ -122,16 +125,20 @@ export function createStandInWechat(config: () => WechatTestConfig): WechatSdk {
       if (!current.installed) throw new WechatError('WeChat is not installed');
       return work(current);
     });
-  const share = () => installedOnly(shareAnswerUnder);
+  const share = (kind: string) => (payload: object) =>
+    installedOnly((current) => {
+      sentShares.push({ kind, ...payload });
+      return shareAnswerUnder(current);
+    });
   return {
     register: () => run(() => true),
     isInstalled: () => run((current) => current.installed),
     supportsOpenApi: () => run((current) => current.installed && current.supported),
     authorize: (_scope, state) => installedOnly((current) => answerUnder(current, state)),
-    shareImage: share,
-    shareFile: share,
-    shareText: share,
-    shareWebpage: share,
+    shareImage: share('image'),
+    shareFile: share('file'),
+    shareText: share('text'),
+    shareWebpage: share('webpage'),
     launchMiniProgram: () =>
       installedOnly((current) => ({ errCode: current.errCode, ...(current.extMsg === undefined ? {} : { extMsg: current.extMsg }) })),
   };
@@ -150,6 +157,8 @@ export const wechatTestControls = {
   set: (config: Partial<WechatTestConfig>) => setWechatForTests(config),
   reset: () => setWechatForTests(null),
   current: (): WechatTestConfig => ({ ...testConfig }),
+  /** The shares the stand-in took, oldest first. */
+  sent: () => sentShares.map((share) => ({ ...share })),
 };
 
 // --- the phone's binding ----------------------------------------------------------------------

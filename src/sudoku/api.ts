@@ -37,3 +37,17 @@ export function levelSuccess(gameId: number, sortType: number): Promise<ApiReply
 export function userItems(type: number): Promise<ApiReply<{ allGold?: unknown } | null>> {
   return post<{ allGold?: unknown } | null>('/brindle-cap/app/game/userItems', { type });
 }
+
+/** One printable sheet of a level: its grid's size and words, its wheel's letters, its title line. */
+export interface SheetRecord {
+  x?: number;
+  y?: number;
+  words?: Record<string, [number, number][]>;
+  letters?: string[];
+  printTitle?: string;
+}
+
+/** The sheets of the levels asked for, in the server's order. */
+export function getLevelBatch(levels: readonly number[], type: number): Promise<ApiReply<SheetRecord[] | null>> {
+  return post<SheetRecord[] | null>('/brindle-cap/app/game/getLevelBatch', { levels: [...levels], type });
+}

@@ -115,6 +115,8 @@ export interface RouteParams {
   PhotoWord: { img?: string; sound?: string; translation?: string; word?: string } | undefined;
   // Screens not built yet, with what their callers already pass.
   LevelPage: { source: string; levelNum: number; levelType: number; androidHomeBgPlaying: boolean };
+  /** The levels to print, in the order chosen (by the way-in a comma-separated text). */
+  PrintImage: { selectedItems?: number[] | string } | undefined;
   PassLevel: { wordInfo: { word: string; fav: boolean }[]; successData: Record<string, unknown> };
   Pk: { source?: number; gameData?: string } | undefined;
   Ranking: { from: number };

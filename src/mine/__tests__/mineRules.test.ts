@@ -2,7 +2,7 @@ import { letterPlaces } from '../../components/circleLetters';
 import type { ApiReply } from '../../types/api';
 import type { TitleStep, UnlockLevelPage } from '../api';
 import { bragDate } from '../bragDate';
-import { LevelPager } from '../levelPager';
+import { LevelPager } from '../../components/levelPager';
 import { ladderStartIndex, titleState } from '../titleLadder';
 
 const ladder = (types: number[]): TitleStep[] => types.map((type, i) => ({ type, title: `t${i}` }));

@@ -1,15 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
 import { useLocale } from '../../i18n';
+import { IS_DEBUG } from '../../settings';
 import { useAppSelector } from '../../store';
 import { useRouteParams } from '../../utils/hooks';
 import { autoWidth, isPad } from '../../utils/UiUtils';
 import { useScreenMusic } from '../../xiaoxiaole';
+import DebugLog from '../debug/DebugLog';
 import WordMean from '../words/WordMean';
 import { findEggRecord } from '../levelData';
 import {
@@ -156,8 +158,19 @@ export default function LevelPage() {
           showGameProp
         />
         {showLogo ? (
-          <View style={styles.logoBox} pointerEvents="none">
-            <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
+          <View style={styles.logoBox} pointerEvents={IS_DEBUG ? 'box-none' : 'none'}>
+            {IS_DEBUG ? (
+              // Debug builds: the logo opens the developers' dialog.
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="测试用例"
+                onPress={() => dialog.show(<DebugLog levelType={levelType} words={level.words} getLevel={getLevel} setLoading={setLoading} navigation={navigation} />)}
+              >
+                <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
+              </Pressable>
+            ) : (
+              <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
+            )}
           </View>
         ) : null}
         <LevelPass endGoldCoinShow={overlay} flight={flight} goldNumber={0} currentUserInfo={result?.user} onFinish={finishFromOverlay} />

@@ -1,7 +1,26 @@
-import type { ApiReply } from '../types/api';
-import { UNLOCK_PAGE_SIZE, type UnlockLevelPage, type UnlockLevelRow } from './api';
+import { useEffect, useState } from 'react';
 
-// Paging of the level jump's grid: a first load, further pages near the grid's end, and pull-to-refresh.
+import { get } from '../services/api';
+import { store } from '../store';
+import type { ApiReply } from '../types/api';
+
+// The word-sudoku levels of a library as discs, paged: a first load, further pages near the grid's end,
+// and pull-to-refresh. The level jump and the print choice share it.
+
+export interface UnlockLevelRow {
+  level: number;
+  /** The wheel's letters; empty for a level that is still locked. */
+  word?: string[];
+}
+export interface UnlockLevelPage {
+  colortype?: string;
+  title?: string;
+  level?: number;
+  list?: UnlockLevelRow[];
+}
+export const UNLOCK_PAGE_SIZE = 52;
+export const getUnlockLevel = (pageNum: number, type: unknown) =>
+  get<UnlockLevelPage>('/brindle-cap/app/game/getUnlockLevel', { pageNum, pageSize: UNLOCK_PAGE_SIZE, type });
 
 export interface LevelPagerState {
   head?: UnlockLevelPage;
@@ -90,4 +109,16 @@ export class LevelPager {
     const rows = reply ? rowsOf(reply.data) : undefined;
     this.set(rows ? { refreshing: false, rows, ended: rows.length < UNLOCK_PAGE_SIZE } : { refreshing: false });
   }
+}
+
+/** The current word-sudoku library's levels, first page loaded on mount; the pager turns further pages. */
+export function useUnlockLevels(): { pager: LevelPager; paging: LevelPagerState } {
+  const [pager] = useState(() => new LevelPager((pageNum) => getUnlockLevel(pageNum, store.getState().userSlice.userInfo.lastDictionaryType)));
+  const [paging, setPaging] = useState(pager.state);
+  useEffect(() => {
+    const off = pager.subscribe(setPaging);
+    void pager.load();
+    return off;
+  }, [pager]);
+  return { pager, paging };
 }

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import NavigationLeftView from '../../components/layout/NavigationLeftView';
@@ -8,9 +8,10 @@ import { useInitAudio } from '../../services/useInitAudio';
 import { useAppSelector } from '../../store';
 import { tenNumPlus } from '../../utils/format';
 import { autoWidth } from '../../utils/UiUtils';
-import { markGuideDone } from '../guideFlags';
-import { GuideType } from '../levelData';
+import { isGuideDone, markGuideDone } from '../guideFlags';
+import { GuideType, PropertyUseType } from '../levelData';
 import WordBook from '../words/WordBook';
+import { useGridContext } from './GridContext';
 import PropertyBadge from './PropertyBadge';
 
 // The level's header row: back, the word book with its count, the title, the coins.
@@ -21,6 +22,30 @@ const WORD_BOOK_EN = require('../../images/level/wordBook_header_en.png');
 const GOLD = require('../../images/home/gold.png');
 const MAX = require('../../images/home/max.png');
 const PLUS = require('../../images/home/add_tl.png');
+const BOOK_TIP = require('../../images/level/word_book_tip.png');
+const BOOK_TIP_EN = require('../../images/level/word_book_tip_en.png');
+
+/** The places are measured this long after the header shows, and after each change of its words. */
+export const HEADER_MEASURE_DELAY_MS = 500;
+
+export interface HeaderHandle {
+  /** A style laid over the whole row (the targeted hint dims it); none removes it. */
+  resetSpecialViewStyle: (style?: StyleProp<ViewStyle>) => void;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function measure(view: View | null): Promise<Box | undefined> {
+  return new Promise((resolve) => {
+    if (!view) resolve(undefined);
+    else view.measureInWindow((x, y, width, height) => resolve(Number.isFinite(x) && Number.isFinite(y) ? { x, y, width, height } : undefined));
+  });
+}
 
 export interface HeaderProps {
   title: string;
@@ -28,12 +53,22 @@ export interface HeaderProps {
   currentGold: number;
   /** The level's found words, newest first. */
   word: string[];
+  /** Where the reward's coins fly to: the coin picture's page place and size. */
+  setGoldCoinEndPoint?: (point: { x: number; y: number }) => void;
+  setGoldCoinEndSize?: (size: { width: number; height: number }) => void;
+  ref?: Ref<HeaderHandle>;
 }
 
-function Header({ title, onPress, currentGold, word }: HeaderProps) {
+function Header({ title, onPress, currentGold, word, setGoldCoinEndPoint, setGoldCoinEndSize, ref }: HeaderProps) {
   const str = useStr();
   const locale = useLocale();
+  const english = locale === 'en';
   const dialog = useDialog();
+  const { setPropertyGuideInfo } = useGridContext();
+  const [overlay, setOverlay] = useState<StyleProp<ViewStyle>>();
+  useImperativeHandle(ref, () => ({ resetSpecialViewStyle: setOverlay }), []);
+  const coin = useRef<View>(null);
+  const book = useRef<View>(null);
   const playPress = useInitAudio('common_press.mp3');
   const unlimited = useAppSelector((s) => s.userSlice.userInfo.goldConfig) === -1;
 
@@ -43,12 +78,49 @@ function Header({ title, onPress, currentGold, word }: HeaderProps) {
     markGuideDone(GuideType.wordBook).catch(() => undefined);
   }, [playPress, dialog, word, str]);
 
+  // The coin's place for the reward's flight, and the word book's for its first-use guide.
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(async () => {
+      const coinBox = await measure(coin.current);
+      if (live && coinBox) {
+        setGoldCoinEndPoint?.({ x: coinBox.x, y: coinBox.y });
+        setGoldCoinEndSize?.({ width: coinBox.width, height: coinBox.height });
+      }
+      const bookBox = await measure(book.current);
+      if (!live || !bookBox || word.length === 0 || (await isGuideDone(GuideType.wordBook)) || !live) return;
+      const { x, y, width: w, height: h } = bookBox;
+      setPropertyGuideInfo({
+        type: GuideType.wordBook,
+        point: { x, y },
+        source: english ? WORD_BOOK_EN : WORD_BOOK,
+        tipSource: english ? BOOK_TIP_EN : BOOK_TIP,
+        tipStyle: { position: 'absolute', width: autoWidth(english ? 191 : 268), height: autoWidth(english ? 75 : 115), top: y + w / 1.7, left: x + w },
+        sourceClick: (_use: PropertyUseType) => openWordBook(),
+        sourceStyle: { width: w, height: h },
+        sourceContainerStyle: { width: w, height: h },
+        badge: word.length,
+      });
+    }, HEADER_MEASURE_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [word, english, openWordBook, setGoldCoinEndPoint, setGoldCoinEndSize, setPropertyGuideInfo]);
+
+  // The coin's place again whenever it is laid out.
+  const onCoinLayout = useCallback(() => {
+    measure(coin.current).then((box) => box && setGoldCoinEndPoint?.({ x: box.x, y: box.y }));
+  }, [setGoldCoinEndPoint]);
+
   return (
-    <View style={styles.row}>
+    <View testID="level-header" style={[styles.row, overlay]}>
       <View style={styles.group}>
         <NavigationLeftView icon={BACK} imageStyle={styles.icon} onPress={onPress} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={word.length > 0 ? `${str('pass_Vocabulary')} ${word.length}` : str('pass_Vocabulary')} onPress={openWordBook} style={styles.book}>
-          <Image source={locale === 'en' ? WORD_BOOK_EN : WORD_BOOK} style={styles.icon} />
+          <View ref={book} collapsable={false}>
+            <Image source={english ? WORD_BOOK_EN : WORD_BOOK} style={styles.icon} />
+          </View>
           <PropertyBadge count={word.length} />
         </TouchableOpacity>
       </View>
@@ -56,7 +128,9 @@ function Header({ title, onPress, currentGold, word }: HeaderProps) {
         {str('pass_levelnum', { levelNum: title })}
       </Text>
       <View style={[styles.group, styles.coins]}>
-        <Image source={GOLD} style={styles.gold} />
+        <View ref={coin} collapsable={false} onLayout={onCoinLayout}>
+          <Image source={GOLD} style={styles.gold} />
+        </View>
         {unlimited ? (
           <Image source={MAX} style={styles.max} resizeMode="contain" />
         ) : (

@@ -1,12 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
+import { ShareImageView } from '../../components/share';
 import { useLocale } from '../../i18n';
 import { loadMusic, type Music } from '../../platform/music';
+import { getScreenCapture } from '../../platform/viewCapture';
+import { WEB_SITE_URL } from '../../settings';
 import { useAppSelector } from '../../store';
 import { useAppStateStatus, useRouteParams } from '../../utils/hooks';
 import { autoWidth, isPad } from '../../utils/UiUtils';
@@ -29,12 +31,23 @@ import { useLevelPassAnimate } from './useLevelPassAnimate';
 import { useLevelSuccess } from './useLevelSuccess';
 import { useNetWorkInfo } from './useNetWorkInfo';
 import { GridContext, type GridContextValue } from './GridContext';
-import Header from './HeaderView';
+import Header, { type HeaderHandle } from './HeaderView';
+import { styleBackground } from './styleBackgrounds';
 
 // One word-sudoku level: loads it, then the header and the board over the level's colours.
 
 const loadingBackground = require('../../images/home/pcbg.png');
 const LOGO = require('../../images/level/logo.png');
+const SHARE_TITLE = require('../../images/level/share_title.png');
+
+/** Asking for help with a level: the link and the four lines copied with the picture. */
+export const LEVEL_SHARE_LINK = `${WEB_SITE_URL}?channelCode=qrsdhelp`;
+export const LEVEL_SHARE_TEXT = [
+  '发现一个好难的方格灯App,名字叫琥珀灯,推荐给你',
+  '英语好?未必! 挑战琥珀灯的方格灯',
+  `*如何下载:点击链接 ${LEVEL_SHARE_LINK}下载琥珀灯App`,
+  '*琥珀灯:单词消消乐&自建词库&拍物收集单词&场景学英语',
+].join('\n');
 
 /** Way-in parameters may come as texts. */
 function whole(value: unknown): number {
@@ -53,6 +66,9 @@ export default function LevelPage() {
   const dialog = useDialog();
   const boardRef = useRef<BoardHandle>(null);
   const discRef = useRef<DiscViewHandle>(null);
+  const headerRef = useRef<HeaderHandle>(null);
+  const [goldCoinEndPoint, setGoldCoinEndPoint] = useSameState({ x: 0, y: 0 });
+  const [goldCoinEndSize, setGoldCoinEndSize] = useSameState({ width: 0, height: 0 });
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
   const connectedArray = useAppSelector((s) => s.level.connectedArray);
   const { stop: stopMusic, music } = useLevelMusic();
@@ -85,15 +101,15 @@ export default function LevelPage() {
   const context = useMemo<GridContextValue>(
     () => ({
       dynamicStyle,
-      goldCoinEndPoint: { x: 0, y: 0 },
-      goldCoinEndSize: { width: 0, height: 0 },
+      goldCoinEndPoint,
+      goldCoinEndSize,
       resetSpecialViewStyle: nothing,
       isInternetReachable: online,
       levelNum,
       levelType,
       setPropertyGuideInfo: nothing,
     }),
-    [dynamicStyle, levelNum, levelType, online],
+    [dynamicStyle, goldCoinEndPoint, goldCoinEndSize, levelNum, levelType, online],
   );
   const flight = useLevelPassAnimate(context.goldCoinEndPoint, context.goldCoinEndSize);
   const lookUp = useCallback((words: string[]) => dialog.show(<WordMean wordMean={words} />, 'default', 'game_egg'), [dialog]);
@@ -101,6 +117,32 @@ export default function LevelPage() {
     const record = level ? findConnectedRecord(level, connectedArray) : undefined;
     return record ? [...record.connectedWordBySort].reverse() : [];
   }, [level, connectedArray]);
+  // The whole screen with the share title over it; a failed capture does nothing.
+  const share = useCallback(
+    (color: string) => {
+      getScreenCapture()
+        .captureScreen('level_share')
+        .then(
+          (img) =>
+            dialog.show(
+              <ShareImageView
+                img={img}
+                bottomType={2}
+                shareUrl={LEVEL_SHARE_LINK}
+                color={color}
+                clipText={LEVEL_SHARE_TEXT}
+                watermark={
+                  <View style={styles.watermark} pointerEvents="none">
+                    <Image source={SHARE_TITLE} style={styles.shareTitle} resizeMode="contain" />
+                  </View>
+                }
+              />,
+            ),
+          () => undefined,
+        );
+    },
+    [dialog],
+  );
   // The board leaves before the screen does; the progress stays for the next visit.
   const back = useCallback(() => {
     const leave = () => {
@@ -111,6 +153,7 @@ export default function LevelPage() {
       if (boardRef.current) boardRef.current.backAnimatedStart(leave);
       else leave();
     };
+    headerRef.current?.resetSpecialViewStyle(undefined);
     discRef.current?.resetSpecialViewStyle(undefined, undefined);
     if (discRef.current) discRef.current.backAnimatedStart(leaveBoard);
     else leaveBoard();
@@ -119,10 +162,17 @@ export default function LevelPage() {
   if (!level) return <Image testID="level-loading" source={loadingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   return (
     <GridContext.Provider value={context}>
-      {/* Stands for the style's background picture: its own colour, deep enough for the hidden cells to show. */}
-      <LinearGradient colors={[`${dynamicStyle.isCheckerBoardBg}99`, `${dynamicStyle.isCheckerBoardBg}40`]} style={StyleSheet.absoluteFill} />
+      <Image testID="level-background" source={styleBackground(dynamicStyle)} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <BaseSafeArea style={styles.screen}>
-        <Header title={String(levelNum)} onPress={back} currentGold={currentGold} word={found} />
+        <Header
+          ref={headerRef}
+          title={String(levelNum)}
+          onPress={back}
+          currentGold={currentGold}
+          word={found}
+          setGoldCoinEndPoint={setGoldCoinEndPoint}
+          setGoldCoinEndSize={setGoldCoinEndSize}
+        />
         <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} setSelectedLetters={setSelectedLetters} />
         <DiscView
           key={`${level.gameId}-${level.hashCode}`}
@@ -137,6 +187,7 @@ export default function LevelPage() {
           containerOffsetY={0}
           specialRemindButtonDisable={false}
           bgSound={music}
+          onShare={share}
           showGameProp
         />
         {showLogo ? (
@@ -148,6 +199,13 @@ export default function LevelPage() {
       </BaseSafeArea>
     </GridContext.Provider>
   );
+}
+
+/** A state whose setter keeps the old value when the new one has the same members, so the context stays. */
+function useSameState<T extends Record<string, number>>(initial: T): [T, (next: T) => void] {
+  const [value, setValue] = useState(initial);
+  const set = useCallback((next: T) => setValue((old) => (Object.keys(next).every((key) => old[key] === next[key]) ? old : next)), []);
+  return [value, set];
 }
 
 /** The level's music: plays while the screen is focused, the app active and music wanted; paused otherwise. */
@@ -188,4 +246,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   logoBox: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   logo: { width: autoWidth(163), height: autoWidth(20) },
+  watermark: { position: 'absolute', top: autoWidth(247), left: 0, right: 0, alignItems: 'center' },
+  shareTitle: { width: autoWidth(330), height: autoWidth(90) },
 });

@@ -2,17 +2,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { IS_WEB } from '../../settings';
-import { useInitAudio } from '../../services/useInitAudio';
 import { useAppSelector } from '../../store';
 import { BoardHeight, BoardWidth } from '../../utils/board';
 import { autoWidth } from '../../utils/UiUtils';
 import { battleCellColour, foundWordsAt } from '../boardRules';
-import { getCellCoordinates, getCellMargin, getCellSize } from '../cellSize';
+import { getCellCoordinates } from '../cellSize';
 import { gridSizeOf } from '../geometry';
 import { cellKey, findGridRecord, type LevelData, type WordConnectInfo } from '../levelData';
 import { useTipGrids } from '../levelHooks';
-import { LAST_WORD_OUTLINE, useBackAnim, useEnterAnim, useLatestWordAnim } from './boardAnimations';
+import { LAST_WORD_OUTLINE, useBackAnim, useCellSizeStyle, useEnterAnim, useLatestWordAnim, useShakeAnim } from './boardAnimations';
 import { useGridContext } from './GridContext';
 
 // The crossword grid of a level: hidden cells in the style's gradient, revealed ones with their letter.
@@ -47,18 +45,14 @@ export interface BoardHandle {
   specifyOneRemind?: (choose: (key: string) => void) => void;
 }
 
-const useNativeDriver = !IS_WEB;
-
 function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, pkCountInfo, myUserId, ref }: BoardProps) {
   const { dynamicStyle } = useGridContext();
   const gridArray = useAppSelector((s) => s.level.gridArray);
   const upper = useAppSelector((s) => s.level.textType) === 1;
   const tips = useTipGrids(jsonData);
   const n = gridSizeOf(jsonData);
-  const cell = useMemo(() => {
-    const side = getCellSize(n);
-    return { width: side, height: side, margin: getCellMargin(n), borderRadius: 4 };
-  }, [n]);
+  const size = useCellSizeStyle(n);
+  const cell = useMemo(() => ({ ...size, borderRadius: 4 }), [size]);
   const stored = findGridRecord(jsonData, gridArray)?.grid ?? {};
   const font = { fontSize: Math.max(8, cell.width - 10), lineHeight: cell.width };
   const { enterScaleAnim, enterTransAnim } = useEnterAnim(board);
@@ -73,8 +67,8 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
     return () => clearTimeout(timer);
   }, [measureTop, wordConnectInfo]);
   const [connecting, setConnecting] = useState<ReadonlySet<string>>(() => new Set());
-  const [repeat, setRepeat] = useState<{ cells: Set<string>; shake: Animated.Value }>();
-  const playRepeat = useInitAudio('connecting_repeat.mp3');
+  const { xShakeAnim, yShakeAnim, shaking, answerRepeatAnimatedStart } = useShakeAnim(wordConnectInfo.connectedWord, setSelectedLetters, jsonData);
+  const shakingCells = useMemo(() => new Set(shaking ? (jsonData.words[shaking] ?? []).map(([r, c]) => cellKey(r, c)) : []), [shaking, jsonData]);
   const [choose, setChoose] = useState<{ pick: (key: string) => void }>();
   const handle = useMemo<BoardHandle>(
     () => ({
@@ -92,19 +86,9 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
             pick(key);
           },
         }),
-      answerRepeatAnimatedStart: (word) => {
-        const cells = Object.prototype.hasOwnProperty.call(jsonData.words, word) ? jsonData.words[word] : [];
-        const shake = new Animated.Value(0);
-        setRepeat({ cells: new Set(cells.map(([r, c]) => cellKey(r, c))), shake });
-        playRepeat();
-        const step = (to: number) => Animated.timing(shake, { toValue: to, duration: 50, useNativeDriver });
-        Animated.sequence([step(4), step(-4), step(4), step(-4), step(0)]).start(() => {
-          setRepeat(undefined);
-          setSelectedLetters?.('');
-        });
-      },
+      answerRepeatAnimatedStart,
     }),
-    [backAnimatedStart, board, n, jsonData, playRepeat, setSelectedLetters],
+    [backAnimatedStart, board, n, answerRepeatAnimatedStart],
   );
   useImperativeHandle(ref, () => handle, [handle]);
   const { last, pulseAt, flickerAnimatedStart } = useLatestWordAnim(wordConnectInfo, jsonData);
@@ -116,7 +100,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
   }, [last, flickerAnimatedStart]);
   const scaleOf = (r: number, c: number) => {
     const pulse = pulseAt(r, c);
-    const shake = repeat?.cells.has(cellKey(r, c)) ? [{ translateX: repeat.shake }] : [];
+    const shake = shakingCells.has(cellKey(r, c)) ? [{ translateX: xShakeAnim }, { translateY: yShakeAnim }] : [];
     return { transform: [{ scale: enterScaleAnim }, { scale: backScaleAnim }, ...(pulse ? [{ scale: pulse }] : []), ...shake] };
   };
 

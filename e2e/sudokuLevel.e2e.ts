@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { sudokuControl } from '../devserver/handlers/sudoku';
 import { generateLevel, type SudokuLevel } from '../devserver/sudokuLevels';
 import { checkA11y, countServerCalls, routeNames, shotPath, signInAsGuest, stackForFile } from './harness';
+import { swipe } from './sudokuWheel';
 
 // The word-sudoku level's road: from the sudoku home to level 6, a lookup and the word book, and back.
 
@@ -85,33 +86,6 @@ test('the level on a tablet view is no wider than the view', async () => {
   await page.screenshot({ path: shotPath('sudoku-level-tablet') });
   await context.close();
 });
-
-/** Letter centres of the wheel, by index. */
-async function letterCentres(page: Page, count: number): Promise<{ x: number; y: number }[]> {
-  const centres = [];
-  for (let i = 0; i < count; i++) {
-    const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();
-    assert.ok(box, `letter ${i} is drawn`);
-    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  return centres;
-}
-
-/** Swipes the mouse from letter centre to letter centre over the letters of `word`. */
-async function swipe(page: Page, letters: readonly string[], word: string): Promise<void> {
-  const centres = await letterCentres(page, letters.length);
-  const used = new Set<number>();
-  const path = [...word].map((c) => {
-    const i = letters.findIndex((l, at) => l === c && !used.has(at));
-    assert.ok(i >= 0, `the wheel has ${c}`);
-    used.add(i);
-    return centres[i];
-  });
-  await page.mouse.move(path[0].x, path[0].y);
-  await page.mouse.down();
-  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 6 });
-  await page.mouse.up();
-}
 
 /** Whether the word box moves sideways while `act` runs. */
 async function boxShakesDuring(page: Page, act: () => Promise<void>): Promise<boolean> {

@@ -61,4 +61,8 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
   LearnSplit: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'split' as const, wordId: numberParam(p.wordId) })),
   LearnSpell: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'spell' as const, wordId: numberParam(p.wordId) })),
   LearnWrite: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'write' as const, wordId: numberParam(p.wordId) })),
+  ShowLevelDeng: hosted(
+    () => import('./ShowLevelDengHost'),
+    (p) => ({ promoteTitleMsg: p.promoteTitleMsg ?? '', promoteTitleCartoon: p.promoteTitleCartoon }),
+  ),
 };

@@ -63,7 +63,8 @@ export const LevelTreeItem = memo(function LevelTreeItem({ item, changeType: cha
   // A cover the app would not load stays the grey box.
   const cover = item.colortype && isAllowedWebAddress(item.colortype) ? { uri: item.colortype } : undefined;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.card} onPress={() => change(item.type)}>
+    // Named by what it shows: the title, then the description.
+    <Pressable accessibilityRole="button" accessibilityLabel={[item.title, item.des].filter(Boolean).join(' ')} style={styles.card} onPress={() => change(item.type)}>
       <View style={styles.cover}>{cover ? <Image source={cover} style={styles.cover} /> : null}</View>
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>

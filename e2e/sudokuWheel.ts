@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import type { SudokuLevel } from '../devserver/sudokuLevels';
+
+// Swiping words on the word-sudoku wheel, for the roads through a level.
+
+/** Letter centres of the wheel, by index. */
+export async function letterCentres(page: Page, count: number): Promise<{ x: number; y: number }[]> {
+  const centres = [];
+  for (let i = 0; i < count; i++) {
+    const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();
+    assert.ok(box, `letter ${i} is drawn`);
+    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return centres;
+}
+
+/** Swipes the mouse from letter centre to letter centre over the letters of `word`. */
+export async function swipe(page: Page, letters: readonly string[], word: string): Promise<void> {
+  const centres = await letterCentres(page, letters.length);
+  const used = new Set<number>();
+  const path = [...word].map((c) => {
+    const i = letters.findIndex((l, at) => l === c && !used.has(at));
+    assert.ok(i >= 0, `the wheel has ${c}`);
+    used.add(i);
+    return centres[i];
+  });
+  await page.mouse.move(path[0].x, path[0].y);
+  await page.mouse.down();
+  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Opens the level from the sudoku home's "开始关卡" and gives the level the server sent. */
+export async function startLevel(page: Page): Promise<SudokuLevel> {
+  const reply = page.waitForResponse((response) => response.url().includes('/app/game/getLevel/v3'));
+  await page.getByText('开始关卡', { exact: true }).click();
+  return ((await (await reply).json()) as { data: SudokuLevel }).data;
+}
+
+/** Swipes every word of the level not shown from the start, longest first, until the pass screen. */
+export async function playToPass(page: Page, level: SudokuLevel): Promise<void> {
+  await page.getByTestId('wheel-letter-0').waitFor();
+  const words = Object.keys(level.words)
+    .filter((word) => !level.tipWords.includes(word))
+    .sort((a, b) => b.length - a.length);
+  for (const word of words) {
+    await swipe(page, level.letters, word);
+    await page.waitForTimeout(400);
+  }
+  await page.waitForFunction(() => (window as unknown as { __brindlecapTest: { currentRoute(): string | undefined } }).__brindlecapTest.currentRoute() === 'PassLevel', undefined, { timeout: 15000 });
+}

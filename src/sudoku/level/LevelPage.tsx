@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
+import ScreenBackground from '../../components/layout/ScreenBackground';
 import { ShareImageView } from '../../components/share';
 import { useLocale } from '../../i18n';
 import { loadMusic, type Music } from '../../platform/music';
@@ -162,41 +163,42 @@ export default function LevelPage() {
   if (!level) return <Image testID="level-loading" source={loadingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   return (
     <GridContext.Provider value={context}>
-      <Image testID="level-background" source={styleBackground(dynamicStyle)} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <BaseSafeArea style={styles.screen}>
-        <Header
-          ref={headerRef}
-          title={String(levelNum)}
-          onPress={back}
-          currentGold={currentGold}
-          word={found}
-          setGoldCoinEndPoint={setGoldCoinEndPoint}
-          setGoldCoinEndSize={setGoldCoinEndSize}
-        />
-        <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} setSelectedLetters={setSelectedLetters} />
-        <DiscView
-          key={`${level.gameId}-${level.hashCode}`}
-          ref={discRef}
-          jsonData={level}
-          boardRef={boardRef}
-          setSelectedLetters={setSelectedLetters}
-          currentGold={currentGold}
-          setCurrentGold={setCurrentGold}
-          gridSetKeys={gridSetKeys}
-          wordConnectInfo={wordConnectInfo}
-          containerOffsetY={0}
-          specialRemindButtonDisable={false}
-          bgSound={music}
-          onShare={share}
-          showGameProp
-        />
-        {showLogo ? (
-          <View style={styles.logoBox} pointerEvents="none">
-            <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
-          </View>
-        ) : null}
-        <LevelPass endGoldCoinShow={overlay} flight={flight} goldNumber={0} currentUserInfo={result?.user} onFinish={finishFromOverlay} />
-      </BaseSafeArea>
+      <ScreenBackground testID="level-background" source={styleBackground(dynamicStyle)}>
+        <BaseSafeArea style={styles.screen}>
+          <Header
+            ref={headerRef}
+            title={String(levelNum)}
+            onPress={back}
+            currentGold={currentGold}
+            word={found}
+            setGoldCoinEndPoint={setGoldCoinEndPoint}
+            setGoldCoinEndSize={setGoldCoinEndSize}
+          />
+          <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} onLookUp={lookUp} setSelectedLetters={setSelectedLetters} />
+          <DiscView
+            key={`${level.gameId}-${level.hashCode}`}
+            ref={discRef}
+            jsonData={level}
+            boardRef={boardRef}
+            setSelectedLetters={setSelectedLetters}
+            currentGold={currentGold}
+            setCurrentGold={setCurrentGold}
+            gridSetKeys={gridSetKeys}
+            wordConnectInfo={wordConnectInfo}
+            containerOffsetY={0}
+            specialRemindButtonDisable={false}
+            bgSound={music}
+            onShare={share}
+            showGameProp
+          />
+          {showLogo ? (
+            <View style={styles.logoBox} pointerEvents="none">
+              <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
+            </View>
+          ) : null}
+          <LevelPass endGoldCoinShow={overlay} flight={flight} goldNumber={0} currentUserInfo={result?.user} onFinish={finishFromOverlay} />
+        </BaseSafeArea>
+      </ScreenBackground>
     </GridContext.Provider>
   );
 }

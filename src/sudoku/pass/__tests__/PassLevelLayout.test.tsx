@@ -40,34 +40,34 @@ async function open(params: object) {
 }
 
 test.each([
-{ device: 'a phone', tablet: false, animation: true },
-{ device: 'a tablet', tablet: true, animation: false },
+  { device: 'a phone', tablet: false, animation: true },
+  { device: 'a tablet', tablet: true, animation: false },
 ])('on $device the title animation plays: $animation; the title and the HTML line show either way', async ({ tablet, animation }) => {
-setDeviceInfoForTests({ tablet });
-await open({ wordInfo: [], successData: { promoteTitle: '<p>升为<b>单词达人</b></p>' } });
-// The animation's file loads on first use.
-for (let i = 0; i < 5; i += 1) await advance(100);
-expect(screen.queryByTestId('pass-title-animation') !== null).toBe(animation);
-expect(screen.getByText('第3关')).toBeOnTheScreen();
-expect(screen.getByText(/单词达人/)).toBeOnTheScreen();
+  setDeviceInfoForTests({ tablet });
+  await open({ wordInfo: [], successData: { promoteTitle: '<p>升为<b>单词达人</b></p>' } });
+  // The animation's file loads on first use.
+  for (let i = 0; i < 5; i += 1) await advance(100);
+  expect(screen.queryByTestId('pass-title-animation') !== null).toBe(animation);
+  expect(screen.getByText('第3关')).toBeOnTheScreen();
+  expect(screen.getByText(/单词达人/)).toBeOnTheScreen();
 });
 
 test.each([
-{ name: 'an empty word list: the heading and the closing line, no chips', params: { wordInfo: [], successData: { sign: 1, allWords: 3 } }, panel: true },
-{ name: 'no way-in: the title alone, no panel and no prompt', params: {}, panel: false },
+  { name: 'an empty word list: the heading and the closing line, no chips', params: { wordInfo: [], successData: { sign: 1, allWords: 3 } }, panel: true },
+  { name: 'no way-in: the title alone, no panel and no prompt', params: {}, panel: false },
 ])('$name', async ({ params, panel }) => {
-await open(params);
-expect(screen.getByText('第3关')).toBeOnTheScreen();
-expect(screen.queryByText('查看当前关卡单词') !== null).toBe(panel);
-expect(screen.queryByText('你已坚持1天，共划出3个单词') !== null).toBe(panel);
-expect(screen.queryByTestId('chip-unknown')).toBeNull();
-expect(screen.queryByTestId('daxiao-dialog')).toBeNull();
+  await open(params);
+  expect(screen.getByText('第3关')).toBeOnTheScreen();
+  expect(screen.queryByText('查看当前关卡单词') !== null).toBe(panel);
+  expect(screen.queryByText('你已坚持1天，共划出3个单词') !== null).toBe(panel);
+  expect(screen.queryByTestId('chip-unknown')).toBeNull();
+  expect(screen.queryByTestId('daxiao-dialog')).toBeNull();
 });
 
 test('with examine 2 a chip opens no lookup', async () => {
-store.dispatch(setExamine(2));
-await open({ wordInfo: [{ word: 'pear', fav: false }], successData: {} });
-fireEvent.press(screen.getByRole('button', { name: 'pear' }));
-await advance(300);
-expect(screen.queryByTestId('level-book')).toBeNull();
+  store.dispatch(setExamine(2));
+  await open({ wordInfo: [{ word: 'pear', fav: false }], successData: {} });
+  fireEvent.press(screen.getByRole('button', { name: 'pear' }));
+  await advance(300);
+  expect(screen.queryByTestId('level-book')).toBeNull();
 });

@@ -8,7 +8,7 @@ import RenderHtmlView from '../../components/html/RenderHtmlView';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
 import { LottiePlayer, type LottieDocument } from '../../components/lottie';
 import ScreenBackground from '../../components/layout/ScreenBackground';
-import { ShareImageView, ShareQrFooter } from '../../components/share';
+import { ShareImageView } from '../../components/share';
 import { useLocale, useStr } from '../../i18n';
 import { loadMusic } from '../../platform/music';
 import { getStoreReview } from '../../platform/storeReview';
@@ -16,7 +16,7 @@ import { getScreenCapture } from '../../platform/viewCapture';
 import { navigate, resetStack } from '../../services/navigationRef';
 import { COMMON_PRESS, useInitAudio } from '../../services/useInitAudio';
 import { recommendationText } from '../../services/wechatShare';
-import { APP_OS } from '../../settings';
+import { APP_OS, WEB_SITE_URL } from '../../settings';
 import { store, useAppSelector } from '../../store';
 import { useRouteParams } from '../../utils/hooks';
 import { autoWidth, isPad, UiUtils } from '../../utils/UiUtils';
@@ -131,7 +131,8 @@ export default function PassLevel() {
     getScreenCapture()
       .captureScreen('pass_level')
       .then(
-        (img) => dialog.show(<ShareImageView img={img} bottomType={2} myBottom={<ShareQrFooter channelCode="xlyt" />} clipText={recommendationText()} />),
+        // The footer's QR code and the text both give the site's root address.
+        (img) => dialog.show(<ShareImageView img={img} bottomType={2} shareUrl={WEB_SITE_URL} clipText={recommendationText()} />),
         () => undefined,
       );
   }, [dialog, press]);

@@ -25,6 +25,8 @@ import { benchBoardRules, playLevel } from './play';
 import { quizLevel } from './quiz';
 import { benchDiscRules, benchSudokuRules, playSudokuLevel, SUDOKU_LEVEL, SUDOKU_TOKEN } from './sudoku';
 import { benchItemRules, playSudokuItems } from './sudokuItems';
+import { bigTree, catalogueFigures, levelEntry, passDrawn } from './sudokuPass';
+import { ok } from '../devserver/reply';
 import { sudokuControl } from '../devserver/handlers/sudoku';
 import { generateLevel } from '../devserver/sudokuLevels';
 import { cardSettingsFirstOpen, resultRun, type ResultFigures, type SheetOpening } from './results';
@@ -257,6 +259,41 @@ async function main(): Promise<void> {
     console.log(
       `sudoku.items.three-letters.frames-over-16ms ${itemRuns.reduce((n, run) => n + run.flight.over16, 0)} of ${itemRuns.reduce((n, run) => n + run.flight.frames, 0)} ` +
         `(worst ${Math.max(...itemRuns.map((run) => run.flight.worstMs)).toFixed(1)} ms; the flight with its trails and bursts; ${sudokuWhat})`,
+    );
+    // The level's way in and out, and the catalogue, for the same player.
+    const entries = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { userId: sudokuUser.id, level: SUDOKU_LEVEL } });
+      sudokuUser.physical = 30;
+      entries.push(await levelEntry(browser, web.url));
+    }
+    const entryMs = entries.map((entry) => entry.ms);
+    console.log(
+      `sudoku.start-to-board.median ${median(entryMs).toFixed(0)} ms (from "开始关卡" to the board's cells drawn: the stamina flight, the lazy screen and the level's request; ${RUNS} runs: ${runs(entryMs)}; plain export)`,
+    );
+    console.log(
+      `sudoku.board-entry.frames-over-16ms ${entries.reduce((n, e) => n + e.frames.over16, 0)} of ${entries.reduce((n, e) => n + e.frames.frames, 0)} ` +
+        `(worst ${Math.max(...entries.map((e) => e.frames.worstMs)).toFixed(1)} ms; the tap and the rows' entry, ${RUNS} runs)`,
+    );
+    const firstLevel = generateLevel(2013, 1)!;
+    const passes = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { userId: sudokuUser.id, level: 1 } });
+      sudokuUser.physical = 30;
+      passes.push(await passDrawn(browser, web.url, firstLevel));
+    }
+    console.log(`sudoku.report-to-pass-screen.median ${median(passes).toFixed(0)} ms (the pass report's reply to "PassLevel" drawn: the coin reward's overlay, then the lazy screen; ${RUNS} runs: ${runs(passes)})`);
+    const LIBRARIES = 200;
+    const handleTree = api.app.handle;
+    api.app.handle = (req) => (req.path === 'app/game/getTypeTreeV2' ? Promise.resolve({ status: 200, reply: ok(bigTree(LIBRARIES)) }) : handleTree(req));
+    const catalogues = [];
+    for (let i = 0; i < RUNS; i += 1) catalogues.push(await catalogueFigures(browser, web.url, LIBRARIES));
+    api.app.handle = handleTree;
+    const catalogueMs = catalogues.map((c) => c.ms);
+    console.log(`sudoku.catalogue-200-libraries.median ${median(catalogueMs).toFixed(0)} ms (from "更换词库" to its 200 libraries drawn; ${RUNS} runs: ${runs(catalogueMs)})`);
+    console.log(
+      `sudoku.catalogue-scroll.frames-over-16ms ${catalogues.reduce((n, c) => n + c.scroll.over16, 0)} of ${catalogues.reduce((n, c) => n + c.scroll.frames, 0)} ` +
+        `(worst ${Math.max(...catalogues.map((c) => c.scroll.worstMs)).toFixed(1)} ms; wheeled through 200 libraries, ${RUNS} runs)`,
     );
     // The same stored user plays level 1 of its book: its progress starts over first.
     const plays = [];

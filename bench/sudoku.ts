@@ -140,6 +140,29 @@ const LETTER_PROBE = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
+type Point = { x: number; y: number };
+
+/** The wheel's letter centres on the page, by index. */
+export async function wheelCentres(page: Page, count: number): Promise<Point[]> {
+  const centres: Point[] = [];
+  for (let i = 0; i < count; i++) {
+    const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();
+    if (!box) throw new Error(`no letter ${i}`);
+    centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  return centres;
+}
+
+/** The centres a swipe of `word` passes, each letter of the wheel taken once. */
+export function wordPath(letters: readonly string[], centres: readonly Point[], word: string): Point[] {
+  const used = new Set<number>();
+  return [...word].map((c) => {
+    const i = letters.findIndex((l, at) => l === c && !used.has(at));
+    used.add(i);
+    return centres[i];
+  });
+}
+
 export interface DiscPlayFigures {
   letterToFrame: number[];
   flight: FrameFigures;
@@ -164,23 +187,13 @@ export async function playSudokuLevel(browser: Browser, url: string, level: Sudo
     await context.addInitScript(STORED_SUDOKU_PLAYER + LETTER_PROBE);
     const page = await context.newPage();
     await openStoredPlayersLevel(page, url);
-    const centres: { x: number; y: number }[] = [];
-    for (let i = 0; i < level.letters.length; i++) {
-      const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();
-      if (!box) throw new Error(`no letter ${i}`);
-      centres.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    }
+    const centres = await wheelCentres(page, level.letters.length);
     const playStart = (await page.evaluate('performance.now()')) as number;
     await page.evaluate('window.__disc.takes = []');
     const words = Object.keys(level.words).filter((word) => !level.tipWords.includes(word));
     const flights: FrameFigures[] = [];
     for (const word of words) {
-      const used = new Set<number>();
-      const path = [...word].map((c) => {
-        const i = level.letters.findIndex((l, at) => l === c && !used.has(at));
-        used.add(i);
-        return centres[i];
-      });
+      const path = wordPath(level.letters, centres, word);
       await page.mouse.move(path[0].x, path[0].y);
       await page.mouse.down();
       for (const point of path.slice(1)) await page.mouse.move(point.x, point.y);

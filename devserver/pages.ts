@@ -10,10 +10,11 @@ import { cors } from './cors';
 import { books, words as fixtureWords } from './fixtures';
 import { cardPictures } from './handlers/cards';
 import { netImagePictures } from './handlers/netImages';
-import { COVER_PATH } from './handlers/catalogue';
+import { BASIC_LIBRARY_COVER, COVER_PATH } from './handlers/catalogue';
 import { discoverMedia } from './handlers/discover';
 import { mnemonicArtPage } from './handlers/mnemonic';
 import { CAPTCHA_TEST_TICKET } from './handlers/mobile';
+import { MASCOT_PATH } from './handlers/sudoku';
 import { WECHAT_QR_PAGE } from './handlers/wechatQr';
 import { STORY_PAGE_PATH } from './handlers/wordLists';
 import type { PageHandler } from './http';
@@ -205,7 +206,8 @@ export const standInPages: PageHandler = (req, res) => {
 };
 
 const COVER_DIR = join(__dirname, 'fixtures', 'covers');
-const coverKeys = new Set(books.map((book) => book.key));
+/** The fixture books' covers and the word-sudoku basic library's. */
+const coverKeys = new Set([...books.map((book) => book.key), BASIC_LIBRARY_COVER]);
 
 /** The word books' covers, our own pictures (rendered from art/devserver/fixtures/covers). */
 export const coverPages: PageHandler = (req, res) => {
@@ -296,7 +298,19 @@ export const storyPage: PageHandler = (req, res) => {
   return sendText(req, res, renderPage(STORY_PAGE), 'text/html; charset=utf-8');
 };
 
-export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mnemonicArtPage, storyPage, cardPictures, translatePage, discoverMedia, netImagePictures];
+/** The pass dialogs' mascot animation. */
+export const mascotPage: PageHandler = (req, res) => {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  if (new URL(req.url ?? '/', 'http://localhost').pathname !== MASCOT_PATH) return false;
+  // Fetched as data by the app's page, which `npm start` serves from another origin.
+  cors(req, res);
+  const body = readFileSync(join(__dirname, 'fixtures', 'media', 'mascot.json'));
+  res.writeHead(200, { 'content-type': 'application/json', 'content-length': String(body.length), 'cache-control': 'public, max-age=3600' });
+  res.end(req.method === 'HEAD' ? undefined : body);
+  return true;
+};
+
+export const DEV_PAGES: PageHandler[] = [aboutPages, standInPages, coverPages, mascotPage, mnemonicArtPage, storyPage, cardPictures, translatePage, discoverMedia, netImagePictures];
 
 /**
  * The speech audio (GET /dev/tts/<id>.wav) and the stand-in object store: PUT /dev/cos/<bucket>/<key>

@@ -145,6 +145,16 @@ export async function onHomeTab(page: Page): Promise<void> {
   });
 }
 
+/** From the sign-in page with the terms agreed: "账号登录" with an account's name and password, to the tabs. */
+export async function signInWithAccount(page: Page, account: string, password: string): Promise<void> {
+  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await page.getByRole('button', { name: '账号登录' }).click();
+  await page.getByTestId('email-account').fill(account);
+  await page.getByTestId('email-password').fill(password);
+  await page.getByTestId('email-submit').click();
+  await onHomeTab(page);
+}
+
 /** First start to the tabs as a guest (iOS rules): terms, age question, "游客登录", the terms dialog. */
 export async function signInAsGuest(page: Page, url: string): Promise<void> {
   await agreeTerms(page, url);

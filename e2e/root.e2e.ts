@@ -29,14 +29,13 @@ test('a persisted value is restored after a reload, and the token stays out of "
   await context.close();
 });
 
-test('a route opened by the way-in shows the placeholder with its title', async () => {
+test('a route opened by the way-in shows its screen', async () => {
   const { context, page, errors } = await stack().newPage();
   await agreeTerms(page, stack().url);
   await page.goto(`${stack().url}?open=DebugView`);
-  await page.getByTestId('pending-DebugView').waitFor();
-  await page.getByText('Debug', { exact: true }).waitFor();
+  await page.getByTestId('debug-view').waitFor();
   await page.screenshot({ path: shotPath('root-way-in') });
-  await checkA11y(page, 'placeholder screen');
+  await checkA11y(page, 'way-in screen');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { addAccount, addUser } from '../devserver/state';
-import { agreeTerms, answerAgeQuestion, checkA11y, onHomeTab, shotPath, stackForFile } from './harness';
+import { agreeTerms, answerAgeQuestion, checkA11y, shotPath, signInWithAccount, stackForFile } from './harness';
 
 // A test export built under the Android rules (EXPO_PUBLIC_WEB_PLATFORM=android).
 const stack = stackForFile(process.env.E2E_ANDROID_DIST ?? 'dist-e2e-android');
@@ -19,12 +19,7 @@ test('Android rules: account sign-in reaches the tabs; no guest or Apple sign-in
 
   const { state } = stack().api.app;
   await addAccount(state, 'android-user', 'pass-5678', addUser(state, { nickName: '安卓用户' }).id);
-  await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
-  await page.getByRole('button', { name: '账号登录' }).click();
-  await page.getByTestId('email-account').fill('android-user');
-  await page.getByTestId('email-password').fill('pass-5678');
-  await page.getByTestId('email-submit').click();
-  await onHomeTab(page);
+  await signInWithAccount(page, 'android-user', 'pass-5678');
   await page.screenshot({ path: shotPath('signin-android-tabs') });
   await checkA11y(page, 'tabs (Android rules)');
   assert.deepEqual(errors, []);

@@ -9,7 +9,7 @@ test('the app loads without a page error and the way-in opens a route', async ()
   const { context, page, errors } = await stack().newPage();
   await agreeTerms(page, stack().url);
   await page.goto(`${stack().url}?open=DebugView&from=test`);
-  await page.getByTestId('pending-DebugView').waitFor();
+  await page.getByTestId('debug-view').waitFor();
   await page.screenshot({ path: shotPath('skeleton-way-in') });
   assert.deepEqual(errors, []);
   await context.close();

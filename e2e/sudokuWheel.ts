@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { SudokuLevel } from '../devserver/sudokuLevels';
 import { SUDOKU_GUIDE_KEYS } from '../src/sudoku/guideKeys';
 
 // What the word-sudoku browser roads share: swiping words on the wheel, and the first-use guides
@@ -43,4 +44,24 @@ export async function swipe(page: Page, letters: readonly string[], word: string
   await page.mouse.down();
   for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 6 });
   await page.mouse.up();
+}
+
+/** Opens the level from the sudoku home's "开始关卡" and gives the level the server sent. */
+export async function startLevel(page: Page): Promise<SudokuLevel> {
+  const reply = page.waitForResponse((response) => response.url().includes('/app/game/getLevel/v3'));
+  await page.getByText('开始关卡', { exact: true }).click();
+  return ((await (await reply).json()) as { data: SudokuLevel }).data;
+}
+
+/** Swipes every word of the level not shown from the start, longest first, until the pass screen. */
+export async function playToPass(page: Page, level: SudokuLevel): Promise<void> {
+  await page.getByTestId('wheel-letter-0').waitFor();
+  const words = Object.keys(level.words)
+    .filter((word) => !level.tipWords.includes(word))
+    .sort((a, b) => b.length - a.length);
+  for (const word of words) {
+    await swipe(page, level.letters, word);
+    await page.waitForTimeout(400);
+  }
+  await page.waitForFunction(() => (window as unknown as { __brindlecapTest: { currentRoute(): string | undefined } }).__brindlecapTest.currentRoute() === 'PassLevel', undefined, { timeout: 15000 });
 }

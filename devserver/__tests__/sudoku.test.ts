@@ -253,6 +253,20 @@ describe('sudoku level report and pass', () => {
     expect(await post('app/game/levelSuccess', { gameId, sortType: 1 })).toMatchObject({ state: 'ok', data: { nextLevel: 2, showChangeCase: 1 } });
   });
 
+  test('the prompts a test sets go with the next pass only, over the fixed ones; every pass names the mascot', async () => {
+    const { post, user, state } = signedInApp({});
+    const report = () => post('app/game/findWordBatch', { data: gridWords.map((word) => ({ gameId, word, type: 1 })) });
+    const control = (body: object) => sudokuControl(state, { method: 'POST', path: 'sudokuPrompts', query: {}, body: { userId: user.id, ...body } });
+    expect(control({ store: 1, promoteTitleMsg: '升级了', showChangeType: 1 })?.status).toBe(200);
+    await report();
+    const set = (await post('app/game/levelSuccess', { gameId, sortType: 1 })).data as Record<string, unknown>;
+    expect(set).toMatchObject({ store: 1, promoteTitleMsg: '升级了', showChangeType: 1, lastGuide: 0 });
+    expect(set.promoteTitleCartoon).toMatch(/\/dev\/mascot\.json$/);
+    await report();
+    expect((await post('app/game/levelSuccess', { gameId, sortType: 1 })).data).toMatchObject({ store: 0, showChangeType: 0 });
+    for (const bad of [{ store: 2 }, { sign: 1 }, { promoteTitleMsg: 3 }]) expect(control(bad)?.status).toBe(400);
+  });
+
   test('no coins for eggs with unlimited coins', async () => {
     const { post, user } = signedInApp({ gold: 5, goldConfig: -1 });
     await post('app/game/findWordBatch', { data: [...gridWords.map((word) => ({ gameId, word, type: 1 })), { gameId, word: first.eggs[0], type: 3 }] });

@@ -10,6 +10,13 @@ import { listedUnits, storedBook } from '../bookStore';
 
 /** Where the covers are served (see pages.ts). */
 export const COVER_PATH = '/dev/covers/';
+/** The word-sudoku basic library's cover, beside the books'. */
+export const BASIC_LIBRARY_COVER = 'basic';
+
+/** The address of the cover `key` on the server that answers `headers`. */
+export function coverAddress(headers: Record<string, string>, key: string): string {
+  return `${requestOrigin(headers)}${COVER_PATH}${key}.png`;
+}
 
 /** User id → series id → the edition chosen there. */
 const editionsOf = perState(() => new Map<number, Map<number, string>>());
@@ -79,7 +86,7 @@ function viewOf(user: DevUser, nodeId: number): View | undefined {
 }
 
 function coverOf(headers: Record<string, string>, book: FixtureBook): string {
-  return `${requestOrigin(headers)}${COVER_PATH}${book.key}.png`;
+  return coverAddress(headers, book.key);
 }
 
 /** A book as the catalogue and the unit list draw it. */

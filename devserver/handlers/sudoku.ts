@@ -30,13 +30,18 @@ interface SudokuBook {
   levelSettings: Map<string, { gameModel?: number; free?: number }>;
   /** "user_library" of the libraries a test opened whole for a user. */
   unlockedAll: Set<string>;
+  /** User id → prompt flags a test set for that user's next pass, over the fixed ones. */
+  prompts: Map<number, Record<string, unknown>>;
 }
+
+/** The pass dialogs' mascot, an animation document of our own. */
+export const MASCOT_PATH = '/dev/mascot.json';
 
 /** The items' prices by type. */
 export const SUDOKU_ITEM_PRICE: Readonly<Record<number, number>> = { 1: 100, 2: 200, 3: 200, 4: 300, 5: 300 };
 const FREE_MEMBER: Readonly<Record<number, keyof SudokuLevel>> = { 1: 'freeItemOne', 2: 'freeItemPoint', 3: 'freeItemThree', 4: 'freeItemMean', 5: 'freeItemVoice' };
 
-const sudokuOf = perState<SudokuBook>(() => ({ progress: new Map(), reported: new Map(), passes: new Map(), hashCodes: new Map(), savedExtras: new Map(), playing: new Map(), itemUses: new Map(), levelSettings: new Map(), unlockedAll: new Set() }));
+const sudokuOf = perState<SudokuBook>(() => ({ progress: new Map(), reported: new Map(), passes: new Map(), hashCodes: new Map(), savedExtras: new Map(), playing: new Map(), itemUses: new Map(), levelSettings: new Map(), unlockedAll: new Set(), prompts: new Map() }));
 
 const MAX_LOOKUP_WORDS = 200;
 /** Sheets one print may ask for. */
@@ -140,13 +145,15 @@ function levelOfGame(state: DevState, user: DevUser, gameId: unknown): { library
 }
 
 /** The pass screen's prompts on the fixed levels of the basic library. */
-function passPrompts(libraryId: number, level: number, passes: number, last: boolean): Record<string, unknown> {
-  if (libraryId !== BASIC_LIBRARY_ID) return last ? { lastLevel: 1 } : {};
+function passPrompts(libraryId: number, level: number, passes: number, last: boolean, origin: string): Record<string, unknown> {
+  const promoteTitleCartoon = `${origin}${MASCOT_PATH}`;
+  if (libraryId !== BASIC_LIBRARY_ID) return last ? { lastLevel: 1, promoteTitleCartoon } : { promoteTitleCartoon };
   return {
+    promoteTitleCartoon,
     showChangeCase: passes === 2 ? 1 : 0,
     store: passes === 3 ? 1 : 0,
     showChangeType: level >= 5 ? 1 : 0,
-    ...(level % 10 === 0 ? { promoteTitleMsg: `恭喜你已完成${level}关`, promoteTitleCartoon: '' } : {}),
+    ...(level % 10 === 0 ? { promoteTitleMsg: `恭喜你已完成${level}关` } : {}),
     lastGuide: level === 20 ? 1 : 0,
     lastLevel: last ? 1 : 0,
   };
@@ -212,7 +219,8 @@ export const sudokuRoutes: RouteTable = {
           allWords: passed * 3,
           promoteTitle: `<p>恭喜通过第<b>${place.level}</b>关</p>`,
           adList: [],
-          ...passPrompts(place.libraryId, place.level, passed, last),
+          ...passPrompts(place.libraryId, place.level, passed, last, originOf(headers)),
+          ...takePrompts(state, user),
         },
         10000,
       );
@@ -307,7 +315,34 @@ function levelSettingsOf(body: Record<string, unknown>): { gameModel?: number; f
  * POST /dev/sudokuHashCode {type, level, hashCode}: the level goes out with that `hashCode` from now on.
  * POST /dev/sudokuUnlockAll {token? | userId?, type?}: every level of that library is open to that user.
  */
+/** The flags a test may set for a pass: the promotion's text and the five switches. */
+const PROMPT_FLAGS = ['lastGuide', 'lastLevel', 'showChangeCase', 'store', 'showChangeType'];
+
+/** The flags set for the user's next pass, once. */
+function takePrompts(state: DevState, user: DevUser): Record<string, unknown> {
+  const { prompts } = sudokuOf(state);
+  const flags = prompts.get(user.id) ?? {};
+  prompts.delete(user.id);
+  return flags;
+}
+
+/** POST /dev/sudokuPrompts {"store": 1, "promoteTitleMsg": "…", …}: the newest user's (or `userId`'s) next pass asks for these. */
+function promptsControl(state: DevState, body: Record<string, unknown>): DevResponse {
+  const flags: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(body)) {
+    if (key === 'userId' || key === 'token') continue;
+    if (key === 'promoteTitleMsg' && typeof value === 'string') flags[key] = value;
+    else if (PROMPT_FLAGS.includes(key) && (value === 0 || value === 1)) flags[key] = value;
+    else return { status: 400, reply: fail(`${key} 不是可设的提示`, 400) };
+  }
+  const user = seedTarget(state, body);
+  if (!user) return { status: 404, reply: fail('没有这个用户', 404) };
+  sudokuOf(state).prompts.set(user.id, flags);
+  return { status: 200, reply: ok({ userId: user.id, ...flags }) };
+}
+
 export function sudokuControl(state: DevState, req: DevControlRequest): DevResponse | undefined {
+  if (req.path === 'sudokuPrompts') return req.method === 'POST' ? promptsControl(state, asRecord(req.body)) : { status: 405, reply: fail('只支持 POST', 405) };
   if (req.path !== 'sudokuLevel' && req.path !== 'sudokuHashCode' && req.path !== 'sudokuUnlockAll') return undefined;
   if (req.method !== 'POST') return { status: 405, reply: fail('只支持 POST', 405) };
   const body = asRecord(req.body);

@@ -3,6 +3,7 @@ import { fail, ok } from '../reply';
 import { positiveId, type DevUser } from '../state';
 import { BASIC_LIBRARY_ID, libraryById, sudokuLibraries, type SudokuLibrary } from '../sudokuLevels';
 import type { RouteTable } from '../types';
+import { BASIC_LIBRARY_COVER, coverAddress } from './catalogue';
 import { nextSudokuLevel, resetSudokuProgress } from './sudoku';
 
 // The word-sudoku game's library catalogue: the basic library under "基础", the fixture books under
@@ -17,7 +18,7 @@ const OTHER_CATEGORY = 99;
 interface Category {
   type: number;
   title: string;
-  libraries: { library: SudokuLibrary; tag: string; des: string }[];
+  libraries: { library: SudokuLibrary; tag: string; des: string; cover: string }[];
 }
 
 function topCategoryOf(parentId: number): { id: number; name: string } | undefined {
@@ -28,7 +29,7 @@ function topCategoryOf(parentId: number): { id: number; name: string } | undefin
 
 function catalogue(): Category[] {
   const list: Category[] = [
-    { type: BASIC_CATEGORY, title: BASIC_TAG, libraries: [{ library: libraryById(BASIC_LIBRARY_ID)!, tag: BASIC_TAG, des: '大部分用户的选择' }] },
+    { type: BASIC_CATEGORY, title: BASIC_TAG, libraries: [{ library: libraryById(BASIC_LIBRARY_ID)!, tag: BASIC_TAG, des: '大部分用户的选择', cover: BASIC_LIBRARY_COVER }] },
   ];
   for (const library of sudokuLibraries) {
     const book = books.find((b) => b.id === library.id);
@@ -36,7 +37,7 @@ function catalogue(): Category[] {
     const top = topCategoryOf(book.parentId) ?? { id: OTHER_CATEGORY, name: '其他' };
     let category = list.find((c) => c.type === top.id);
     if (!category) list.push((category = { type: top.id, title: top.name, libraries: [] }));
-    category.libraries.push({ library, tag: book.parentName || '其他', des: book.des ?? '' });
+    category.libraries.push({ library, tag: book.parentName || '其他', des: book.des ?? '', cover: book.key });
   }
   return list;
 }
@@ -48,7 +49,7 @@ function categoryOfUser(list: Category[], user: DevUser): Category {
 export const sudokuLibraryRoutes: RouteTable = {
   'app/game/getTypeTreeV2': {
     auth: true,
-    handler: ({ user, params }) => {
+    handler: ({ user, params, headers }) => {
       const list = catalogue();
       const parentId = Number(params.parentId);
       const chosen = parentId === 0 ? categoryOfUser(list, user) : list.find((c) => c.type === parentId);
@@ -57,11 +58,11 @@ export const sudokuLibraryRoutes: RouteTable = {
       return ok({
         parentTypes: list.map((c) => ({ type: c.type, title: c.title, now: c === chosen ? 1 : 0 })),
         tags,
-        childTypes: chosen.libraries.map(({ library, tag, des }) => ({
+        childTypes: chosen.libraries.map(({ library, tag, des, cover }) => ({
           type: library.id,
           title: library.name,
           des,
-          colortype: '',
+          colortype: coverAddress(headers, cover),
           tag,
           now: library.id === user.lastDictionaryType ? 1 : 0,
           remark: `共${library.levelCount}关`,

@@ -77,3 +77,17 @@ export const exitRowOffset = (row: number, windowHeight: number) => windowHeight
 export const pulseGrowDuration = (index: number) => 150 + 100 * index;
 export const PULSE_BACK_MS = 150;
 export const PULSE_SCALE = 1.2;
+
+/** A found word spelled again moves this far each way, each step this long, this many times. */
+export const SHAKE_OFFSET = 10;
+export const SHAKE_STEP_MS = 10;
+export const SHAKE_TIMES = 2;
+
+/** Which way a word shakes: along its row, down its column, or not at all (no cells, or neither). */
+export function shakeDirectionOf(level: { words: Record<string, readonly (readonly number[])[]> }, word: string): 'row' | 'column' | undefined {
+  const cells = Object.prototype.hasOwnProperty.call(level.words, word) ? level.words[word] : undefined;
+  if (!cells || cells.length === 0) return undefined;
+  if (cells.every(([r]) => r === cells[0][0])) return 'row';
+  if (cells.every(([, c]) => c === cells[0][1])) return 'column';
+  return undefined;
+}

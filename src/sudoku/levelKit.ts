@@ -7,6 +7,7 @@ export * from './cellSize';
 export * from './guideFlags';
 export { default as LevelPage } from './level/LevelPage';
 export { default as Board } from './level/Board';
+export { useCellCoordinates, useCellSizeStyle } from './level/boardAnimations';
 export { GridContext, useGridContext, type GridContextValue, type PropertyGuideInfo } from './level/GridContext';
 export { useCurrentSelectGridKeys, useCurrentWordConnectInfo, useGetLevelJson, useInitConnectedArray, useTipGrids } from './levelHooks';
 export { default as LevelBook } from './words/LevelBook';

@@ -3,10 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { navigationRef } from '../../services/navigationRef';
 
+// Every route has its screen now; the placeholder still stands in for one whose screen is missing.
+jest.mock('../screens', () => {
+  const actual = jest.requireActual('../screens');
+  const { TestCircleLetters: _built, ...others } = actual.SCREENS;
+  return { ...actual, SCREENS: others };
+});
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a screen not built yet has the header with its title and a back arrow to the screen below', async () => {
+test('a route without its screen has the header with its title and a back arrow to the screen below', async () => {
   await renderApp();
   await act(async () => {
     (navigationRef.navigate as (route: string) => void)('CheckPrintImage');

@@ -62,4 +62,8 @@ export const HOSTED_WIDGETS: Readonly<Record<string, HostedWidget>> = {
   LearnSpell: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'spell' as const, wordId: numberParam(p.wordId) })),
   LearnWrite: hosted(() => import('./LearnCardHost'), (p) => ({ card: 'write' as const, wordId: numberParam(p.wordId) })),
   DebugLog: hosted(() => import('./DebugLogHost')),
+  ShowLevelDeng: hosted(
+    () => import('./ShowLevelDengHost'),
+    (p) => ({ promoteTitleMsg: p.promoteTitleMsg ?? '', promoteTitleCartoon: p.promoteTitleCartoon }),
+  ),
 };

@@ -167,7 +167,8 @@ function RenderHtmlView({
     [textSize, textTop, textleft, fontWeight, textAlign, backColor],
   );
   return (
-    <View testID="render-html" style={[styles.root, { width: h5width }]}>
+    // Runs of text sit side by side: a centred text centres the row they make.
+    <View testID="render-html" style={[styles.root, { width: h5width }, textAlign === 'center' && styles.centred]}>
       {blocks(nodes, base, false, allowList === 'editor')}
     </View>
   );
@@ -175,6 +176,7 @@ function RenderHtmlView({
 
 const styles = StyleSheet.create({
   root: { flexDirection: 'row', flexWrap: 'wrap' },
+  centred: { justifyContent: 'center' },
   block: { flexDirection: 'row', flexWrap: 'wrap' },
   // The editor's paragraphs each take a line of their own.
   line: { width: '100%' },

@@ -13,6 +13,11 @@ import { devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
 import { lastWebViewProps } from '../../testing/fakeWebView';
+import { createMemoryClipboard, setClipboardForTests } from '../../platform/clipboard';
+import { setScreenCaptureForTests } from '../../platform/viewCapture';
+import { Image } from 'react-native';
+import { LEVEL_SHARE_TEXT } from '../level/LevelPage';
+import { WEB_SITE_URL } from '../../settings';
 
 jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
 
@@ -137,6 +142,29 @@ test('the level music: plays while wanted, pauses in the background, never with 
   await appTo('background');
   await appTo('active');
   expect(player.playing).toBe(false);
+});
+
+test.each([
+  { name: 'a capture', captureScreen: () => Promise.resolve('data:image/png;base64,AAAA'), shown: true },
+  { name: 'a failed capture', captureScreen: () => Promise.reject(new Error('no capture')), shown: false },
+])('求助分享 with $name: the share panel with the help link and its four lines: $shown', async ({ captureScreen, shown }) => {
+  const clipboard = createMemoryClipboard();
+  setClipboardForTests(clipboard);
+  setScreenCaptureForTests({ captureScreen });
+  const size = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(375, 812));
+  try {
+    await openLevel(dev(), 6);
+    await advance(1000);
+    await fireEvent.press(screen.getByRole('button', { name: /^求助分享/ }));
+    await advance(100);
+    expect(screen.queryByTestId('share-picture') !== null).toBe(shown);
+    expect(clipboard.text).toBe(shown ? LEVEL_SHARE_TEXT : '');
+    if (shown) expect(LEVEL_SHARE_TEXT.split('\n')[2]).toBe(`*如何下载:点击链接 ${WEB_SITE_URL}?channelCode=qrsdhelp下载琥珀灯App`);
+  } finally {
+    size.mockRestore();
+    setClipboardForTests(null);
+    setScreenCaptureForTests(null);
+  }
 });
 
 test.each([

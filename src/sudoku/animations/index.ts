@@ -35,7 +35,8 @@ export function loadSudokuAnimation(name: SudokuAnimation, file = 0): Promise<Lo
   let doc = loaded.get(key);
   if (!doc) {
     const load: Load | undefined = DOCUMENTS[name][file];
-    doc = load ? load().then((module) => module.default as LottieDocument) : Promise.reject(new Error(`no ${key}`));
+    // A JSON module is its document itself where the bundler gives no default member (Jest).
+    doc = load ? load().then((module) => (module.default ?? module) as LottieDocument) : Promise.reject(new Error(`no ${key}`));
     // A failed load may be tried again.
     doc.catch(() => loaded.delete(key));
     loaded.set(key, doc);

@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, use
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { IS_WEB } from '../../settings';
 import { useInitAudio } from '../../services/useInitAudio';
 import { useAppDispatch, useAppSelector, type AppStore } from '../../store';
 import { BoardHeight, BoardWidth } from '../../utils/board';
@@ -11,13 +10,13 @@ import { Constants } from '../../utils/Constants';
 import { useSafeTimeout } from '../../utils/hooks';
 import { autoWidth } from '../../utils/UiUtils';
 import { battleColourOf, battleFinders, foundWordsAt } from '../boardRules';
-import { getCellCoordinates, getCellMargin, getCellSize } from '../cellSize';
+import { getCellCoordinates, getCellSize } from '../cellSize';
 import { gridSizeOf } from '../geometry';
 import { trailPlacement, type PagePoint, type TrailPlacement } from '../hintGeometry';
 import { cellKey, findGridRecord, PropertyUseType, recordGrid, type GridCell, type LevelData, type WordConnectInfo } from '../levelData';
 import { useTipGrids } from '../levelHooks';
 import { PropertyGuideSpecialRemindView, RandomRemindFlowerView, RandomRemindView, SpecialRemindFlowerView, SpecialRemindView, type SpecialRemindViewHandle } from './hints/BoardHintLayers';
-import { LAST_WORD_OUTLINE, useBackAnim, useEnterAnim, useLatestWordAnim } from './boardAnimations';
+import { LAST_WORD_OUTLINE, useBackAnim, useCellSizeStyle, useEnterAnim, useLatestWordAnim, useShakeAnim } from './boardAnimations';
 import { useGridContext } from './GridContext';
 
 // The crossword grid of a level: hidden cells in the style's gradient, revealed ones with their letter.
@@ -71,8 +70,6 @@ const TARGET_MARK = require('../../images/level/specialRemind.png');
 /** The targeted cell is stored this long after the arrow's arrival, under its burst. */
 export const TARGET_STORE_MS = 1000;
 
-const useNativeDriver = !IS_WEB;
-
 function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, pkCountInfo, myUserId, setSpecialRemindButtonDisable, ref }: BoardProps) {
   const { dynamicStyle } = useGridContext();
   const store = useStore() as AppStore;
@@ -83,10 +80,8 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
   const tips = useTipGrids(jsonData);
   const n = gridSizeOf(jsonData);
   const cellSide = getCellSize(n);
-  const cell = useMemo(() => {
-    const side = getCellSize(n);
-    return { width: side, height: side, margin: getCellMargin(n), borderRadius: 4 };
-  }, [n]);
+  const size = useCellSizeStyle(n);
+  const cell = useMemo(() => ({ ...size, borderRadius: 4 }), [size]);
   const stored = useMemo(() => findGridRecord(jsonData, gridArray)?.grid ?? {}, [jsonData, gridArray]);
   const font = { fontSize: Math.max(8, cell.width - 10), lineHeight: cell.width };
   const { enterScaleAnim, enterTransAnim } = useEnterAnim(board);
@@ -110,8 +105,8 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
     return () => clearTimeout(timer);
   }, [measureTop, wordConnectInfo]);
   const [connecting, setConnecting] = useState<ReadonlySet<string>>(() => new Set());
-  const [repeat, setRepeat] = useState<{ cells: Set<string>; shake: Animated.Value }>();
-  const playRepeat = useInitAudio('connecting_repeat.mp3');
+  const { xShakeAnim, yShakeAnim, shaking, answerRepeatAnimatedStart } = useShakeAnim(wordConnectInfo.connectedWord, setSelectedLetters, jsonData);
+  const shakingCells = useMemo(() => new Set(shaking ? (jsonData.words[shaking] ?? []).map(([r, c]) => cellKey(r, c)) : []), [shaking, jsonData]);
   const [choice, setChoice] = useState<SpecialRemindChoice>();
   const [targeted, setTargeted] = useState<string>();
   const [revealedStyle, setRevealedStyle] = useState<StyleProp<ViewStyle>>();
@@ -206,19 +201,9 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
         const offset = top.current + autoWidth(10);
         setTrails(cells.map((cell) => trailPlacement(from, cell, cellSide, offset, autoWidth(10))));
       },
-      answerRepeatAnimatedStart: (word) => {
-        const cells = Object.prototype.hasOwnProperty.call(jsonData.words, word) ? jsonData.words[word] : [];
-        const shake = new Animated.Value(0);
-        setRepeat({ cells: new Set(cells.map(([r, c]) => cellKey(r, c))), shake });
-        playRepeat();
-        const step = (to: number) => Animated.timing(shake, { toValue: to, duration: 50, useNativeDriver });
-        Animated.sequence([step(4), step(-4), step(4), step(-4), step(0)]).start(() => {
-          setRepeat(undefined);
-          setSelectedLetters?.('');
-        });
-      },
+      answerRepeatAnimatedStart,
     }),
-    [backAnimatedStart, cellPoint, cellSide, storeCells, jsonData, playRepeat, setSelectedLetters],
+    [backAnimatedStart, cellPoint, cellSide, storeCells, jsonData, answerRepeatAnimatedStart],
   );
   useImperativeHandle(ref, () => handle, [handle]);
   const { last, pulseAt, flickerAnimatedStart } = useLatestWordAnim(wordConnectInfo, jsonData);
@@ -232,7 +217,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
   const finders = useMemo(() => (pkCountInfo ? battleFinders(jsonData, pkCountInfo) : undefined), [jsonData, pkCountInfo]);
   const scaleOf = (r: number, c: number) => {
     const pulse = pulseAt(r, c);
-    const shake = repeat?.cells.has(cellKey(r, c)) ? [{ translateX: repeat.shake }] : [];
+    const shake = shakingCells.has(cellKey(r, c)) ? [{ translateX: xShakeAnim }, { translateY: yShakeAnim }] : [];
     return { transform: [{ scale: enterScaleAnim }, { scale: backScaleAnim }, ...(pulse ? [{ scale: pulse }] : []), ...shake] };
   };
 

@@ -1,5 +1,5 @@
-import { memo, useCallback, useRef } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import NavigationLeftView from '../../components/layout/NavigationLeftView';
@@ -23,18 +23,49 @@ const GOLD = require('../../images/home/gold.png');
 const MAX = require('../../images/home/max.png');
 const PLUS = require('../../images/home/add_tl.png');
 
+/** The places are measured this long after the header shows, and after each change of its words. */
+export const HEADER_MEASURE_DELAY_MS = 500;
+
+export interface HeaderHandle {
+  /** A style laid over the whole row (the targeted hint dims it); none removes it. */
+  resetSpecialViewStyle: (style?: StyleProp<ViewStyle>) => void;
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function measure(view: View | null): Promise<Box | undefined> {
+  return new Promise((resolve) => {
+    if (!view) resolve(undefined);
+    else view.measureInWindow((x, y, width, height) => resolve(Number.isFinite(x) && Number.isFinite(y) ? { x, y, width, height } : undefined));
+  });
+}
+
 export interface HeaderProps {
   title: string;
   onPress: () => void;
   currentGold: number;
   /** The level's found words, newest first. */
   word: string[];
+  /** Where the reward's coins fly to: the coin picture's page place and size. */
+  setGoldCoinEndPoint?: (point: { x: number; y: number }) => void;
+  setGoldCoinEndSize?: (size: { width: number; height: number }) => void;
+  ref?: Ref<HeaderHandle>;
 }
 
-function Header({ title, onPress, currentGold, word }: HeaderProps) {
+function Header({ title, onPress, currentGold, word, setGoldCoinEndPoint, setGoldCoinEndSize, ref }: HeaderProps) {
   const str = useStr();
   const locale = useLocale();
+  const english = locale === 'en';
   const dialog = useDialog();
+  const [overlay, setOverlay] = useState<StyleProp<ViewStyle>>();
+  useImperativeHandle(ref, () => ({ resetSpecialViewStyle: setOverlay }), []);
+  const coin = useRef<View>(null);
+  const book = useRef<View>(null);
   const playPress = useInitAudio('common_press.mp3');
   const unlimited = useAppSelector((s) => s.userSlice.userInfo.goldConfig) === -1;
 
@@ -43,16 +74,36 @@ function Header({ title, onPress, currentGold, word }: HeaderProps) {
     dialog.show(<WordBook selectedWords={word} header={str('pass_Vocabulary')} />, 'default', 'game_word');
     markGuideDone(GuideType.wordBook).catch(() => undefined);
   }, [playPress, dialog, word, str]);
-  const bookPicture = useRef<View>(null);
-  useWordBookGuide(bookPicture, locale === 'en' ? WORD_BOOK_EN : WORD_BOOK, locale === 'en', word, openWordBook, str('pass_Vocabulary'));
+  useWordBookGuide(book, english ? WORD_BOOK_EN : WORD_BOOK, english, word, openWordBook, str('pass_Vocabulary'));
+
+  // The coin's place for the reward's flight.
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(async () => {
+      const coinBox = await measure(coin.current);
+      if (live && coinBox) {
+        setGoldCoinEndPoint?.({ x: coinBox.x, y: coinBox.y });
+        setGoldCoinEndSize?.({ width: coinBox.width, height: coinBox.height });
+      }
+    }, HEADER_MEASURE_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [word, setGoldCoinEndPoint, setGoldCoinEndSize]);
+
+  // The coin's place again whenever it is laid out.
+  const onCoinLayout = useCallback(() => {
+    measure(coin.current).then((box) => box && setGoldCoinEndPoint?.({ x: box.x, y: box.y }));
+  }, [setGoldCoinEndPoint]);
 
   return (
-    <View style={styles.row}>
+    <View testID="level-header" style={[styles.row, overlay]}>
       <View style={styles.group}>
         <NavigationLeftView icon={BACK} imageStyle={styles.icon} onPress={onPress} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={word.length > 0 ? `${str('pass_Vocabulary')} ${word.length}` : str('pass_Vocabulary')} onPress={openWordBook} style={styles.book}>
-          <View ref={bookPicture} collapsable={false}>
-            <Image source={locale === 'en' ? WORD_BOOK_EN : WORD_BOOK} style={styles.icon} />
+          <View ref={book} collapsable={false}>
+            <Image source={english ? WORD_BOOK_EN : WORD_BOOK} style={styles.icon} />
           </View>
           <PropertyBadge count={word.length} />
         </TouchableOpacity>
@@ -61,7 +112,9 @@ function Header({ title, onPress, currentGold, word }: HeaderProps) {
         {str('pass_levelnum', { levelNum: title })}
       </Text>
       <View style={[styles.group, styles.coins]}>
-        <Image source={GOLD} style={styles.gold} />
+        <View ref={coin} collapsable={false} onLayout={onCoinLayout}>
+          <Image source={GOLD} style={styles.gold} />
+        </View>
         {unlimited ? (
           <Image source={MAX} style={styles.max} resizeMode="contain" />
         ) : (

@@ -1,12 +1,14 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
+import ScreenBackground from '../../components/layout/ScreenBackground';
+import { ShareImageView } from '../../components/share';
 import { useLocale } from '../../i18n';
-import { IS_DEBUG } from '../../settings';
+import { getScreenCapture } from '../../platform/viewCapture';
+import { IS_DEBUG, WEB_SITE_URL } from '../../settings';
 import { useAppSelector } from '../../store';
 import { useRouteParams } from '../../utils/hooks';
 import { autoWidth, isPad } from '../../utils/UiUtils';
@@ -32,14 +34,25 @@ import { useLevelPassAnimate } from './useLevelPassAnimate';
 import { useLevelSuccess } from './useLevelSuccess';
 import { useNetWorkInfo } from './useNetWorkInfo';
 import { GridContext, type GridContextValue } from './GridContext';
-import Header from './HeaderView';
+import Header, { type HeaderHandle } from './HeaderView';
 import PropertyGuideView from './guide/PropertyGuideView';
 import { useLevelGuides } from './guide/useLevelGuides';
+import { styleBackground } from './styleBackgrounds';
 
 // One word-sudoku level: loads it, then the header and the board over the level's colours.
 
 const loadingBackground = require('../../images/home/pcbg.png');
 const LOGO = require('../../images/level/logo.png');
+const SHARE_TITLE = require('../../images/level/share_title.png');
+
+/** Asking for help with a level: the link and the four lines copied with the picture. */
+export const LEVEL_SHARE_LINK = `${WEB_SITE_URL}?channelCode=qrsdhelp`;
+export const LEVEL_SHARE_TEXT = [
+  '发现一个好难的方格灯App,名字叫琥珀灯,推荐给你',
+  '英语好?未必! 挑战琥珀灯的方格灯',
+  `*如何下载:点击链接 ${LEVEL_SHARE_LINK}下载琥珀灯App`,
+  '*琥珀灯:单词消消乐&自建词库&拍物收集单词&场景学英语',
+].join('\n');
 
 /** Way-in parameters may come as texts. */
 function whole(value: unknown): number {
@@ -56,6 +69,9 @@ export default function LevelPage() {
   const dialog = useDialog();
   const boardRef = useRef<BoardHandle>(null);
   const discRef = useRef<DiscViewHandle>(null);
+  const headerRef = useRef<HeaderHandle>(null);
+  const [goldCoinEndPoint, setGoldCoinEndPoint] = useSameState({ x: 0, y: 0 });
+  const [goldCoinEndSize, setGoldCoinEndSize] = useSameState({ width: 0, height: 0 });
   const gold = useAppSelector((s) => s.userSlice.userInfo.gold);
   const connectedArray = useAppSelector((s) => s.level.connectedArray);
   const eggArray = useAppSelector((s) => s.level.eggArray);
@@ -97,18 +113,44 @@ export default function LevelPage() {
   const context = useMemo<GridContextValue>(
     () => ({
       dynamicStyle,
-      goldCoinEndPoint: { x: 0, y: 0 },
-      goldCoinEndSize: { width: 0, height: 0 },
+      goldCoinEndPoint,
+      goldCoinEndSize,
       resetSpecialViewStyle: guides.resetSpecialViewStyle,
       isInternetReachable: online,
       levelNum,
       levelType,
       setPropertyGuideInfo: guides.setPropertyGuideInfo,
     }),
-    [dynamicStyle, levelNum, levelType, online, guides.resetSpecialViewStyle, guides.setPropertyGuideInfo],
+    [dynamicStyle, goldCoinEndPoint, goldCoinEndSize, levelNum, levelType, online, guides.resetSpecialViewStyle, guides.setPropertyGuideInfo],
   );
   const flight = useLevelPassAnimate(context.goldCoinEndPoint, context.goldCoinEndSize);
   const lookUp = useCallback((words: string[]) => dialog.show(<WordMean wordMean={words} />, 'default', 'game_egg'), [dialog]);
+  // The whole screen with the share title over it; a failed capture does nothing.
+  const share = useCallback(
+    (color: string) => {
+      getScreenCapture()
+        .captureScreen('level_share')
+        .then(
+          (img) =>
+            dialog.show(
+              <ShareImageView
+                img={img}
+                bottomType={2}
+                shareUrl={LEVEL_SHARE_LINK}
+                color={color}
+                clipText={LEVEL_SHARE_TEXT}
+                watermark={
+                  <View style={styles.watermark} pointerEvents="none">
+                    <Image source={SHARE_TITLE} style={styles.shareTitle} resizeMode="contain" />
+                  </View>
+                }
+              />,
+            ),
+          () => undefined,
+        );
+    },
+    [dialog],
+  );
   // The board leaves before the screen does; the progress stays for the next visit.
   const back = useCallback(() => {
     const leave = () => {
@@ -121,6 +163,7 @@ export default function LevelPage() {
     };
     guides.resetSpecialViewStyle(undefined);
     boardRef.current?.resetSpecialViewStyle?.();
+    headerRef.current?.resetSpecialViewStyle(undefined);
     discRef.current?.resetSpecialViewStyle(undefined, undefined);
     if (discRef.current) discRef.current.backAnimatedStart(leaveBoard);
     else leaveBoard();
@@ -129,55 +172,71 @@ export default function LevelPage() {
   if (!level) return <Image testID="level-loading" source={loadingBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   return (
     <GridContext.Provider value={context}>
-      {/* Stands for the style's background picture: its own colour, deep enough for the hidden cells to show. */}
-      <LinearGradient colors={[`${dynamicStyle.isCheckerBoardBg}99`, `${dynamicStyle.isCheckerBoardBg}40`]} style={StyleSheet.absoluteFill} />
-      <BaseSafeArea style={[styles.screen, guides.contentStyle]}>
-        <Header title={String(levelNum)} onPress={back} currentGold={currentGold} word={found} />
-        <Board
-          ref={boardRef}
-          jsonData={level}
-          board={board}
-          wordConnectInfo={wordConnectInfo}
-          onLookUp={lookUp}
-          setSelectedLetters={setSelectedLetters}
-          setSpecialRemindButtonDisable={setSpecialRemindButtonDisable}
-        />
-        <DiscView
-          key={`${level.gameId}-${level.hashCode}`}
-          ref={discRef}
-          jsonData={level}
-          boardRef={boardRef}
-          setSelectedLetters={setSelectedLetters}
-          currentGold={currentGold}
-          setCurrentGold={setCurrentGold}
-          gridSetKeys={gridSetKeys}
-          wordConnectInfo={wordConnectInfo}
-          containerOffsetY={0}
-          specialRemindButtonDisable={specialRemindButtonDisable}
-          bgSound={music}
-          showGameProp
-        />
-        {showLogo ? (
-          <View style={styles.logoBox} pointerEvents={IS_DEBUG ? 'box-none' : 'none'}>
-            {IS_DEBUG ? (
-              // Debug builds: the logo opens the developers' dialog.
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="测试用例"
-                onPress={() => dialog.show(<DebugLog levelType={levelType} words={level.words} getLevel={getLevel} setLoading={setLoading} navigation={navigation} />)}
-              >
+      <ScreenBackground testID="level-background" source={styleBackground(dynamicStyle)}>
+        <BaseSafeArea style={[styles.screen, guides.contentStyle]}>
+          <Header
+            ref={headerRef}
+            title={String(levelNum)}
+            onPress={back}
+            currentGold={currentGold}
+            word={found}
+            setGoldCoinEndPoint={setGoldCoinEndPoint}
+            setGoldCoinEndSize={setGoldCoinEndSize}
+          />
+          <Board
+            ref={boardRef}
+            jsonData={level}
+            board={board}
+            wordConnectInfo={wordConnectInfo}
+            onLookUp={lookUp}
+            setSelectedLetters={setSelectedLetters}
+            setSpecialRemindButtonDisable={setSpecialRemindButtonDisable}
+          />
+          <DiscView
+            key={`${level.gameId}-${level.hashCode}`}
+            ref={discRef}
+            jsonData={level}
+            boardRef={boardRef}
+            setSelectedLetters={setSelectedLetters}
+            currentGold={currentGold}
+            setCurrentGold={setCurrentGold}
+            gridSetKeys={gridSetKeys}
+            wordConnectInfo={wordConnectInfo}
+            containerOffsetY={0}
+            specialRemindButtonDisable={specialRemindButtonDisable}
+            bgSound={music}
+            onShare={share}
+            showGameProp
+          />
+          {showLogo ? (
+            <View style={styles.logoBox} pointerEvents={IS_DEBUG ? 'box-none' : 'none'}>
+              {IS_DEBUG ? (
+                // Debug builds: the logo opens the developers' dialog.
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="测试用例"
+                  onPress={() => dialog.show(<DebugLog levelType={levelType} words={level.words} getLevel={getLevel} setLoading={setLoading} navigation={navigation} />)}
+                >
+                  <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
+                </Pressable>
+              ) : (
                 <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
-              </Pressable>
-            ) : (
-              <Image testID="level-logo" source={LOGO} style={styles.logo} resizeMode="contain" />
-            )}
-          </View>
-        ) : null}
-        <LevelPass endGoldCoinShow={overlay} flight={flight} goldNumber={0} currentUserInfo={result?.user} onFinish={finishFromOverlay} />
-      </BaseSafeArea>
+              )}
+            </View>
+          ) : null}
+          <LevelPass endGoldCoinShow={overlay} flight={flight} goldNumber={0} currentUserInfo={result?.user} onFinish={finishFromOverlay} />
+        </BaseSafeArea>
+      </ScreenBackground>
       {guides.shown ? <PropertyGuideView data={guides.shown} skipDefaultClick={guides.skip} skipGuide={level.skipGuide} /> : null}
     </GridContext.Provider>
   );
+}
+
+/** A state whose setter keeps the old value when the new one has the same members, so the context stays. */
+function useSameState<T extends Record<string, number>>(initial: T): [T, (next: T) => void] {
+  const [value, setValue] = useState(initial);
+  const set = useCallback((next: T) => setValue((old) => (Object.keys(next).every((key) => old[key] === next[key]) ? old : next)), []);
+  return [value, set];
 }
 
 /** The level's music, paused while off; `stop` rewinds it for the end of the level. */
@@ -192,4 +251,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   logoBox: { position: 'absolute', bottom: 16, left: 0, right: 0, alignItems: 'center' },
   logo: { width: autoWidth(163), height: autoWidth(20) },
+  watermark: { position: 'absolute', top: autoWidth(247), left: 0, right: 0, alignItems: 'center' },
+  shareTitle: { width: autoWidth(330), height: autoWidth(90) },
 });

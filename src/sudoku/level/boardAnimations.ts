@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { useInitAudio } from '../../services/useInitAudio';
 import { IS_WEB } from '../../settings';
 import { Constants } from '../../utils/Constants';
 import { lastWordOf, pulsePlaceOf } from '../boardRules';
+import { getCellCoordinates, getCellMargin, getCellSize } from '../cellSize';
 import {
   ENTER_SCALE_MS,
   enterRowDuration,
@@ -15,6 +17,10 @@ import {
   PULSE_BACK_MS,
   PULSE_SCALE,
   pulseGrowDuration,
+  shakeDirectionOf,
+  SHAKE_OFFSET,
+  SHAKE_STEP_MS,
+  SHAKE_TIMES,
 } from '../geometry';
 import type { LevelData, WordConnectInfo } from '../levelData';
 
@@ -61,6 +67,48 @@ export function useBackAnim(board: readonly unknown[]) {
     [backScaleAnim, backOpacityAnim, rowBackTransAnim],
   );
   return { backScaleAnim, rowBackTransAnim, backOpacityAnim, backAnimatedStart };
+}
+
+/** A cell's square and margin for a grid of side n, made once per size and shared by every cell. */
+export function useCellSizeStyle(n: number): { width: number; height: number; margin: number } {
+  return useMemo(() => {
+    const side = getCellSize(n);
+    return { width: side, height: side, margin: getCellMargin(n) };
+  }, [n]);
+}
+
+/** Every cell's page point below `containerOffsetY`, worked out afresh on each call. */
+export function useCellCoordinates(containerOffsetY: number, board: readonly (readonly string[])[], n: number) {
+  return getCellCoordinates(containerOffsetY, board, n);
+}
+
+/**
+ * A found word spelled again shakes along its own direction, with its sound: ±10 points twice, then
+ * back at rest and the selection cleared. `shaking` is the word whose cells take the values.
+ */
+export function useShakeAnim(connectedWord: readonly string[], setSelectedLetters: ((text: string) => void) | undefined, level: LevelData) {
+  const [xShakeAnim] = useState(() => new Animated.Value(0));
+  const [yShakeAnim] = useState(() => new Animated.Value(0));
+  const [shaking, setShaking] = useState<string>();
+  const playRepeat = useInitAudio('connecting_repeat.mp3');
+  const answerRepeatAnimatedStart = useCallback(
+    (word: string) => {
+      if (!word || !connectedWord.includes(word)) return;
+      playRepeat();
+      const direction = shakeDirectionOf(level, word);
+      if (!direction) return;
+      const value = direction === 'row' ? xShakeAnim : yShakeAnim;
+      const step = (to: number) => Animated.timing(value, { toValue: to, duration: SHAKE_STEP_MS, useNativeDriver });
+      setShaking(word);
+      Animated.loop(Animated.sequence([step(SHAKE_OFFSET), step(-SHAKE_OFFSET)]), { iterations: SHAKE_TIMES }).start(() => {
+        value.setValue(0);
+        setShaking(undefined);
+        setSelectedLetters?.('');
+      });
+    },
+    [connectedWord, level, playRepeat, setSelectedLetters, xShakeAnim, yShakeAnim],
+  );
+  return { xShakeAnim, yShakeAnim, shaking, answerRepeatAnimatedStart };
 }
 
 /** The black outline on the hidden cells of the last word. */

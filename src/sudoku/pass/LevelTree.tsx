@@ -35,6 +35,8 @@ export interface LibrarySection {
   data: LibraryRecord[];
 }
 
+const NOW_BADGE = require('../../images/replace/now.png');
+
 const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
 const listOf = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.map(record) : []);
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -61,16 +63,15 @@ export const LevelTreeItem = memo(function LevelTreeItem({ item, changeType: cha
   // A cover the app would not load stays the grey box.
   const cover = item.colortype && isAllowedWebAddress(item.colortype) ? { uri: item.colortype } : undefined;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={item.title} style={styles.card} onPress={() => change(item.type)}>
+    // Named by what it shows: the title, then the description.
+    <Pressable accessibilityRole="button" accessibilityLabel={[item.title, item.des].filter(Boolean).join(' ')} style={styles.card} onPress={() => change(item.type)}>
       <View style={styles.cover}>{cover ? <Image source={cover} style={styles.cover} /> : null}</View>
       <View style={styles.texts}>
         <Text style={styles.title}>{item.title}</Text>
         <Text style={styles.des}>{item.des}</Text>
       </View>
       {item.now === 1 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>当前词库</Text>
-        </View>
+        <Image accessibilityLabel="当前词库" source={NOW_BADGE} style={styles.badge} />
       ) : null}
       {IS_DEBUG && item.remark ? <Text style={styles.remark}>{item.remark}</Text> : null}
     </Pressable>
@@ -169,18 +170,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: autoWidth(10) },
   title: { fontSize: autoWidth(16), fontWeight: '500', color: '#333333' },
   des: { fontSize: autoWidth(10), color: '#555555', marginTop: autoWidth(9) },
-  badge: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    width: autoWidth(58),
-    height: autoWidth(24),
-    borderTopRightRadius: 8,
-    borderBottomLeftRadius: 8,
-    backgroundColor: '#E0582A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { fontSize: autoWidth(10), color: '#FFFFFF', fontWeight: 'bold' },
+  badge: { position: 'absolute', top: 0, right: 0, width: autoWidth(58), height: autoWidth(24), borderTopRightRadius: 8 },
   remark: { position: 'absolute', right: autoWidth(8), bottom: autoWidth(6), fontSize: autoWidth(10), color: '#E02020' },
 });

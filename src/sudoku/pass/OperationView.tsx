@@ -1,5 +1,5 @@
 import { memo, useRef, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLocale, useStr } from '../../i18n';
 import { autoWidth } from '../../utils/UiUtils';
@@ -8,6 +8,9 @@ import { usePhysicalTransfer } from '../../xiaoxiaole';
 const homePicture = require('../../images/passlevel/home_btn.png');
 const homePictureEn = require('../../images/passlevel/home_btn_en.png');
 const boltPicture = require('../../images/home/tili.png');
+const nextPicture = require('../../images/passlevel/next_level.png');
+const sharePicture = require('../../images/passlevel/share_btn.png');
+const sharePictureEn = require('../../images/passlevel/share_btn_en.png');
 
 export interface OperationViewProps {
   onHome: () => void;
@@ -35,14 +38,16 @@ function OperationView({ onHome, onShare, nextLevel, headerRef, style }: Operati
       <Pressable accessibilityRole="button" accessibilityLabel="首页" onPress={onHome}>
         <Image source={english ? homePictureEn : homePicture} style={styles.square} />
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={str('pass_next')} style={styles.next} onPress={onNext}>
-        <Text style={styles.nextText}>{str('pass_next')}</Text>
-        <View ref={boltRef} collapsable={false}>
-          <Image source={boltPicture} style={styles.bolt} />
-        </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={str('pass_next')} onPress={onNext}>
+        <ImageBackground source={nextPicture} style={styles.next} resizeMode="stretch">
+          <Text style={styles.nextText}>{str('pass_next')}</Text>
+          <View ref={boltRef} collapsable={false}>
+            <Image source={boltPicture} style={styles.bolt} />
+          </View>
+        </ImageBackground>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="分享" style={[styles.square, styles.share]} onPress={onShare}>
-        <Text style={styles.shareText}>分享</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={onShare}>
+        <Image source={english ? sharePictureEn : sharePicture} style={styles.square} />
       </Pressable>
     </View>
   );
@@ -53,17 +58,7 @@ export default memo(OperationView);
 const styles = StyleSheet.create({
   row: { width: autoWidth(336), alignSelf: 'center', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   square: { width: autoWidth(60), height: autoWidth(60) },
-  share: { borderRadius: autoWidth(30), backgroundColor: '#FFF1C2', alignItems: 'center', justifyContent: 'center' },
-  shareText: { fontSize: autoWidth(15), fontWeight: 'bold', color: '#7A4E00' },
-  next: {
-    width: autoWidth(180),
-    height: autoWidth(60),
-    borderRadius: autoWidth(30),
-    backgroundColor: '#1F6FE0',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  next: { width: autoWidth(180), height: autoWidth(60), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: autoWidth(4) },
   nextText: { fontSize: autoWidth(20), fontWeight: 'bold', color: '#FFFFFF' },
   bolt: { width: autoWidth(24), height: autoWidth(24), marginLeft: autoWidth(4) },
 });

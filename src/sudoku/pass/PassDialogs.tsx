@@ -1,33 +1,62 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useDialog } from '../../components/dialog';
+import { LottiePlayer, type LottieDocument } from '../../components/lottie';
 import { navigate, resetTo } from '../../services/navigationRef';
 import { store } from '../../store';
 import { autoWidth } from '../../utils/UiUtils';
 import { resetType } from './api';
+import { loadMascot } from './mascot';
 
-// The level-passed screen's one-off prompts. The server's mascot shows as its still picture.
+// The level-passed screen's one-off prompts, drawn as pictures over the dimmed screen, each with the
+// server's mascot.
 
-const mascot = require('../../images/passlevel/praise_bg.png');
+const STILL_MASCOT = require('../../images/passlevel/mascot.png');
+const CLOSE = require('../../images/passlevel/iclose.png');
+const GOOD = require('../../images/passlevel/yougood.png');
+const TEXT_STRIP = require('../../images/passlevel/textbg.png');
+const I_SEE = require('../../images/passlevel/inow.png');
+const GUIDE_TITLE = require('../../images/passlevel/guide.png');
+const SWITCH_CAPTION = require('../../images/passlevel/qiehuan.png');
+const SWITCH = require('../../images/passlevel/qieck.png');
+const STAY = require('../../images/passlevel/buqie.png');
+const LAST_TITLE = require('../../images/passlevel/tongguan.png');
+const LAST_CAPTION = require('../../images/passlevel/qielast.png');
+const RESTART = require('../../images/passlevel/cleanwan.png');
 
-function DialogButton({ label, onPress, light = false }: { label: string; onPress: () => void; light?: boolean }) {
+/** The server's animation, looping; its still picture while it loads, or when it may not or cannot be loaded. */
+export function Mascot({ url }: { url?: string }) {
+  const [doc, setDoc] = useState<LottieDocument>();
+  useEffect(() => {
+    let live = true;
+    loadMascot(url).then(
+      (loaded) => live && setDoc(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  if (doc) return <LottiePlayer testID="mascot-animation" source={doc} autoPlay loop style={styles.mascot} />;
+  return <Image testID="mascot-still" source={STILL_MASCOT} style={styles.mascot} resizeMode="contain" />;
+}
+
+/** A picture with its caption painted in: the caption is its name. */
+function PictureButton({ label, source, style, onPress }: { label: string; source: ImageSourcePropType; style: object; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={[styles.button, light && styles.light]} onPress={onPress}>
-      <Text style={[styles.buttonText, light && styles.lightText]}>{label}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onPress()}>
+      <Image source={source} style={style} resizeMode="contain" />
     </Pressable>
   );
 }
 
-function Frame({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.frame}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Image source={mascot} style={styles.mascot} resizeMode="contain" />
-      {children}
-    </View>
-  );
+function Caption({ label, source, style }: { label: string; source: ImageSourcePropType; style: object }) {
+  return <Image accessibilityRole="header" accessibilityLabel={label} source={source} style={style} resizeMode="contain" />;
+}
+
+function Column({ children }: { children: ReactNode }) {
+  return <View style={styles.column}>{children}</View>;
 }
 
 export interface ShowLevelDengProps {
@@ -36,36 +65,72 @@ export interface ShowLevelDengProps {
 }
 
 /** A promotion of the user's title. */
-export function ShowLevelDeng({ promoteTitleMsg }: ShowLevelDengProps) {
+export function ShowLevelDeng({ promoteTitleMsg, promoteTitleCartoon }: ShowLevelDengProps) {
   const { dismiss } = useDialog();
   return (
-    <Frame title="你真棒">
-      <Text style={styles.message}>{promoteTitleMsg}</Text>
-      <DialogButton label="我知道了" onPress={dismiss} />
-    </Frame>
+    <Column>
+      <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} onPress={() => dismiss()} hitSlop={10}>
+        <Image source={CLOSE} style={styles.closeIcon} />
+      </Pressable>
+      <Caption label="你真棒" source={GOOD} style={styles.good} />
+      <View style={styles.strip}>
+        <Image source={TEXT_STRIP} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Text style={styles.message}>{promoteTitleMsg}</Text>
+      </View>
+      <Mascot url={promoteTitleCartoon} />
+      <View style={styles.iSee}>
+        <PictureButton label="我知道了" source={I_SEE} style={styles.button} onPress={() => dismiss()} />
+      </View>
+    </Column>
   );
 }
 
-const openCatalogue = (dismiss: () => void) => {
-  navigate('Replace');
-  dismiss();
-};
+type Picture = { label: string; source: ImageSourcePropType };
+
+/** Title, mascot and caption over the switch to the catalogue and a second way out, with its note. */
+function SwitchDialog({ title, caption, cartoon, other, onOther, note }: { title: Picture & { style: object }; caption: Picture & { style: object }; cartoon?: string; other: Picture; onOther: () => void; note: string }) {
+  const { dismiss: close } = useDialog();
+  return (
+    <Column>
+      <Caption {...title} />
+      <Mascot url={cartoon} />
+      <Image accessibilityLabel={caption.label} source={caption.source} style={caption.style} resizeMode="contain" />
+      <View style={styles.gap}>
+        <PictureButton
+          label="切换词库"
+          source={SWITCH}
+          style={styles.button}
+          onPress={() => {
+            navigate('Replace');
+            close();
+          }}
+        />
+      </View>
+      <View style={styles.gap}>
+        <PictureButton {...other} style={styles.button} onPress={onOther} />
+      </View>
+      <Text style={styles.note}>{note}</Text>
+    </Column>
+  );
+}
 
 /** The basic library is done: offer another. */
-export function ShowGuide(_: { promoteTitleCartoon?: string }) {
+export function ShowGuide({ promoteTitleCartoon }: { promoteTitleCartoon?: string }) {
   const { dismiss } = useDialog();
   return (
-    <Frame title="基础词库已通关">
-      <Text style={styles.message}>试试更适合你的词库</Text>
-      <DialogButton label="切换词库" onPress={() => openCatalogue(dismiss)} />
-      <DialogButton label="暂不切换" light onPress={dismiss} />
-      <Text style={styles.note}>你将继续使用基础词库，符合大部分用户</Text>
-    </Frame>
+    <SwitchDialog
+      title={{ label: '基础词库已通关', source: GUIDE_TITLE, style: styles.guideTitle }}
+      caption={{ label: '试试更适合你的词库，挑战更有趣', source: SWITCH_CAPTION, style: styles.switchCaption }}
+      cartoon={promoteTitleCartoon}
+      other={{ label: '暂不切换', source: STAY }}
+      onOther={() => dismiss()}
+      note="你将继续使用基础词库，符合大部分用户"
+    />
   );
 }
 
 /** The library's last level is passed: another library, or this one from the start. */
-export function ShowLast(_: { promoteTitleCartoon?: string }) {
+export function ShowLast({ promoteTitleCartoon }: { promoteTitleCartoon?: string }) {
   const { dismiss } = useDialog();
   const restart = () => {
     // Anything but "ok" leaves the dialog for another try, silently.
@@ -79,31 +144,31 @@ export function ShowLast(_: { promoteTitleCartoon?: string }) {
     );
   };
   return (
-    <Frame title="恭喜通关本词库">
-      <Text style={styles.message}>换个词库继续挑战吧</Text>
-      <DialogButton label="切换词库" onPress={() => openCatalogue(dismiss)} />
-      <DialogButton label="重新开始" light onPress={restart} />
-      <Text style={styles.note}>只清空该词库的关卡填充数据，不会清除排行榜数据</Text>
-    </Frame>
+    <SwitchDialog
+      title={{ label: '恭喜通关本词库', source: LAST_TITLE, style: styles.lastTitle }}
+      caption={{ label: '换个词库继续挑战吧', source: LAST_CAPTION, style: styles.lastCaption }}
+      cartoon={promoteTitleCartoon}
+      other={{ label: '重新开始', source: RESTART }}
+      onOther={restart}
+      note="只清空该词库的关卡填充数据，不会清除排行榜数据"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: autoWidth(325), alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: autoWidth(16), padding: autoWidth(16) },
-  title: { fontSize: autoWidth(20), fontWeight: 'bold', color: '#8A3A00' },
-  mascot: { width: autoWidth(160), height: autoWidth(160), marginVertical: autoWidth(8) },
-  message: { fontSize: autoWidth(14), fontWeight: '500', color: '#333333', textAlign: 'center', marginBottom: autoWidth(10) },
-  button: {
-    width: autoWidth(180),
-    height: autoWidth(53),
-    borderRadius: autoWidth(27),
-    backgroundColor: '#1F6FE0',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: autoWidth(12),
-  },
-  light: { backgroundColor: '#FFF1C2' },
-  buttonText: { fontSize: autoWidth(17), fontWeight: 'bold', color: '#FFFFFF' },
-  lightText: { color: '#7A4E00' },
-  note: { fontSize: autoWidth(11), color: '#666666', marginTop: autoWidth(10) },
+  column: { width: autoWidth(375), alignItems: 'center' },
+  close: { position: 'absolute', top: autoWidth(10), right: autoWidth(16), zIndex: 1 },
+  closeIcon: { width: autoWidth(22), height: autoWidth(22) },
+  good: { width: autoWidth(270), height: autoWidth(108) },
+  strip: { width: autoWidth(375), height: autoWidth(36), marginTop: autoWidth(15), alignItems: 'center', justifyContent: 'center' },
+  message: { fontSize: autoWidth(14), fontWeight: '500', color: '#7A4E00', textAlign: 'center' },
+  mascot: { width: autoWidth(250), height: autoWidth(250) },
+  iSee: { marginTop: autoWidth(50), marginBottom: autoWidth(110) },
+  button: { width: autoWidth(180), height: autoWidth(53) },
+  guideTitle: { width: autoWidth(325), height: autoWidth(76) },
+  switchCaption: { width: autoWidth(281), height: autoWidth(18), marginTop: autoWidth(10) },
+  lastTitle: { width: autoWidth(281), height: autoWidth(69) },
+  lastCaption: { width: autoWidth(241), height: autoWidth(18), marginTop: autoWidth(10) },
+  gap: { marginTop: autoWidth(30) },
+  note: { fontSize: autoWidth(11), color: '#DDDDDD', marginTop: autoWidth(10) },
 });

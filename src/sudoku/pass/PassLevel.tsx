@@ -1,30 +1,33 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDialog } from '../../components/dialog';
 import { AndroidRatingDialog, Daxiao } from '../../components/dialogs';
 import RenderHtmlView from '../../components/html/RenderHtmlView';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
+import { LottiePlayer, type LottieDocument } from '../../components/lottie';
 import ScreenBackground from '../../components/layout/ScreenBackground';
-import { ShareImageView, ShareQrFooter } from '../../components/share';
-import { useStr } from '../../i18n';
+import { ShareImageView } from '../../components/share';
+import { useLocale, useStr } from '../../i18n';
 import { loadMusic } from '../../platform/music';
 import { getStoreReview } from '../../platform/storeReview';
 import { getScreenCapture } from '../../platform/viewCapture';
 import { navigate, resetStack } from '../../services/navigationRef';
 import { COMMON_PRESS, useInitAudio } from '../../services/useInitAudio';
 import { recommendationText } from '../../services/wechatShare';
-import { APP_OS } from '../../settings';
+import { APP_OS, WEB_SITE_URL } from '../../settings';
 import { store, useAppSelector } from '../../store';
 import { useRouteParams } from '../../utils/hooks';
 import { autoWidth, isPad, UiUtils } from '../../utils/UiUtils';
 import { ScreenHeader } from '../../xiaoxiaole';
+import { loadSudokuAnimation } from '../animations';
 import OperationView from './OperationView';
 import { ShowGuide, ShowLast, ShowLevelDeng } from './PassDialogs';
 import WordInfoView, { passWords } from './WordInfoView';
 
 const background = require('../../images/all_bg.png');
+const libraryBanner = require('../../images/passlevel/ciku.png');
 
 const NEXT_WAIT_MS = 500;
 
@@ -51,6 +54,23 @@ function toSudokuHome() {
     { name: 'Tabs', params: { screen: 'Discover' } },
     { name: 'ScreenInit', params: { fromType: 'pc' } },
   ]);
+}
+
+/** The celebration over the title on phones, once; its English file for "en". */
+function TitleAnimation() {
+  const english = useLocale() === 'en';
+  const [doc, setDoc] = useState<LottieDocument>();
+  useEffect(() => {
+    let live = true;
+    loadSudokuAnimation('levelCompleteTitleAnimation', english ? 0 : 1).then(
+      (loaded) => live && setDoc(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [english]);
+  return doc ? <LottiePlayer testID="pass-title-animation" source={doc} autoPlay loop={false} style={styles.animation} /> : null;
 }
 
 /** The screen after a passed word-sudoku level: its words, the user's title and the way on. */
@@ -111,7 +131,8 @@ export default function PassLevel() {
     getScreenCapture()
       .captureScreen('pass_level')
       .then(
-        (img) => dialog.show(<ShareImageView img={img} bottomType={2} myBottom={<ShareQrFooter channelCode="xlyt" />} clipText={recommendationText()} />),
+        // The footer's QR code and the text both give the site's root address.
+        (img) => dialog.show(<ShareImageView img={img} bottomType={2} shareUrl={WEB_SITE_URL} clipText={recommendationText()} />),
         () => undefined,
       );
   }, [dialog, press]);
@@ -124,20 +145,29 @@ export default function PassLevel() {
   const title = str('pass_levelnum', { levelNum: Number(levelNum) - 1 });
   const promoteTitle = typeof reply.promoteTitle === 'string' ? reply.promoteTitle : '';
 
+  const heading = (
+    <Text style={styles.level} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+  const html = promoteTitle ? <RenderHtmlView html={promoteTitle} h5width={UiUtils.screenWidth} textAlign="center" /> : null;
+
   return (
     <ScreenBackground source={background} style={styles.screen}>
       <BaseSafeArea>
         <ScreenHeader ispc currentPhysical={stamina} headerRef={headerRef} pressBack={onBack} />
-        <View style={isPad() ? styles.titlePad : styles.title}>
-          <Text style={styles.level} accessibilityRole="header">
-            {title}
-          </Text>
-          {promoteTitle ? (
-            <View style={isPad() ? styles.htmlPad : styles.html}>
-              <RenderHtmlView html={promoteTitle} h5width={UiUtils.screenWidth} textAlign="center" />
-            </View>
-          ) : null}
-        </View>
+        {isPad() ? (
+          <View style={styles.titlePad}>
+            {heading}
+            {html ? <View style={styles.htmlPad}>{html}</View> : null}
+          </View>
+        ) : (
+          <View style={styles.title}>
+            <TitleAnimation />
+            <View style={styles.levelOver}>{heading}</View>
+            {html ? <View style={styles.html}>{html}</View> : null}
+          </View>
+        )}
         {hasReply ? (
           <WordInfoView wordInfo={passWords(params.wordInfo)} sign={count(reply.sign)} allWords={count(reply.allWords)} from={1} />
         ) : (
@@ -145,9 +175,10 @@ export default function PassLevel() {
         )}
         <OperationView onHome={onBack} onShare={onShare} nextLevel={nextLevel} headerRef={headerRef} style={styles.bar} />
         {reply.showChangeType ? (
-          <Text accessibilityRole="button" style={styles.library} onPress={onLibrary}>
-            {str('pass_nan')}
-          </Text>
+          <Pressable accessibilityRole="button" accessibilityLabel={str('pass_nan')} style={styles.library} onPress={onLibrary}>
+            <Text style={styles.libraryText}>{str('pass_nan')}</Text>
+            <Image source={libraryBanner} style={styles.banner} />
+          </Pressable>
         ) : null}
       </BaseSafeArea>
     </ScreenBackground>
@@ -156,12 +187,17 @@ export default function PassLevel() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { height: autoWidth(150), alignItems: 'center', paddingTop: UiUtils.screenWidth * 0.08 },
+  // The animation's box; the title and the HTML line stand over it.
+  title: { width: autoWidth(375), height: autoWidth(187.5), alignSelf: 'center' },
+  animation: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  levelOver: { position: 'absolute', top: UiUtils.screenWidth * 0.18, left: 0, right: 0, alignItems: 'center' },
   titlePad: { alignItems: 'center' },
   level: { fontSize: autoWidth(30), fontWeight: 'bold', color: '#8A3A00' },
-  html: { marginTop: autoWidth(12) },
+  html: { position: 'absolute', top: autoWidth(120), left: 0, right: 0, alignItems: 'center' },
   htmlPad: { marginVertical: 20 },
   gap: { flex: 1 },
   bar: { marginTop: autoWidth(16), marginBottom: autoWidth(12) },
-  library: { alignSelf: 'center', fontSize: autoWidth(14), color: '#1F5FC0', fontWeight: 'bold', marginTop: autoWidth(8), marginBottom: autoWidth(12) },
+  library: { alignSelf: 'center', alignItems: 'center', marginTop: autoWidth(20), marginBottom: autoWidth(12) },
+  libraryText: { fontSize: autoWidth(14), color: '#1F5FC0', fontWeight: 'bold', marginBottom: autoWidth(6) },
+  banner: { width: autoWidth(335), height: autoWidth(104) },
 });

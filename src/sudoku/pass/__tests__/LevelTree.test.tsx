@@ -38,14 +38,14 @@ describe('the catalogue', () => {
     store.dispatch(setLevelType(2013));
     await renderRoute('Tabs');
     navigationRef.navigate('Replace');
-    await screen.findByRole('button', { name: '基础词库' });
+    await screen.findByRole('button', { name: /^基础词库( |$)/ });
   }
 
   test('a category shows its libraries; one chosen becomes the level type and the screen goes back', async () => {
     await open();
     expect(dev().callsTo('app/game/getTypeTreeV2')[0].query).toMatchObject({ parentId: '0' });
     fireEvent.press(screen.getByRole('button', { name: '小学英语' }));
-    const library = await screen.findByRole('button', { name: '三年级英语（上册）' });
+    const library = await screen.findByRole('button', { name: /^三年级英语（上册）( |$)/ });
     fireEvent.press(library);
     await waitFor(() => expect(store.getState().level.levelType).toBe(1001));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('Replace'));
@@ -54,7 +54,7 @@ describe('the catalogue', () => {
   test('a library not yet open: the dialog, no change', async () => {
     await open();
     fireEvent.press(screen.getByRole('button', { name: '其他' }));
-    fireEvent.press(await screen.findByRole('button', { name: '拼写练习' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^拼写练习( |$)/ }));
     expect(await screen.findByText('该词库暂未开放')).toBeOnTheScreen();
     expect(screen.getByText('更换词库提示')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '我晓得了' }));
@@ -87,13 +87,13 @@ describeFailures(
       d().signIn({ lastDictionaryType: 2013 });
       store.dispatch(setLevelType(2013));
       await renderRoute('Replace');
-      await screen.findByRole('button', { name: '基础词库' });
+      await screen.findByRole('button', { name: /^基础词库( |$)/ });
     },
     paths: ['app/game/changeType/v2'],
-    trigger: () => fireEvent.press(screen.getByRole('button', { name: '基础词库' })),
+    trigger: () => fireEvent.press(screen.getByRole('button', { name: /^基础词库( |$)/ })),
     stillUsable: () => {
       expect(store.getState().level.levelType).toBe(2013);
-      expect(screen.getByRole('button', { name: '基础词库' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: /^基础词库( |$)/ })).toBeOnTheScreen();
     },
   }),
   ['network', 'status', 'nonjson', 'error', 'hang'],

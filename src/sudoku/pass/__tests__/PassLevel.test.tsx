@@ -53,8 +53,8 @@ test('entries without a text word are skipped', () => {
 describe('the screen', () => {
   const dev = devFetchPerTest();
 
-  async function open(params: object) {
-    dev().signIn({});
+  async function open(params: object, user: object = {}) {
+    dev().signIn(user);
     store.dispatch(setLevelNum(4));
     store.dispatch(setLevelType(2013));
     await renderRoute('PassLevel', params);
@@ -62,8 +62,8 @@ describe('the screen', () => {
     await screen.findByText(/^第\d+关$/);
   }
 
-  test('title from the level before, chips, the closing line; two taps on Next 300 ms apart open one level', async () => {
-    await open({ wordInfo: [{ word: 'apple', fav: true }, { word: 'pear', fav: false }], successData: { sign: 2, allWords: 9 } });
+  test('title from the level before, chips, the closing line; with no stamina left two taps on Next 300 ms apart open one level', async () => {
+    await open({ wordInfo: [{ word: 'apple', fav: true }, { word: 'pear', fav: false }], successData: { sign: 2, allWords: 9 } }, { physical: 0 });
     expect(screen.getByText('第3关')).toBeOnTheScreen();
     expect(screen.getByLabelText('apple')).toBeOnTheScreen();
     expect(screen.getByText('你已坚持2天，共划出9个单词')).toBeOnTheScreen();

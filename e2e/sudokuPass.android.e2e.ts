@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { sudokuControl } from '../devserver/handlers/sudoku';
 import { addAccount, addUser } from '../devserver/state';
 import { agreeTerms, answerAgeQuestion, checkA11y, shotPath, signInWithAccount, stackForFile } from './harness';
-import { playToPass, startLevel } from './sudokuWheel';
+import { markSudokuGuidesSeen, playToPass, startLevel } from './sudokuWheel';
 
 // A test export built under the Android rules (EXPO_PUBLIC_WEB_PLATFORM=android): the rating request
 // of a passed word-sudoku level is the app's own dialog, which only its buttons close.
@@ -12,6 +12,8 @@ const stack = stackForFile(process.env.E2E_ANDROID_DIST ?? 'dist-e2e-android');
 
 test('Android rules: a pass asking for a rating shows "期待你的五星好评" alone; a tap beside it does not close it', async () => {
   const { context, page, errors } = await stack().newPage();
+  // Level 1's item guides would cover the wheel.
+  await markSudokuGuidesSeen(context);
   const { state } = stack().api.app;
   const user = addUser(state, { nickName: '方格灯玩家' });
   await addAccount(state, 'sudoku-android', 'pass-2468', user.id);

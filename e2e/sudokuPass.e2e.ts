@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { sudokuControl } from '../devserver/handlers/sudoku';
 import { CLOSED_LIBRARY_ID } from '../devserver/handlers/sudokuLibraries';
 import { checkA11y, routeNames, shotPath, signInAsGuest, stackForFile } from './harness';
-import { playToPass, startLevel } from './sudokuWheel';
+import { markSudokuGuidesSeen, playToPass, startLevel } from './sudokuWheel';
 
 // After a word-sudoku level: a second pass with the letter-case question and the library link, the
 // catalogue changes the library, and the sudoku home then starts that library's first level.
@@ -29,6 +29,8 @@ interface Tree {
 
 test('level 2 passed: the title animation, "大写" for the case, the catalogue changes the library, its first level opens', async () => {
   const { context, page, errors } = await stack().newPage();
+  // The item guides of the first levels would cover the wheel.
+  await markSudokuGuidesSeen(context);
   await signInAsGuest(page, stack().url);
   control('sudokuLevel', { level: 2 });
   control('sudokuPrompts', { showChangeCase: 1, showChangeType: 1 });

@@ -118,11 +118,12 @@ test('the targeted letter: the arrow lands in 500 ms, the cell is stored 1000 ms
   expect(screen.getByText('300')).toBeOnTheScreen();
 });
 
-test('the targeted letter cancelled: the wheel, the columns, the board and the page as they were, nothing charged', async () => {
+test('the targeted letter cancelled: the wheel, the columns, the header, the board and the page as they were, nothing charged', async () => {
   const d = dev();
   await openLevel(d, 6, { gold: 500, free: 0 });
   const board = screen.getByTestId('sudoku-board');
   const page = () => StyleSheet.flatten(board.parent?.props.style) as { backgroundColor?: string } | undefined;
+  const header = () => drawnOpacity(screen.getByTestId('level-header'));
   await fireEvent.press(item(/^精准提示/));
   await advance(0);
   expect(page()?.backgroundColor).toBe('rgba(0,0,0,0.6)');
@@ -130,9 +131,11 @@ test('the targeted letter cancelled: the wheel, the columns, the board and the p
   expect(screen.queryByTestId('special-remind-hand')).toBeNull();
   expect(drawnOpacity(item('打乱'))).toBeCloseTo(0.4);
   expect(drawnOpacity(screen.getByTestId('cell-0_0'))).toBeCloseTo(0.4);
+  expect(header()).toBeCloseTo(0.4);
   await fireEvent.press(item('取消'));
   await advance(0);
   expect(page()?.backgroundColor).toBeUndefined();
+  expect(header()).toBe(1);
   expect(drawnOpacity(item('打乱'))).toBe(1);
   expect(drawnOpacity(screen.getByTestId('cell-0_0'))).toBe(1);
   expect(screen.queryByRole('button', { name: /^\d+-\d+$/ })).toBeNull();

@@ -197,6 +197,7 @@ export default function LevelPage() {
             ref={discRef}
             jsonData={level}
             boardRef={boardRef}
+            headerRef={headerRef}
             setSelectedLetters={setSelectedLetters}
             currentGold={currentGold}
             setCurrentGold={setCurrentGold}

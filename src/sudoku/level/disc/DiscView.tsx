@@ -28,7 +28,7 @@ import { useWheelLowerFont } from '../wheel/wheelFont';
 import FlyCharacterView from './FlyCharacterView';
 import { OperationLeft, OperationRight, type OperationLeftHandle, type OperationRightHandle, type Point } from './OperationColumns';
 import RewardView, { type RewardViewHandle } from './RewardView';
-import SpecialRemindOverlay from './SpecialRemindOverlay';
+import SpecialRemindOverlay, { type DimmedPart } from './SpecialRemindOverlay';
 import { useEggWordAnimateStep1 } from './useEggWordAnimateStep1';
 import { useFlyWordAnim } from './useFlyWordAnim';
 import { useItemGuides, type GuidePlaces } from './useItemGuides';
@@ -60,6 +60,8 @@ export interface DiscViewHandle {
 export interface DiscViewProps {
   jsonData: LevelData;
   boardRef: RefObject<BoardHandle | null>;
+  /** The level's header, dimmed with the board while the targeted hint waits for a cell. */
+  headerRef?: { current: DimmedPart | null };
   setSelectedLetters: (text: string) => void;
   currentGold: number;
   setCurrentGold: (gold: number) => void;
@@ -78,7 +80,7 @@ export interface DiscViewProps {
 }
 
 function Disc(props: DiscViewProps) {
-  const { jsonData, boardRef, setSelectedLetters, wordConnectInfo, bgSound: bgSoundRef, showGameProp, onShare, connectWordEnd, random, ref } = props;
+  const { jsonData, boardRef, headerRef, setSelectedLetters, wordConnectInfo, bgSound: bgSoundRef, showGameProp, onShare, connectWordEnd, random, ref } = props;
   const { dynamicStyle, levelNum, levelType } = useGridContext();
   const str = useStr();
   const locale = useLocale();
@@ -259,16 +261,18 @@ function Disc(props: DiscViewProps) {
         setDimStyle({ opacity: 0.4 });
         setButtonStyle({ opacity: 0 });
         boardRef.current?.resetSpecialViewStyle?.({ opacity: 0.4 });
+        headerRef?.current?.resetSpecialViewStyle?.({ opacity: 0.4 });
         dimPage({ backgroundColor: 'rgba(0,0,0,0.6)' });
       },
       end: () => {
         setDimStyle(undefined);
         setButtonStyle(undefined);
         boardRef.current?.resetSpecialViewStyle?.();
+        headerRef?.current?.resetSpecialViewStyle?.(undefined);
         dimPage(undefined);
       },
     }),
-    [dimPage, boardRef],
+    [dimPage, boardRef, headerRef],
   );
   const centres = useRef<{ one?: Point; three?: Point }>({});
   const items = useLevelItems({ level, wordConnectInfo, currentGold: props.currentGold, setCurrentGold: props.setCurrentGold, setHint, playRecording, random, boardRef, rightRef: right, centres, waiting });
@@ -441,6 +445,7 @@ function Disc(props: DiscViewProps) {
           setSpecialViewStyle={setDimStyle}
           setSpecialButtonStyle={setButtonStyle}
           boardRef={boardRef}
+          headerRef={headerRef}
         />
       ) : null}
       <EggGifView ref={eggGif} />

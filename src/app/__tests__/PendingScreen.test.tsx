@@ -2,14 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentRouteName, renderApp } from '../../testing/renderApp';
 import { navigationRef } from '../../services/navigationRef';
+import { SCREENS } from '../screens';
 
 // Every route has its screen now; the placeholder still stands in for one whose screen is missing.
-jest.mock('../screens', () => {
-  const actual = jest.requireActual('../screens');
-  const { TestCircleLetters: _built, ...others } = actual.SCREENS;
-  return { ...actual, SCREENS: others };
+const built = SCREENS.TestCircleLetters;
+beforeAll(() => {
+  delete SCREENS.TestCircleLetters;
 });
-
+afterAll(() => {
+  SCREENS.TestCircleLetters = built;
+});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

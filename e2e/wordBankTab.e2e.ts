@@ -69,7 +69,13 @@ test('a new guest makes a book, finds it in the tab, opens it and renames it', a
   assert.equal(book?.isbn, '9787107000001');
   assert.equal(book?.showType, 2);
 
-  await page.getByRole('tab', { name: '我的班级' }).click();
+  // Regaining focus settles the tab on "我的词库" 100 ms later, by design; a tap that came before the
+  // form's closing had ended is undone, so tap again until the class list holds.
+  const classes = page.getByRole('tab', { name: '我的班级' });
+  for (let i = 0; i < 5 && (await classes.getAttribute('aria-selected')) !== 'true'; i++) {
+    await classes.click();
+    await page.waitForTimeout(500);
+  }
   await page.getByRole('button', { name: '加入班级' }).waitFor();
   await checkA11y(page, 'class list');
   assert.deepEqual(errors, []);

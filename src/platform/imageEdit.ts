@@ -1,3 +1,5 @@
+import type { ImageManipulatorContext } from 'expo-image-manipulator';
+
 import { swappable } from './swappable';
 
 // Our layer over cropping and turning a picture (expo-image-manipulator on phones and in browsers), at
@@ -21,17 +23,27 @@ export interface ImageEditor {
   cropAndTurn(uri: string, turns: number, crop: CropRect): Promise<EditedImage>;
 }
 
+/**
+ * The picture at `uri` through `edit`, saved as a PNG or a JPEG of quality `compress` (0 … 1). The one way
+ * in to expo-image-manipulator, loaded at first use in a file of its own: only picture uploads and the
+ * photo import's crop need it.
+ */
+export async function editAndSave(
+  uri: string,
+  edit: (context: ImageManipulatorContext) => ImageManipulatorContext,
+  format: 'png' | 'jpeg',
+  compress: number,
+): Promise<EditedImage> {
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+  const drawn = await edit(ImageManipulator.manipulate(uri)).renderAsync();
+  const saved = await drawn.saveAsync({ compress, format: format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
+}
+
 function createManipulatorEditor(): ImageEditor {
   return {
-    async cropAndTurn(uri, turns, crop) {
-      // Loaded at first use, in a file of its own: only the photo import's crop needs it.
-      const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-      let context = ImageManipulator.manipulate(uri);
-      if (turns % 4 !== 0) context = context.rotate((turns % 4) * 90);
-      const drawn = await context.crop(crop).renderAsync();
-      const saved = await drawn.saveAsync({ compress: 1, format: SaveFormat.PNG });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
-    },
+    cropAndTurn: (uri, turns, crop) =>
+      editAndSave(uri, (context) => (turns % 4 !== 0 ? context.rotate((turns % 4) * 90) : context).crop(crop), 'png', 1),
   };
 }
 

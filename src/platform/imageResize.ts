@@ -1,3 +1,4 @@
+import { editAndSave } from './imageEdit';
 import type { PickedImage } from './imagePicker';
 import { swappable } from './swappable';
 
@@ -26,13 +27,7 @@ export interface ImageResizer {
 
 function createManipulatorResizer(): ImageResizer {
   return {
-    async resize(uri, size, quality) {
-      // Loaded at first use, in a file of its own: only a picture upload needs it.
-      const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
-      const drawn = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
-      const saved = await drawn.saveAsync({ compress: quality, format: SaveFormat.JPEG });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
-    },
+    resize: (uri, size, quality) => editAndSave(uri, (context) => context.resize(size), 'jpeg', quality),
   };
 }
 

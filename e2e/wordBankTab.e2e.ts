@@ -34,8 +34,15 @@ test('a new guest makes a book, finds it in the tab, opens it and renames it', a
   const hub = page.getByTestId('word-bank-import');
   await hub.getByText('其他录入方式', { exact: true }).waitFor();
   await hub.getByText('自建词库说明:', { exact: true }).waitFor();
+  await hub.getByRole('heading', { name: '选择录入方式' }).waitFor();
   for (const label of ['文件导入', '模板导入', '拍照导入', 'AI录入', '批量录入', '单个录入']) await hub.getByRole('button', { name: new RegExp(`^${label}`) }).waitFor();
+  await page.screenshot({ path: shotPath('word-bank-import'), fullPage: true });
   await checkA11y(page, 'import hub');
+  await assertFitsView(page, 'import hub');
+  await page.setViewportSize({ width: 820, height: 1180 });
+  await assertFitsView(page, 'import hub on a tablet');
+  await page.screenshot({ path: shotPath('word-bank-import-tablet') });
+  await page.setViewportSize({ width: 390, height: 844 });
 
   // The form is gone from the stack: back lands on the tab, which lists the new book.
   await page.goBack();

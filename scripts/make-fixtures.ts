@@ -409,7 +409,8 @@ function main(): void {
       des: meta.des,
       parentId: textbook.id,
       parentName: textbook.name,
-      langId: 1,
+      // 英语's id in the development server's language list, the word-book form's default
+      langId: 3,
       langName: '英语',
       showType: 1,
       userId: -1,

@@ -110,6 +110,8 @@ export default function LevelPage() {
   const guides = useLevelGuides(level, levelNum, found.length, eggCount);
   // The targeted hint's button stays locked from the chosen cell until its burst has played.
   const [specialRemindButtonDisable, setSpecialRemindButtonDisable] = useState(false);
+  // The board's inner top on the page, as the board reports it.
+  const [containerOffsetY, setContainerOffsetY] = useState(0);
   const context = useMemo<GridContextValue>(
     () => ({
       dynamicStyle,
@@ -191,6 +193,8 @@ export default function LevelPage() {
             onLookUp={lookUp}
             setSelectedLetters={setSelectedLetters}
             setSpecialRemindButtonDisable={setSpecialRemindButtonDisable}
+            containerOffsetY={containerOffsetY}
+            setContainerOffsetY={setContainerOffsetY}
           />
           <DiscView
             key={`${level.gameId}-${level.hashCode}`}
@@ -203,7 +207,7 @@ export default function LevelPage() {
             setCurrentGold={setCurrentGold}
             gridSetKeys={gridSetKeys}
             wordConnectInfo={wordConnectInfo}
-            containerOffsetY={0}
+            containerOffsetY={containerOffsetY - autoWidth(10)}
             specialRemindButtonDisable={specialRemindButtonDisable}
             bgSound={music}
             onShare={share}

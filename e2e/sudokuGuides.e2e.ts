@@ -116,6 +116,11 @@ test('levels 1 and 3 guide their items for free; the word book is pointed at onc
   // A targeted hint cancelled gives the whole screen back at full opacity.
   await page.getByTestId('special-remind-burst').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: /^精准提示/ }).click();
+  // The cancel lies over the hint's own button.
+  const [hintBox, cancelBox] = await Promise.all([page.getByRole('button', { name: /^精准提示/ }).boundingBox(), page.getByRole('button', { name: '取消' }).boundingBox()]);
+  assert.ok(hintBox && cancelBox);
+  const centre = { x: cancelBox.x + cancelBox.width / 2, y: cancelBox.y + cancelBox.height / 2 };
+  assert.ok(centre.x > hintBox.x && centre.x < hintBox.x + hintBox.width && centre.y > hintBox.y && centre.y < hintBox.y + hintBox.height, `cancel ${JSON.stringify(cancelBox)} off the hint ${JSON.stringify(hintBox)}`);
   await page.getByRole('button', { name: '取消' }).click();
   await page.getByText('点击空白格子,精准提示字母').waitFor({ state: 'detached' });
   await waitForOpacity(page, 'sudoku-board', 1);

@@ -113,6 +113,8 @@ function Room({ kit }: { kit: LevelKit }) {
   const shot = useRef<View>(null);
   const ended = useRef(false);
   const [currentGold, setCurrentGold] = useState(() => Number(gold) || 0);
+  // The board's inner top on the page, as the board reports it.
+  const [containerOffsetY, setContainerOffsetY] = useState(0);
 
   // Every listed word's cells go into a copy of the grid; words the level lacks, and a third user's, count for nobody.
   const onList = (words: BattleFoundWord[]) => {
@@ -239,7 +241,16 @@ function Room({ kit }: { kit: LevelKit }) {
                   <PKTitle users={userInfos} pkCountInfo={pkCountInfo} />
                 </View>
               </View>
-              <Board ref={boardRef} jsonData={level} board={board} wordConnectInfo={wordConnectInfo} pkCountInfo={pkCountInfo} myUserId={myId} />
+              <Board
+                ref={boardRef}
+                jsonData={level}
+                board={board}
+                wordConnectInfo={wordConnectInfo}
+                pkCountInfo={pkCountInfo}
+                myUserId={myId}
+                containerOffsetY={containerOffsetY}
+                setContainerOffsetY={setContainerOffsetY}
+              />
               <DiscView
                 ref={discRef}
                 jsonData={level}
@@ -249,7 +260,7 @@ function Room({ kit }: { kit: LevelKit }) {
                 setCurrentGold={setCurrentGold}
                 gridSetKeys={gridSetKeys}
                 wordConnectInfo={wordConnectInfo}
-                containerOffsetY={0}
+                containerOffsetY={containerOffsetY - autoWidth(10)}
                 specialRemindButtonDisable
                 bgSound={music}
                 showGameProp={false}

@@ -1,4 +1,5 @@
 import { installFakeSounds, resetSounds, type FakeSounds } from '../platform/fakeSound';
+import { setSoundLoaderForTests } from '../platform/pressSound';
 import { memoryStorage, setSyncStorageForTests } from '../platform/syncStorage';
 import { resetSoundChannelForTests } from '../services/sound';
 import { resetTtsForTests } from '../services/tts';
@@ -39,4 +40,15 @@ export function soundsPerTest(name: (address: string) => string = (address) => a
       return out;
     },
   };
+}
+
+/** Press sounds (`useInitAudio`) by file name, as each test of a file has played them so far. */
+export function pressSoundsPerTest(): () => string[] {
+  let played: string[] = [];
+  beforeEach(() => {
+    played = [];
+    setSoundLoaderForTests((name) => ({ play: () => void played.push(name), release: () => undefined }));
+  });
+  afterEach(() => setSoundLoaderForTests(null));
+  return () => played;
 }

@@ -49,8 +49,7 @@ export default function SudokuContent({ headerRef }: SudokuContentProps) {
       const { levelNum, levelType } = store.getState().level;
       navigateNow('LevelPage', { source: 'levelChallenge', levelNum, levelType, androidHomeBgPlaying: false });
     };
-    if (headerRef?.current && startBolt.current) animatePhysicalTransfer(headerRef, startBolt, open);
-    else open();
+    animatePhysicalTransfer(headerRef, startBolt, open);
   };
 
   return (

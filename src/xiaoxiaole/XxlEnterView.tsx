@@ -52,9 +52,7 @@ export default function XxlEnterView({ level, sinHeight, headerRef, readAction, 
   };
 
   const choose = (key: ModeKey) => {
-    const action = actions[key];
-    if (headerRef?.current && bolts[key].current) animatePhysicalTransfer(headerRef, bolts[key], action);
-    else action();
+    animatePhysicalTransfer(headerRef, bolts[key], actions[key]);
   };
 
   return (

@@ -53,9 +53,10 @@ function measurePage(ref: RefObject<View | null>, done: (place: Place | undefine
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.ease), useNativeDriver: !IS_WEB });
 
+/** Without a view on either end the action runs at once, with neither flight nor sound. */
 export type AnimatePhysicalTransfer = (
-  start: RefObject<View | null>,
-  end: RefObject<View | null>,
+  start: RefObject<View | null> | undefined,
+  end: RefObject<View | null> | undefined,
   done: () => void,
 ) => void;
 
@@ -65,6 +66,10 @@ export function usePhysicalTransfer() {
 
   const animatePhysicalTransfer = useCallback<AnimatePhysicalTransfer>(
     (start, end, done) => {
+      if (!start?.current || !end?.current) {
+        done();
+        return;
+      }
       playEnter();
       measurePage(start, (from) => {
         if (!from) return done();

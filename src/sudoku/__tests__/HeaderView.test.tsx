@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { setDeviceInfoForTests } from '../../platform/deviceInfo';
 import { getKeyValueStorage } from '../../platform/keyValue';
 import { advance } from '../../testing/clock';
 import { renderDialogHost } from '../../testing/dialogHost';
 import { WORD_BOOK_FIRST_GUIDE_TIP } from '../guideFlags';
 import { GridContext, type GridContextValue } from '../level/GridContext';
-import Header, { HEADER_MEASURE_DELAY_MS, type HeaderProps } from '../level/HeaderView';
+import Header, { HEADER_MEASURE_DELAY_MS, levelHeaderTop, type HeaderProps } from '../level/HeaderView';
 import { getStyleByType, GuideType } from '../levelData';
 
 jest.mock('react-native-webview', () => require('../../testing/fakeWebView'));
@@ -107,4 +108,34 @@ test('the handle lays a style over the whole row until it is removed', async () 
   expect(row).toHaveStyle({ opacity: 0.4 });
   await act(async () => ref.current!.resetSpecialViewStyle(undefined));
   expect(row).not.toHaveStyle({ opacity: 0.4 });
+});
+
+// A browser reports a status bar of 0 under either system's rules.
+test.each`
+  device      | os               | insetTop | statusBarHeight | top
+  ${'phone'}  | ${'ios'}         | ${47}    | ${undefined}    | ${0}
+  ${'phone'}  | ${'ios'}         | ${0}     | ${undefined}    | ${0}
+  ${'phone'}  | ${'android'}     | ${24}    | ${24}           | ${24}
+  ${'phone'}  | ${'android'}     | ${0}     | ${undefined}    | ${0}
+  ${'phone'}  | ${'web/ios'}     | ${0}     | ${0}            | ${0}
+  ${'phone'}  | ${'web/android'} | ${0}     | ${0}            | ${0}
+  ${'tablet'} | ${'ios'}         | ${0}     | ${undefined}    | ${45}
+  ${'tablet'} | ${'ios'}         | ${24}    | ${undefined}    | ${0}
+  ${'tablet'} | ${'android'}     | ${0}     | ${24}           | ${45}
+  ${'tablet'} | ${'android'}     | ${24}    | ${24}           | ${24}
+  ${'tablet'} | ${'web/ios'}     | ${0}     | ${0}            | ${45}
+  ${'tablet'} | ${'web/android'} | ${20}    | ${0}            | ${0}
+`('the row stands $top lower on a $device under $os with a top inset of $insetTop', ({ device, os, insetTop, statusBarHeight, top }) => {
+  const system = os.replace('web/', '');
+  expect(levelHeaderTop({ os: system, tablet: device === 'tablet', insetTop, statusBarHeight })).toBe(top);
+});
+
+test('a tablet without a top inset draws the row 45 points down', async () => {
+  setDeviceInfoForTests({ tablet: true });
+  try {
+    await renderDialogHost(undefined, tree([]));
+    expect(screen.getByTestId('level-header')).toHaveStyle({ marginTop: 45 });
+  } finally {
+    setDeviceInfoForTests(null);
+  }
 });

@@ -8,6 +8,7 @@ import { setNetworkStateForTests, type NetworkState } from '../../platform/netwo
 import { hideAllToastsForTests, toastTextsForTests } from '../../services/toast';
 import { setConnectedArray, setEggArray, setGold, setGridArray, store } from '../../store';
 import { advance } from '../../testing/clock';
+import { BoardHeight } from '../../utils/board';
 import { bodyOf, devFetchPerTest, type DevFetch } from '../../testing/devFetch';
 import { describeFailures, FAILURE_MESSAGE } from '../../testing/failures';
 import { renderRoute } from '../../testing/renderApp';
@@ -132,6 +133,9 @@ test('the targeted letter cancelled: the wheel, the columns, the header, the boa
   expect(drawnOpacity(item('打乱'))).toBeCloseTo(0.4);
   expect(drawnOpacity(screen.getByTestId('cell-0_0'))).toBeCloseTo(0.4);
   expect(header()).toBeCloseTo(0.4);
+  // The cancel lies over the targeted button (120 down): the overlay's layer starts where the board,
+  // 120 down too, ends.
+  expect(StyleSheet.flatten(item('取消').props.style)).toMatchObject({ left: 20, top: 120 - BoardHeight - 120 });
   await fireEvent.press(item('取消'));
   await advance(0);
   expect(page()?.backgroundColor).toBeUndefined();

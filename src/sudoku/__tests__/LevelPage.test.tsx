@@ -15,7 +15,7 @@ import { renderRoute } from '../../testing/renderApp';
 import { lastWebViewProps } from '../../testing/fakeWebView';
 import { createMemoryClipboard, setClipboardForTests } from '../../platform/clipboard';
 import { setScreenCaptureForTests } from '../../platform/viewCapture';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { LEVEL_SHARE_TEXT } from '../level/LevelPage';
 import { WEB_SITE_URL } from '../../settings';
 
@@ -174,6 +174,11 @@ test.each([
   setDeviceInfoForTests({ tablet });
   await openLevel(dev(), 1);
   expect(screen.queryByTestId('level-logo') !== null).toBe(shown);
+  // Without a top inset only the header stands lower: 45 on a tablet, once.
+  const header = screen.getByTestId('level-header');
+  const frame = StyleSheet.flatten(header.parent?.props.style) as { top?: number };
+  const row = StyleSheet.flatten(header.props.style) as { marginTop?: number };
+  expect((frame.top ?? 0) + (row.marginTop ?? 0)).toBe(tablet ? 45 : 0);
 });
 
 describeFailures('LevelPage', (d) => ({

@@ -1,24 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { setSoundLoaderForTests } from '../../platform/pressSound';
 import { advance } from '../../testing/clock';
+import { pressSoundsPerTest } from '../../testing/soundLog';
 import { useCellSizeStyle, useShakeAnim } from '../level/boardAnimations';
 import { getCellMargin, getCellSize } from '../cellSize';
 import type { LevelData } from '../levelData';
 
 // The board's hooks: the shared cell style, the entry of its rows and the shake of a found word.
 
-let played: string[];
-beforeEach(() => {
-  jest.useFakeTimers();
-  played = [];
-  setSoundLoaderForTests((name) => ({ play: () => played.push(name), release: () => undefined }));
-});
-afterEach(() => {
-  setSoundLoaderForTests(null);
-  jest.useRealTimers();
-});
+const played = pressSoundsPerTest();
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const level = {
   words: { cat: [[0, 0], [0, 1], [0, 2]], cow: [[0, 0], [1, 0], [2, 0]], bent: [[1, 1], [1, 2], [2, 2], [3, 2]] },
@@ -62,7 +55,7 @@ describe('the shake of a word found again', () => {
     timing.mockRestore();
     loop.mockRestore();
     expect(setSelected).toHaveBeenCalledTimes(cleared ? 1 : 0);
-    expect(played).toEqual(sound ? ['connecting_repeat.mp3'] : []);
+    expect(played()).toEqual(sound ? ['connecting_repeat.mp3'] : []);
     expect(result.current.shaking).toBeUndefined();
   });
 });

@@ -35,6 +35,10 @@ export interface BoardProps {
   myUserId?: unknown;
   /** Locks the targeted hint's button from the chosen cell until its burst has played. */
   setSpecialRemindButtonDisable?: (disabled: boolean) => void;
+  /** The page y of the inner area's top, held by the screen (0 until the board has measured itself). */
+  containerOffsetY: number;
+  /** The board reports that place after its layout, as each row arrives, and after each word. */
+  setContainerOffsetY: (y: number) => void;
   ref?: Ref<BoardHandle>;
 }
 
@@ -67,10 +71,13 @@ export interface BoardHandle {
 }
 
 const TARGET_MARK = require('../../images/level/specialRemind.png');
+const INNER_PADDING = autoWidth(10);
+/** The board is centred on the window, as the cells' page points take it to be. */
+const BOARD_LEFT = (Constants.screenWidth - BoardWidth) / 2;
 /** The targeted cell is stored this long after the arrow's arrival, under its burst. */
 export const TARGET_STORE_MS = 1000;
 
-function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, pkCountInfo, myUserId, setSpecialRemindButtonDisable, ref }: BoardProps) {
+function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters, pkCountInfo, myUserId, setSpecialRemindButtonDisable, containerOffsetY, setContainerOffsetY, ref }: BoardProps) {
   const { dynamicStyle } = useGridContext();
   const store = useStore() as AppStore;
   const dispatch = useAppDispatch();
@@ -84,26 +91,24 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
   const cell = useMemo(() => ({ ...size, borderRadius: 4 }), [size]);
   const stored = useMemo(() => findGridRecord(jsonData, gridArray)?.grid ?? {}, [jsonData, gridArray]);
   const font = { fontSize: Math.max(8, cell.width - 10), lineHeight: cell.width };
-  const { enterScaleAnim, enterTransAnim } = useEnterAnim(board);
-  const { backScaleAnim, rowBackTransAnim, backOpacityAnim, backAnimatedStart } = useBackAnim(board);
-  // The board's top on the page, for the cells' places.
+  // The inner area's top on the page, reported to the screen: every page point of the board rests on it.
   const outer = useRef<View>(null);
-  const top = useRef<number | undefined>(undefined);
-  // Where the board stands on the page: its effect layers are drawn in page points from there.
-  const [origin, setOrigin] = useState<PagePoint>({ x: 0, y: 0 });
   const measureTop = useCallback(
     () =>
-      outer.current?.measureInWindow((x, y) => {
-        top.current = y;
-        setOrigin((was) => (was.x === x && was.y === y ? was : { x, y }));
+      outer.current?.measureInWindow((_x, y) => {
+        if (Number.isFinite(y)) setContainerOffsetY(y + INNER_PADDING);
       }),
-    [],
+    [setContainerOffsetY],
   );
+  const { enterScaleAnim, enterTransAnim } = useEnterAnim(board, measureTop);
+  const { backScaleAnim, rowBackTransAnim, backOpacityAnim, backAnimatedStart } = useBackAnim(board);
   // Measured again once the screen's opening transition, which scales it, is over, and after each word.
   useEffect(() => {
     const timer = setTimeout(measureTop, 700);
     return () => clearTimeout(timer);
   }, [measureTop, wordConnectInfo]);
+  // The outer area's top: the effect layers are drawn in page points from there.
+  const outerTop = containerOffsetY - INNER_PADDING;
   const [connecting, setConnecting] = useState<ReadonlySet<string>>(() => new Set());
   const { xShakeAnim, yShakeAnim, shaking, answerRepeatAnimatedStart } = useShakeAnim(wordConnectInfo.connectedWord, setSelectedLetters, jsonData);
   const shakingCells = useMemo(() => new Set(shaking ? (jsonData.words[shaking] ?? []).map(([r, c]) => cellKey(r, c)) : []), [shaking, jsonData]);
@@ -118,10 +123,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
   const playChosen = useInitAudio('precision_remind_2.mp3');
   const playArrow = useInitAudio('precision_remind_arrow.mp3');
   const playDiffuse = useInitAudio('precision_remind_diffuse.mp3');
-  const cellPoint = useCallback((row: number, column: number) => {
-    if (top.current === undefined) return undefined;
-    return getCellCoordinates(top.current + autoWidth(10), board, n)[row]?.[column];
-  }, [board, n]);
+  const cellPoint = useCallback((row: number, column: number) => getCellCoordinates(containerOffsetY, board, n)[row]?.[column], [containerOffsetY, board, n]);
   /** Stores cells into the level's grid as it stands now, so a word found meanwhile keeps its cells. */
   const storeCells = useCallback(
     (cells: Record<string, GridCell>) => {
@@ -196,14 +198,10 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
         });
         storeCells(cells);
       },
-      randomRemindTool: (from, cells) => {
-        if (top.current === undefined) return;
-        const offset = top.current + autoWidth(10);
-        setTrails(cells.map((cell) => trailPlacement(from, cell, cellSide, offset, autoWidth(10))));
-      },
+      randomRemindTool: (from, cells) => setTrails(cells.map((cell) => trailPlacement(from, cell, cellSide, containerOffsetY, INNER_PADDING))),
       answerRepeatAnimatedStart,
     }),
-    [backAnimatedStart, cellPoint, cellSide, storeCells, jsonData, answerRepeatAnimatedStart],
+    [backAnimatedStart, cellPoint, cellSide, containerOffsetY, storeCells, jsonData, answerRepeatAnimatedStart],
   );
   useImperativeHandle(ref, () => handle, [handle]);
   const { last, pulseAt, flickerAnimatedStart } = useLatestWordAnim(wordConnectInfo, jsonData);
@@ -273,7 +271,7 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
         </Animated.View>
       ))}
       {/* The hints' effects, in page points on a layer laid over the window. */}
-      <View pointerEvents="none" style={[styles.layers, { left: -origin.x, top: -origin.y }]}>
+      <View pointerEvents="none" style={[styles.layers, { left: -BOARD_LEFT, top: -outerTop }]}>
         <RandomRemindFlowerView cellSize={cellSide} remindLottieShow={remindLottieShow} remindPoint={remindPoint} setRemindPoint={setRemindPoint} setRemindLottieShow={setRemindLottieShow} />
         <SpecialRemindFlowerView
           cellSize={cellSide}
@@ -282,9 +280,9 @@ function Board({ jsonData, board, wordConnectInfo, onLookUp, setSelectedLetters,
           setSpecialRemindLottiePoint={setSpecialPoint}
           setSpecialRemindButtonDisable={setSpecialRemindButtonDisable}
         />
-        <PropertyGuideSpecialRemindView specifyRemindSupportPoint={candidates} cellPoint={cellPoint} cellSize={cellSide} properType={choice?.use ?? PropertyUseType.play} lift={autoWidth(10)} />
+        <PropertyGuideSpecialRemindView specifyRemindSupportPoint={candidates} cellPoint={cellPoint} cellSize={cellSide} properType={choice?.use ?? PropertyUseType.play} lift={INNER_PADDING} />
         <SpecialRemindView ref={arrow} cellSize={cellSide} cellMargin={cell.margin} windowWidth={Constants.screenWidth} boardHeight={BoardHeight} cellPoint={cellPoint} />
-        <RandomRemindView randomRemindLottieConfig={trails} setRandomRemindLottieConfig={setTrails} layerTop={origin.y} />
+        <RandomRemindView randomRemindLottieConfig={trails} setRandomRemindLottieConfig={setTrails} layerTop={outerTop} />
       </View>
     </View>
   );
@@ -297,7 +295,7 @@ const styles = StyleSheet.create({
     width: BoardWidth,
     height: BoardHeight,
     alignSelf: 'center',
-    padding: autoWidth(10),
+    padding: INNER_PADDING,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,13 +1,16 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import NavigationLeftView from '../../components/layout/NavigationLeftView';
 import { useLocale, useStr } from '../../i18n';
+import { statusBarHeight } from '../../platform/deviceInfo';
+import { APP_OS, type AppOs } from '../../settings';
 import { useInitAudio } from '../../services/useInitAudio';
 import { useAppSelector } from '../../store';
 import { tenNumPlus } from '../../utils/format';
-import { autoWidth } from '../../utils/UiUtils';
+import { autoWidth, isPad, TABLET_TOP_PADDING } from '../../utils/UiUtils';
 import { markGuideDone } from '../guideFlags';
 import { GuideType } from '../levelData';
 import WordBook from '../words/WordBook';
@@ -45,6 +48,20 @@ function measure(view: View | null): Promise<Box | undefined> {
   });
 }
 
+export interface HeaderTopFacts {
+  os: AppOs;
+  tablet: boolean;
+  insetTop: number;
+  /** As the system reports it; none counts as 0 (a browser reports 0). */
+  statusBarHeight: number | undefined;
+}
+
+/** The row's top margin: 45 on a tablet without a top inset, else the status bar's height on Android and 0 on iOS. */
+export function levelHeaderTop({ os, tablet, insetTop, statusBarHeight }: HeaderTopFacts): number {
+  if (tablet && insetTop === 0) return TABLET_TOP_PADDING;
+  return os === 'android' ? (statusBarHeight ?? 0) : 0;
+}
+
 export interface HeaderProps {
   title: string;
   onPress: () => void;
@@ -68,6 +85,7 @@ function Header({ title, onPress, currentGold, word, setGoldCoinEndPoint, setGol
   const book = useRef<View>(null);
   const playPress = useInitAudio('common_press.mp3');
   const unlimited = useAppSelector((s) => s.userSlice.userInfo.goldConfig) === -1;
+  const marginTop = levelHeaderTop({ os: APP_OS, tablet: isPad(), insetTop: useSafeAreaInsets().top, statusBarHeight: statusBarHeight() });
 
   const openWordBook = useCallback(() => {
     playPress();
@@ -98,7 +116,7 @@ function Header({ title, onPress, currentGold, word, setGoldCoinEndPoint, setGol
   }, [setGoldCoinEndPoint]);
 
   return (
-    <View testID="level-header" style={[styles.row, overlay]}>
+    <View testID="level-header" style={[styles.row, { marginTop }, overlay]}>
       <View style={styles.group}>
         <NavigationLeftView icon={BACK} imageStyle={styles.icon} onPress={onPress} />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={word.length > 0 ? `${str('pass_Vocabulary')} ${word.length}` : str('pass_Vocabulary')} onPress={openWordBook} style={styles.book}>

@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '../../components/dialog/useDialog';
 import BaseSafeArea from '../../components/layout/BaseSafeArea';
@@ -8,7 +9,7 @@ import ScreenBackground from '../../components/layout/ScreenBackground';
 import { ShareImageView } from '../../components/share';
 import { useLocale } from '../../i18n';
 import { getScreenCapture } from '../../platform/viewCapture';
-import { IS_DEBUG, WEB_SITE_URL } from '../../settings';
+import { APP_OS, IS_DEBUG, WEB_SITE_URL } from '../../settings';
 import { useAppSelector } from '../../store';
 import { useRouteParams } from '../../utils/hooks';
 import { autoWidth, isPad } from '../../utils/UiUtils';
@@ -88,6 +89,9 @@ export default function LevelPage() {
   const [, setSelectedLetters] = useState('');
   const locale = useLocale();
   const showLogo = !isPad() && locale !== 'en';
+  // The header keeps the room above it (a tablet's 45, Android's status bar): only iOS's inset is the frame's.
+  const insets = useSafeAreaInsets();
+  const frameTop = APP_OS === 'ios' ? insets.top : 0;
   const [level, setLevel] = useState<LevelData>();
   const [raw, setRaw] = useState<Record<string, unknown>>();
   const [loading, setLoading] = useState(false);
@@ -110,6 +114,8 @@ export default function LevelPage() {
   const guides = useLevelGuides(level, levelNum, found.length, eggCount);
   // The targeted hint's button stays locked from the chosen cell until its burst has played.
   const [specialRemindButtonDisable, setSpecialRemindButtonDisable] = useState(false);
+  // The board's inner top on the page, as the board reports it.
+  const [containerOffsetY, setContainerOffsetY] = useState(0);
   const context = useMemo<GridContextValue>(
     () => ({
       dynamicStyle,
@@ -173,7 +179,7 @@ export default function LevelPage() {
   return (
     <GridContext.Provider value={context}>
       <ScreenBackground testID="level-background" source={styleBackground(dynamicStyle)}>
-        <BaseSafeArea style={[styles.screen, guides.contentStyle]}>
+        <BaseSafeArea style={[styles.screen, { top: frameTop }, guides.contentStyle]}>
           <Header
             ref={headerRef}
             title={String(levelNum)}
@@ -191,6 +197,8 @@ export default function LevelPage() {
             onLookUp={lookUp}
             setSelectedLetters={setSelectedLetters}
             setSpecialRemindButtonDisable={setSpecialRemindButtonDisable}
+            containerOffsetY={containerOffsetY}
+            setContainerOffsetY={setContainerOffsetY}
           />
           <DiscView
             key={`${level.gameId}-${level.hashCode}`}
@@ -203,7 +211,7 @@ export default function LevelPage() {
             setCurrentGold={setCurrentGold}
             gridSetKeys={gridSetKeys}
             wordConnectInfo={wordConnectInfo}
-            containerOffsetY={0}
+            containerOffsetY={containerOffsetY - autoWidth(10)}
             specialRemindButtonDisable={specialRemindButtonDisable}
             bgSound={music}
             onShare={share}

@@ -27,11 +27,8 @@ function OperationView({ onHome, onShare, nextLevel, headerRef, style }: Operati
   const boltRef = useRef<View>(null);
   const { animatePhysicalTransfer } = usePhysicalTransfer();
 
-  const onNext = () => {
-    // No bolt on either end: straight on, without the flight or its sound.
-    if (!headerRef.current || !boltRef.current) nextLevel();
-    else animatePhysicalTransfer(headerRef, boltRef, nextLevel);
-  };
+  // No bolt on either end: straight on, without the flight or its sound.
+  const onNext = () => animatePhysicalTransfer(headerRef, boltRef, nextLevel);
 
   return (
     <View style={[styles.row, style]}>

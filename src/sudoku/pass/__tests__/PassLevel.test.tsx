@@ -1,11 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useRef } from 'react';
+import { View } from 'react-native';
 
 import { installFakeSounds, resetSounds } from '../../../platform/fakeSound';
 import { navigationRef } from '../../../services/navigationRef';
 import { setLevelNum, setLevelType, store } from '../../../store';
 import { advance } from '../../../testing/clock';
+import { MEASURE_LIMIT_MS } from '../../../xiaoxiaole/usePhysicalTransfer';
 import { devFetchPerTest } from '../../../testing/devFetch';
+import { pressSoundsPerTest } from '../../../testing/soundLog';
 import { renderRoute } from '../../../testing/renderApp';
+import OperationView from '../OperationView';
 import { passPrompts } from '../PassLevel';
 import { passWords } from '../WordInfoView';
 
@@ -69,12 +74,42 @@ describe('the screen', () => {
     expect(screen.getByText('你已坚持2天，共划出9个单词')).toBeOnTheScreen();
     const reset = jest.spyOn(navigationRef, 'reset');
     const next = screen.getByRole('button', { name: '下一关' });
-    fireEvent.press(next);
+    await fireEvent.press(next);
     await advance(300);
-    fireEvent.press(next);
+    await fireEvent.press(next);
     await advance(800);
     const levels = reset.mock.calls.map(([state]) => state.routes as { name: string; params?: object }[]).filter((r) => r[1]?.name === 'LevelPage');
     expect(levels).toHaveLength(1);
     expect(levels[0][1].params).toEqual({ levelNum: 4, levelType: 2013, source: 'levelPass', androidHomeBgPlaying: false });
+  });
+});
+
+describe('Next and the header’s stamina icon', () => {
+  const played = pressSoundsPerTest();
+
+  function Bar({ icon, next }: { icon: boolean; next: () => void }) {
+    const headerRef = useRef<View>(null);
+    return (
+      <>
+        {icon ? <View ref={headerRef} collapsable={false} /> : null}
+        <OperationView onHome={() => undefined} onShare={() => undefined} nextLevel={next} headerRef={headerRef} />
+      </>
+    );
+  }
+
+  test.each`
+    icon     | sound
+    ${true}  | ${['enter_level.mp3']}
+    ${false} | ${[]}
+  `('header icon $icon: the next level opens with the sounds $sound', async ({ icon, sound }) => {
+    const next = jest.fn();
+    await render(<Bar icon={icon} next={next} />);
+    await fireEvent.press(screen.getByRole('button', { name: '下一关' }));
+    // Without an icon the level opens at once, without a flight.
+    expect(next).toHaveBeenCalledTimes(icon ? 0 : 1);
+    // The icons don't answer their measurement here: the flight gives up and the level opens.
+    await advance(MEASURE_LIMIT_MS + 10);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(played()).toEqual(sound);
   });
 });

@@ -7,6 +7,11 @@ const config = getDefaultConfig(__dirname);
 // The web Lottie player's WebAssembly ships with the app as a file of its own, never from a CDN.
 config.resolver.assetExts.push('wasm');
 
+// Each checkout keeps its own transform cache: the shared one in the system's temporary folder let a
+// build with other EXPO_PUBLIC_ settings, running in another checkout at the same time, hand its output on.
+const { FileStore } = require('metro-cache');
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
+
 // The test way-in, hooks and host exist only in builds for the browser tests.
 const withTestHooks = process.env.EXPO_PUBLIC_E2E === '1' || process.env.EXPO_PUBLIC_E2E === 'true';
 const upstream = config.resolver.resolveRequest;

@@ -15,11 +15,16 @@ async function sudokuHome(browser: Browser, url: string, init = ''): Promise<{ p
   await context.addInitScript(STORED_SUDOKU_PLAYER + init);
   const page = await context.newPage();
   await page.goto(url);
+  await openSudokuHome(page);
+  return { page, close: () => context.close() };
+}
+
+/** From the Home through the new-word book's "方格灯" to the word-sudoku home, settled. */
+export async function openSudokuHome(page: Page): Promise<void> {
   await page.getByText('生词本', { exact: true }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: '方格灯' }).click({ timeout: 30_000 });
   await page.getByText('开始关卡', { exact: true }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  return { page, close: () => context.close() };
 }
 
 export interface LevelEntryFigures {

@@ -1,16 +1,15 @@
 // Battle figures: the development server's hub under 200 players (100 rooms over Node `ws`), a pair on
 // one browser to its tiles disabled on the other (production build, two contexts), and one 12-word list
 // handled by the room's rules. Alone: `tsx bench/battle.ts [dir]` (after `npm run export:web`).
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import WebSocket from 'ws';
 
 import { isStaleList, levelFoundList, opponentNewWords, type BattleFoundWord } from '../src/battle/protocol';
 import { adoptFoundList, buildTiles, newBoardState, type XxlTile } from '../src/xiaoxiaole/gridRules';
 import { addPendingRoom, BATTLE_PROTOCOL, hubOf, roomById, xxlLevelOf } from '../devserver/battleHub';
 import { startDevServer } from '../devserver/http';
-import { addUser, createState, issueToken, type DevState } from '../devserver/state';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
-import { startStaticServer } from '../scripts/serve';
+import { addUser, createState, issueToken, type DevState, type DevUser } from '../devserver/state';
+import { runAlone } from './alone';
 import { median, runs } from './stats';
 
 const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor((p / 100) * values.length))];
@@ -97,14 +96,20 @@ const signedIn = (id: number, token: string) => `
   localStorage.setItem('brindlecap.secure.token', '${token}');
 `;
 
-async function home(browser: Browser, url: string, id: number, token: string): Promise<Page> {
+/** A context of its own signed in as the user, on the Home past its first-start guide. */
+export async function signedInHome(browser: Browser, url: string, state: DevState, user: DevUser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  await context.addInitScript(signedIn(id, token));
+  await context.addInitScript(signedIn(user.id, issueToken(state, user.id)));
   const page = await context.newPage();
   page.setDefaultTimeout(30_000);
   await page.goto(url);
   const guide = page.getByTestId('word-bank-guide');
   await guide.click({ timeout: 10_000 }).catch(() => undefined);
+  return page;
+}
+
+async function home(browser: Browser, url: string, state: DevState, user: DevUser): Promise<Page> {
+  const page = await signedInHome(browser, url, state, user);
   await page.getByRole('button', { name: 'PK', exact: true }).click();
   return page;
 }
@@ -112,8 +117,8 @@ async function home(browser: Browser, url: string, id: number, token: string): P
 /** On the plain export: A pairs each word; the time until B's tiles of it are disabled. */
 export async function battlePairToGone(browser: Browser, url: string, state: DevState): Promise<number[]> {
   const [ua, ub] = [addUser(state, { physical: 100 }), addUser(state, { physical: 100 })];
-  const a = await home(browser, url, ua.id, issueToken(state, ua.id));
-  const b = await home(browser, url, ub.id, issueToken(state, ub.id));
+  const a = await home(browser, url, state, ua);
+  const b = await home(browser, url, state, ub);
   try {
     await a.getByRole('button', { name: '好友对战' }).click();
     const roomText = (await a.getByText(/^房间号 \d{6}$/).textContent()) ?? '';
@@ -161,21 +166,4 @@ export async function printBattleFigures(browser: Browser, url: string, state: D
   console.log(`battle.pair-to-tiles-gone.median ${median(gone).toFixed(0)} ms (worst ${Math.max(...gone)} ms; a pair on A to its tiles disabled on B, plain export, ${gone.length} words: ${runs(gone)})`);
 }
 
-if (process.argv[1]?.endsWith('battle.ts')) {
-  void (async () => {
-    const state = createState();
-    const api = await startDevServer({ state });
-    const web = await startStaticServer({ dir: process.argv[2] ?? 'dist', apiPort: api.port });
-    const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
-    try {
-      await printBattleFigures(browser, web.url, state);
-    } finally {
-      await browser.close();
-      await web.close();
-      await api.close();
-    }
-  })().catch((error: Error) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runAlone('battle.ts', 'dist', printBattleFigures);

@@ -1,7 +1,10 @@
 // The word-sudoku battle room's rules timed alone on the largest grid (20 × 20): colouring every cell
 // from a list of 120 entries through the finders' map, and handling one "currentWords" (the list's
-// rules, the grid copy, `recordGrid`, the connect info).
+// rules, the grid copy, `recordGrid`, the connect info). Then, on the plain export, two contexts play a
+// random-match battle to its end: frames from the last word until the result grid is drawn on both.
+// Alone: `tsx bench/fightRoom.ts [dir]` (after `npm run export:web`).
 import { performance } from 'node:perf_hooks';
+import type { Browser, Page } from 'playwright-core';
 
 import { levelFoundList } from '../src/battle/protocol';
 import { battleColourOf, battleFinders } from '../src/sudoku/boardRules';
@@ -17,7 +20,14 @@ import {
   type GridCell,
 } from '../src/sudoku/levelData';
 import type { ConnectedRecord, GridRecord } from '../src/store/level';
-import { largeLevelReply } from './sudoku';
+import { hubOf, isComplete, type BattleRoom } from '../devserver/battleHub';
+import { sudokuControl } from '../devserver/handlers/sudoku';
+import { addUser, type DevState } from '../devserver/state';
+import { runAlone } from './alone';
+import { signedInHome } from './battle';
+import { runs } from './stats';
+import { largeLevelReply, wheelCentres, wordPath } from './sudoku';
+import { openSudokuHome } from './sudokuPass';
 
 export interface FightRuleFigures {
   cells: number;
@@ -70,10 +80,135 @@ export function benchFightRules(rounds = 500): FightRuleFigures {
   return { cells, entries: list.length, colourUs: median(times.colour), listUs: median(times.list) };
 }
 
+/** A level of the basic library with crossing words, as the battle road plays it. */
+const BATTLE_LEVEL = 49;
+
+// Frame intervals from now until one frame after the result grid is first in the page (that frame is
+// the one that draws it). Plain text: tsx would wrap named functions in a helper the page lacks.
+const EXIT_START = `(() => {
+  const exit = { deltas: [], start: performance.now(), end: 0 };
+  window.__exit = exit;
+  let last = 0;
+  let seen = false;
+  const tick = (now) => {
+    if (last) exit.deltas.push(now - last);
+    last = now;
+    if (seen) {
+      exit.end = now;
+      return;
+    }
+    seen = !!document.querySelector('[data-testid="pk-room-settle"]');
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
+// Past one 60 Hz frame, with 1 ms for the timer's jitter.
+const EXIT_STOP = `(() => {
+  const { deltas, start, end } = window.__exit;
+  return { frames: deltas.length, over16: deltas.filter((t) => t > 17.7).length, worstMs: Math.max(0, ...deltas), windowMs: end - start };
+})()`;
+
+export interface ExitFrames {
+  frames: number;
+  over16: number;
+  worstMs: number;
+  windowMs: number;
+}
+
+type Level = { words: Record<string, [number, number][]>; letters: string[]; tipWords?: string[] };
+
+/** The cells the tips and the listed words show, as "r,c". */
+function shownCells(room: BattleRoom): Set<string> {
+  const level = room.level as Level & { tips?: Record<string, [number, number]>[] };
+  const shown = new Set<string>();
+  for (const tip of level.tips ?? []) for (const [r, c] of Object.values(tip)) shown.add(`${r},${c}`);
+  for (const entry of room.found) for (const [r, c] of level.words[entry.word] ?? []) shown.add(`${r},${c}`);
+  return shown;
+}
+
+async function swipe(page: Page, level: Level, word: string, release = true): Promise<void> {
+  const path = wordPath(level.letters, await wheelCentres(page, level.letters.length), word);
+  await page.mouse.move(path[0].x, path[0].y);
+  await page.mouse.down();
+  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 4 });
+  if (release) await page.mouse.up();
+}
+
+/** Waits until both pages count `listed` words between the two players. */
+async function bothCount(pages: Page[], listed: number): Promise<void> {
+  const script = `['pk-score-mine', 'pk-score-other'].reduce((n, id) => n + Number(document.querySelector('[data-testid="' + id + '"]')?.textContent ?? NaN), 0) === ${listed}`;
+  await Promise.all(pages.map((page) => page.waitForFunction(script, undefined, { timeout: 15_000 })));
+}
+
+/**
+ * One battle on the plain export: A waits in a random match, B joins; they take turns swiping the
+ * level's words, longest first, skipping those the crossings already show. The frames are recorded on
+ * both pages from just before the last word's release until each draws the result grid.
+ */
+export async function battleExitFrames(browser: Browser, url: string, state: DevState): Promise<{ finder: ExitFrames; other: ExitFrames }> {
+  const users = [addUser(state, { physical: 100 }), addUser(state, { physical: 100 })];
+  for (const user of users) sudokuControl(state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { userId: user.id, level: BATTLE_LEVEL } });
+  const pages: Page[] = [];
+  try {
+    for (const user of users) {
+      const page = await signedInHome(browser, url, state, user);
+      pages.push(page);
+      await openSudokuHome(page);
+      await page.getByTestId('sudoku-content').getByRole('button', { name: 'PK', exact: true }).click();
+      await page.getByRole('button', { name: '随机匹配' }).click();
+      await page.getByTestId('wait-pk').waitFor();
+    }
+    for (const page of pages) await page.getByTestId('wheel-letter-0').waitFor();
+    const room = [...hubOf(state).rooms.values()].find((r) => r.game === 'word' && r.players.includes(users[0].id));
+    if (!room) throw new Error('no room for the match');
+    const level = room.level as Level;
+    const words = Object.keys(level.words)
+      .filter((word) => !level.tipWords?.includes(word))
+      .sort((x, y) => y.length - x.length);
+    await pages[0].waitForTimeout(800);
+    for (let turn = 0; ; turn += 1) {
+      const shown = shownCells(room);
+      const word = words.find((w) => !room.found.some((entry) => entry.word === w) && !level.words[w].every(([r, c]) => shown.has(`${r},${c}`)));
+      if (!word) throw new Error('the grid is shown before a last word');
+      const page = pages[turn % 2];
+      const last = isComplete({ ...room, found: [...room.found, { userId: users[turn % 2].id, word }] });
+      if (!last) {
+        const listed = room.found.length + 1;
+        await swipe(page, level, word);
+        await bothCount(pages, listed);
+        await page.waitForTimeout(300);
+        continue;
+      }
+      await swipe(page, level, word, false);
+      for (const p of pages) await p.evaluate(EXIT_START);
+      await page.mouse.up();
+      await Promise.all(pages.map((p) => p.waitForFunction('window.__exit.end > 0', undefined, { timeout: 30_000 })));
+      const [a, b] = (await Promise.all(pages.map((p) => p.evaluate(EXIT_STOP)))) as ExitFrames[];
+      return turn % 2 === 0 ? { finder: a, other: b } : { finder: b, other: a };
+    }
+  } finally {
+    for (const page of pages) await page.context().close();
+  }
+}
+
+export async function printFightRoomFigures(browser: Browser, url: string, state: DevState, count = Number(process.env.BENCH_RUNS ?? 5)): Promise<void> {
+  printFightRuleFigures();
+  const battles: { finder: ExitFrames; other: ExitFrames }[] = [];
+  for (let i = 0; i < count; i += 1) battles.push(await battleExitFrames(browser, url, state));
+  const all = battles.flatMap((run) => [run.finder, run.other]);
+  const sum = (pick: (f: ExitFrames) => number) => all.reduce((n, f) => n + pick(f), 0);
+  console.log(
+    `fightRoom.exit.frames-over-16ms ${sum((f) => f.over16)} of ${sum((f) => f.frames)} (worst ${Math.max(...all.map((f) => f.worstMs)).toFixed(1)} ms; ` +
+      `from the last word's release to the result grid drawn, on the finder's page and the other's; window ${runs(battles.map((r) => r.finder.windowMs))} ms / ` +
+      `${runs(battles.map((r) => r.other.windowMs))} ms, the 1000 ms wait included; plain export, ${count} battles of level ${BATTLE_LEVEL})`,
+  );
+}
+
 export function printFightRuleFigures(): void {
   const f = benchFightRules();
   console.log(`fightRoom.colour.median ${f.colourUs.toFixed(1)} µs (${f.cells} cells of a 20 × 20 grid from ${f.entries} entries, finders' map included; budget 1 ms)`);
   console.log(`fightRoom.currentWords.median ${f.listUs.toFixed(1)} µs (one list of ${f.entries}: its rules, grid copy, recordGrid, connect info; budget 1 ms)`);
 }
 
-if (process.argv[1]?.endsWith('fightRoom.ts')) printFightRuleFigures();
+runAlone('fightRoom.ts', 'dist', (browser, url, state) => printFightRoomFigures(browser, url, state));

@@ -12,7 +12,7 @@ import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/serve';
 import { exportScripts, startupBrotliBytes } from '../scripts/webExport';
 import { printBattleFigures } from './battle';
-import { printFightRuleFigures } from './fightRoom';
+import { printFightRoomFigures } from './fightRoom';
 import { autoplayRun, cardsRun, STORED_SIGNED_IN_CARDS, type CardFigures } from './cards';
 import { catalogueRun, type CatalogueFigures } from './catalogue';
 import { sceneSwipes, tapReadRun, type FrameRun, type TapReadFigures } from './discover';
@@ -574,7 +574,7 @@ async function main(): Promise<void> {
     console.log(`write.long-tasks-over-50ms ${write.longTasks} while typing (budget: none; worst ${write.worstLongTaskMs.toFixed(0)} ms)`);
 
     await printBattleFigures(browser, web.url, state);
-    printFightRuleFigures();
+    await printFightRoomFigures(browser, web.url, state, RUNS);
   } finally {
     await browser.close();
     await testWeb.close();

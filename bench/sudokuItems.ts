@@ -55,7 +55,8 @@ export function benchItemRules(): ItemRuleFigures {
 }
 
 const PROBE = pressProbe('__items');
-const GUIDES_SEEN = SUDOKU_GUIDE_KEYS.map((key) => `localStorage.setItem('${key}', '1');`).join('\n');
+/** The level page's first-use guides marked seen, for an init script. */
+export const GUIDES_SEEN = SUDOKU_GUIDE_KEYS.map((key) => `localStorage.setItem('${key}', '1');`).join('\n');
 
 export interface ItemPlayFigures {
   tapToFrame: number[];

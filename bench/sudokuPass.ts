@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { SudokuLevel } from '../devserver/sudokuLevels';
 import { record, type FrameFigures } from './stack';
 import { STORED_SUDOKU_PLAYER, wheelCentres, wordPath } from './sudoku';
+import { GUIDES_SEEN } from './sudokuItems';
 
 /** The time of the next drawn frame, on the page's clock. */
 const NEXT_FRAME = 'new Promise((done) => requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0)))';
@@ -15,11 +16,16 @@ async function sudokuHome(browser: Browser, url: string, init = ''): Promise<{ p
   await context.addInitScript(STORED_SUDOKU_PLAYER + init);
   const page = await context.newPage();
   await page.goto(url);
+  await openSudokuHome(page);
+  return { page, close: () => context.close() };
+}
+
+/** From the Home through the new-word book's "方格灯" to the word-sudoku home, settled. */
+export async function openSudokuHome(page: Page): Promise<void> {
   await page.getByText('生词本', { exact: true }).click({ timeout: 30_000 });
   await page.getByRole('button', { name: '方格灯' }).click({ timeout: 30_000 });
   await page.getByText('开始关卡', { exact: true }).waitFor({ timeout: 30_000 });
   await page.waitForTimeout(500);
-  return { page, close: () => context.close() };
 }
 
 export interface LevelEntryFigures {
@@ -55,7 +61,8 @@ const REPLY_PROBE = `
 
 /** Level 1 swiped to its end: the report's reply to the pass screen's title drawn. */
 export async function passDrawn(browser: Browser, url: string, level: SudokuLevel): Promise<number> {
-  const { page, close } = await sudokuHome(browser, url, REPLY_PROBE);
+  // The level's first-use guides would stand between the last word and the pass.
+  const { page, close } = await sudokuHome(browser, url, GUIDES_SEEN + REPLY_PROBE);
   try {
     await page.getByText('开始关卡', { exact: true }).click();
     await page.getByTestId('wheel-letter-0').waitFor({ timeout: 30_000 });

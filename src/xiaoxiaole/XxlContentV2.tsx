@@ -30,6 +30,7 @@ import {
   LEVEL_ROW_HEIGHT,
   LEVELS_AHEAD,
   missedTarget,
+  scrollStart,
   scrollTarget,
   sortSuffix,
 } from './levelMap';
@@ -141,12 +142,14 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
       }
     };
     const timer = setTimeout(() => {
+      const start = scrollStart(scrolledTo.current, target, height);
+      if (start !== undefined) listRef.current?.scrollToOffset({ offset: start, animated: false });
       listRef.current?.scrollToOffset({ offset: target, animated: true });
       // Checks already scheduled still run after a loss of focus.
       SCROLL_CHECKS_MS.forEach((ms) => setTimeout(check, ms));
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [focused, level, rowHeight]);
+  }, [focused, level, rowHeight, height]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolledTo.current = event.nativeEvent.contentOffset.y;

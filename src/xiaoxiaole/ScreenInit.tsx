@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ScreenBackground from '../components/layout/ScreenBackground';
@@ -234,10 +234,10 @@ export default function ScreenInit() {
     navigateNow(...argsOf(sideTarget(key, mode)));
   };
 
-  const onPosition = useCallback((reported: WordBankPosition) => {
+  const onPosition = (reported: WordBankPosition) => {
     const { pageX, pageY, width, height } = reported;
     if ([pageX, pageY, width, height].every((v) => typeof v === 'number' && Number.isFinite(v))) setPosition(reported);
-  }, []);
+  };
 
   const xxl = mode === 'xxl';
   const tablet = isPad();

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Image,
@@ -80,7 +80,7 @@ function statisticsOf(data: unknown): XxlBookStatistics {
 }
 
 /** The Home tab's body in elimination mode: the book card, the level map and the two floating buttons. */
-function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlContentV2Props) {
+export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlContentV2Props) {
   const user = useAppSelector((s) => s.userSlice.userInfo);
   const dialog = useDialog();
   const press = useInitAudio('common_press.mp3');
@@ -259,9 +259,6 @@ function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlContentV2Props) 
     </View>
   );
 }
-
-// The Home's own state (music, stamina, units, the guide) changes often at start; the map needn't follow.
-export default memo(XxlContentV2);
 
 interface BookCardProps {
   user: UserInfo;

@@ -12,8 +12,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The first start's screens are required when first drawn (deferredScreen), not when the bundle runs.
-    files: ['src/app/screens.ts'],
+    // The first start's screens are required when first drawn (deferredScreen), not when the bundle runs;
+    // the entry runs the bundle's modules in steps.
+    files: ['src/app/screens.ts', 'src/app/startScreens.ts', 'index.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -15,6 +15,7 @@ import { setAgreement, setAppLangInfo, setBarHeight, store, useAppDispatch, useA
 import { Constants } from '../utils/Constants';
 import { isPad, PaddingUtils } from '../utils/UiUtils';
 import ConsentPage from './ConsentPage';
+import { START_SCREENS } from './startScreens';
 import { initUtils } from './initUtils';
 import { navigateByName, navigationRef, resetTo } from '../services/navigationRef';
 import type { RootStackParamList } from '../types/routeParams';
@@ -36,22 +37,37 @@ function checkOrientation(show: DialogOperations['show']): void {
 
 /**
  * Replaces the stack with one route once the container can take it, then lets the tests' way-in run.
- * Returns what stops a wait that has not ended yet.
+ * At start-up (`inSteps`) that is three shorter tasks rather than one long one: the stack's draw, the
+ * route's modules, the route's draw. Returns what stops a wait that has not ended yet.
  */
-function settleOn(route: 'Tabs' | 'Login'): () => void {
-  const settle = () => {
+function settleOn(route: 'Tabs' | 'Login', inSteps: boolean): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const finish = () => {
     resetTo(route);
     startupSettledForTests();
   };
+  const settle = () => {
+    if (!inSteps) {
+      finish();
+      return;
+    }
+    timer = setTimeout(() => {
+      START_SCREENS[route]();
+      timer = setTimeout(finish, 0);
+    }, 0);
+  };
   if (navigationRef.isReady()) {
     settle();
-    return () => {};
+    return () => clearTimeout(timer);
   }
   const unsubscribe = navigationRef.addListener('ready', () => {
     unsubscribe();
     settle();
   });
-  return unsubscribe;
+  return () => {
+    unsubscribe();
+    clearTimeout(timer);
+  };
 }
 
 /**
@@ -70,9 +86,9 @@ export default function InitAPP() {
   const [leaving, setLeaving] = useState(false);
   // A wait for the navigator that this screen started; the shared reference would keep it past us.
   const stopSettling = useRef<() => void>(undefined);
-  const settle = useCallback((route: 'Tabs' | 'Login') => {
+  const settle = useCallback((route: 'Tabs' | 'Login', inSteps = false) => {
     stopSettling.current?.();
-    stopSettling.current = settleOn(route);
+    stopSettling.current = settleOn(route, inSteps);
   }, []);
   useEffect(() => () => stopSettling.current?.(), []);
 
@@ -88,7 +104,7 @@ export default function InitAPP() {
     if (!agreement || agreedHere.current) return;
     initUtils();
     checkOrientation(show);
-    settle('Tabs');
+    settle('Tabs', true);
   }, [agreement, show, settle]);
 
   const openPage = useCallback(

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import InitAPP from './InitAPP';
 import { deferredScreen, lazyScreen } from './lazyScreen';
+import { START_SCREENS } from './startScreens';
 import type { RouteName } from '../types/routes';
 import { loadLevelKit } from '../sudoku';
 
@@ -12,10 +13,10 @@ import { loadLevelKit } from '../sudoku';
  */
 export const SCREENS: Partial<Record<RouteName, ComponentType<object>>> = {
   InitAPP,
-  Tabs: deferredScreen(() => require('./Tabs')),
-  Login: deferredScreen(() => require('../account/Login')),
+  Tabs: deferredScreen(START_SCREENS.Tabs),
+  Login: deferredScreen(START_SCREENS.Login),
   // The Home tab's screen, also pushed as the word-sudoku home.
-  ScreenInit: deferredScreen(() => require('../xiaoxiaole/ScreenInit')),
+  ScreenInit: deferredScreen(START_SCREENS.ScreenInit),
   ScanQrFindBookPage: lazyScreen(() => import('../xiaoxiaole/ScanQrFindBookPage')),
   XiaoXiaoLeBook: lazyScreen(() => import('../xiaoxiaole/XiaoXiaoLeBookV2')),
   Unit: lazyScreen(() => import('../xiaoxiaole/Unit')),

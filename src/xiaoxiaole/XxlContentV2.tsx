@@ -30,6 +30,7 @@ import {
   LEVEL_ROW_HEIGHT,
   LEVELS_AHEAD,
   missedTarget,
+  scrollStart,
   scrollTarget,
   sortSuffix,
 } from './levelMap';
@@ -92,6 +93,13 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const firstScreenRows = height > 0 && rowHeight > 0 ? Math.ceil(height / rowHeight) : UNMEASURED_ROWS;
 
   const [entries, setEntries] = useState(() => initialEntryCount(level));
+  // The map is drawn in the task after the rest of the Home: the start is two shorter tasks. The page's
+  // early picture covers the Home until its backdrop has loaded, which is later still.
+  const [mapShown, setMapShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setMapShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const [statistics, setStatistics] = useState<XxlBookStatistics>(NO_STATISTICS);
   const listRef = useRef<FlatList<number>>(null);
   const scrolledTo = useRef(0);
@@ -141,12 +149,14 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
       }
     };
     const timer = setTimeout(() => {
+      const start = scrollStart(scrolledTo.current, target, height);
+      if (start !== undefined) listRef.current?.scrollToOffset({ offset: start, animated: false });
       listRef.current?.scrollToOffset({ offset: target, animated: true });
       // Checks already scheduled still run after a loss of focus.
       SCROLL_CHECKS_MS.forEach((ms) => setTimeout(check, ms));
     }, SCROLL_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [focused, level, rowHeight]);
+  }, [focused, level, rowHeight, height]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     scrolledTo.current = event.nativeEvent.contentOffset.y;
@@ -216,23 +226,27 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   return (
     <View style={styles.content} testID="xxl-content">
       <BookCard user={user} statistics={statistics} onPress={openBook} changeRef={changeRef} onChangeLayout={scheduleMeasure} />
-      <FlatList
-        ref={listRef}
-        testID="level-map"
-        style={styles.list}
-        data={data}
-        keyExtractor={String}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        initialNumToRender={firstScreenRows}
-        CellRendererComponent={LevelMapCell}
-        windowSize={7}
-      />
+      {mapShown ? (
+        <FlatList
+          ref={listRef}
+          testID="level-map"
+          style={styles.list}
+          data={data}
+          keyExtractor={String}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          showsVerticalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={firstScreenRows}
+          CellRendererComponent={LevelMapCell}
+          windowSize={7}
+        />
+      ) : (
+        <View style={styles.list} />
+      )}
       <View style={styles.floating} pointerEvents="box-none">
         <Pressable accessibilityRole="button" accessibilityLabel="创建" testID="home-create" onPress={openCreate}>
           <Image source={pictures.create} style={styles.create} />

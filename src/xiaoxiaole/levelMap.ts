@@ -100,3 +100,12 @@ export function sortSuffix(sortType: unknown): string {
   if (sortType === 1) return '';
   return sortType === 2 ? '(倒序)' : '(乱序)';
 }
+
+/**
+ * Where the animated scroll to `target` starts: a list more than `span` away first jumps to `span`
+ * short of it, so the animation crosses one screen instead of drawing every row on the way.
+ */
+export function scrollStart(offset: number, target: number, span: number): number | undefined {
+  if (Math.abs(target - offset) <= span) return undefined;
+  return target > offset ? target - span : target + span;
+}

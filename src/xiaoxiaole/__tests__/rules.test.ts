@@ -11,6 +11,7 @@ import {
   nodePicture,
   nodeSide,
   pathColour,
+  scrollStart,
   scrollTarget,
   sortSuffix,
 } from '../levelMap';
@@ -68,6 +69,14 @@ describe('level map', () => {
     [500, 498 * 130],
   ])('level %i scrolls to %i', (level, offset) => {
     expect(scrollTarget(level, 130)).toBe(offset);
+  });
+
+  test.each([
+    ['a target within a screen is scrolled to from where the list is', 0, 800, 844, undefined],
+    ['a far target below is scrolled to from a screen above it', 0, 498 * 130, 844, 498 * 130 - 844],
+    ['a far target above is scrolled to from a screen below it', 498 * 130, 130, 844, 130 + 844],
+  ])('%s', (_, offset, target, span, start) => {
+    expect(scrollStart(offset, target, span)).toBe(start);
   });
 
   test('path colours, the scroll check and the order suffix', () => {

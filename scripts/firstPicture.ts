@@ -76,6 +76,11 @@ export function scriptsAfterFirstFrame(html: string): string {
   return tags.reduce((page, tag) => page.replace(tag[0], ''), html).replace('</body>', `${loader}</body>`);
 }
 
+/** Whether the export's index.html has been through this step (the steps before it ran too). */
+export function hasFirstPicture(dir: string): boolean {
+  return readFileSync(join(dir, 'index.html'), 'utf8').includes(MARK);
+}
+
 export function firstPicture(dir: string): void {
   const htmlPath = join(dir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');

@@ -1,9 +1,14 @@
 // Runs after each `expo export --platform web` (see package.json): the steps that speed up the start.
-import { firstPicture } from './firstPicture';
+import { firstPicture, hasFirstPicture } from './firstPicture';
 import { lazyCommon } from './lazyCommon';
+import { precompress } from './serve';
 import { stagedEntry } from './stagedEntry';
 
 async function main(dir: string): Promise<void> {
+  if (hasFirstPicture(dir)) {
+    console.log(`${dir}: already done`);
+    return;
+  }
   const shared = lazyCommon(dir);
   console.log(
     shared
@@ -19,6 +24,8 @@ async function main(dir: string): Promise<void> {
   );
   firstPicture(dir);
   console.log(`${dir}: index.html asks for the first screen's picture early`);
+  // Last: the compressed forms must be of the files as they are sent.
+  console.log(`${dir}: ${await precompress(dir)} files compressed ahead`);
 }
 
 main(process.argv[2] ?? 'dist').catch((error: unknown) => {

@@ -1,4 +1,7 @@
 // Runs after each `expo export --platform web` (see package.json): the steps that speed up the start.
+import { FIRST_PICTURE_ID } from '../src/platform/firstPicture';
+import { findChromium } from './chromium';
+import { consentDrawing, takeConsentPage } from './consentPrerender';
 import { firstPicture, hasFirstPicture } from './firstPicture';
 import { lazyCommon } from './lazyCommon';
 import { precompress } from './serve';
@@ -16,14 +19,18 @@ async function main(dir: string): Promise<void> {
           `${Object.values(shared.needs).filter((file) => file === shared.shared).length} of them the whole`
       : `${dir}: no shared chunk at start`,
   );
-  const staged = await stagedEntry(dir);
-  console.log(
-    staged
-      ? `${dir}: the entry runs its ${staged.modules} start-up modules in steps`
-      : `${dir}: no Chromium found, so the entry runs its modules in one task (set CHROMIUM_PATH)`,
-  );
-  firstPicture(dir);
-  console.log(`${dir}: index.html asks for the first screen's picture early`);
+  // The two steps that draw the export in a browser.
+  const chromiumPath = findChromium();
+  let consentPage: ReturnType<typeof consentDrawing> | undefined;
+  if (chromiumPath) {
+    const staged = await stagedEntry(dir, chromiumPath);
+    console.log(`${dir}: the entry runs its ${staged.modules} start-up modules in steps`);
+    consentPage = consentDrawing(await takeConsentPage(dir, chromiumPath), `#${FIRST_PICTURE_ID}`);
+  } else {
+    console.log(`${dir}: no Chromium found (set CHROMIUM_PATH), so the entry runs in one task and index.html draws no consent page`);
+  }
+  firstPicture(dir, consentPage);
+  console.log(`${dir}: index.html asks for the first screen's picture early${consentPage ? ' and draws the consent page' : ''}`);
   // Last: the compressed forms must be of the files as they are sent.
   console.log(`${dir}: ${await precompress(dir)} files compressed ahead`);
 }

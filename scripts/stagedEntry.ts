@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS } from './chromium';
 import { definitions, renamedByContent } from './lazyCommon';
 import { startStaticServer } from './serve';
 
@@ -75,10 +75,8 @@ async function recordOrder(dir: string, chromiumPath: string, lastId: number): P
   }
 }
 
-/** Rewrites the entry named by index.html's last deferred script; null where no Chromium is found. */
-export async function stagedEntry(dir: string): Promise<{ modules: number; entry: string } | null> {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) return null;
+/** Rewrites the entry named by index.html's last deferred script. */
+export async function stagedEntry(dir: string, chromiumPath: string): Promise<{ modules: number; entry: string }> {
   const htmlPath = join(dir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((match) => match[1]);
@@ -95,6 +93,6 @@ export async function stagedEntry(dir: string): Promise<{ modules: number; entry
   if (unknown.length > 0) throw new Error(`${entryPath}: modules ${unknown.join(', ')} ran at start but are not defined in it`);
   const staged = code.slice(0, tail.index) + stagedTail(order, startLines) + (tail[2] ?? '');
   const entry = renamedByContent(dir, entryPath, staged);
-  writeFileSync(htmlPath, html.replace(`src="${entryPath}"`, `src="${entry}"`));
+  writeFileSync(htmlPath, html.replace(`src="${entryPath}"`, () => `src="${entry}"`));
   return { modules: order.length, entry };
 }

@@ -4,7 +4,6 @@ import { findChromium } from './chromium';
 import { consentDrawing, takeConsentPage } from './consentPrerender';
 import { firstPicture, hasFirstPicture } from './firstPicture';
 import { lazyCommon } from './lazyCommon';
-import { precompress } from './serve';
 import { stagedEntry } from './stagedEntry';
 
 async function main(dir: string): Promise<void> {
@@ -31,8 +30,6 @@ async function main(dir: string): Promise<void> {
   }
   firstPicture(dir, consentPage);
   console.log(`${dir}: index.html asks for the first screen's picture early${consentPage ? ' and draws the consent page' : ''}`);
-  // Last: the compressed forms must be of the files as they are sent.
-  console.log(`${dir}: ${await precompress(dir)} files compressed ahead`);
 }
 
 main(process.argv[2] ?? 'dist').catch((error: unknown) => {

@@ -1,8 +1,8 @@
 // Serves a web export: compressed, hashed files cached for good, the SPA fallback to index.html, and
 // the API and socket paths forwarded to the development server so the page and the API share one origin.
-// The compressed forms are written beside the files at export (`precompress`); a file without them is
-// compressed on its first request.
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+// Each file is compressed on its first request, or all of them before the server listens when asked
+// (`compressAhead`, for measured starts: a first request of the entry would otherwise wait seconds).
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -37,43 +37,8 @@ interface Encoded {
 
 const BROTLI: BrotliOptions = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } };
 const GZIP = { level: 9 };
-/** The names of a file's compressed forms beside it. */
-const SUFFIX = { br: '.br', gzip: '.gz' } as const;
-
 function isCompressible(file: string, bytes: number): boolean {
   return COMPRESSIBLE.has(extname(file)) && bytes > 1024;
-}
-
-/**
- * Writes each compressible file's brotli and gzip forms beside it, so that no request waits for them
- * (a first request would otherwise take seconds for the entry, and skew the first measured start).
- * Returns how many files it compressed.
- */
-export async function precompress(dir: string): Promise<number> {
-  const files = (await readdir(dir, { recursive: true, withFileTypes: true }))
-    .filter((entry) => entry.isFile())
-    .map((entry) => join(entry.parentPath, entry.name));
-  const compressible: string[] = [];
-  for (const file of files) if (isCompressible(file, (await stat(file)).size)) compressible.push(file);
-  // The compressions run on the thread pool, a few at a time.
-  await Promise.all(
-    compressible.map(async (file) => {
-      const raw = await readFile(file);
-      const [br, gz] = await Promise.all([promisify(brotliCompress)(raw, BROTLI), promisify(gzip)(raw, GZIP)]);
-      await Promise.all([writeFile(file + SUFFIX.br, br), writeFile(file + SUFFIX.gzip, gz)]);
-    }),
-  );
-  return compressible.length;
-}
-
-/** A compressed form written beside the file since it last changed, if there is one. */
-async function writtenForm(file: string, suffix: string, changed: number): Promise<Buffer | undefined> {
-  try {
-    if ((await stat(file + suffix)).mtimeMs < changed) return undefined;
-    return await readFile(file + suffix);
-  } catch {
-    return undefined;
-  }
 }
 
 export interface StaticServerOptions {
@@ -82,6 +47,8 @@ export interface StaticServerOptions {
   host?: string;
   /** Port of the development server on the same host; API paths are forwarded to it. */
   apiPort?: number;
+  /** Compress every file before listening, on the thread pool, so that no request waits for it. */
+  compressAhead?: boolean;
 }
 
 export interface RunningStatic {
@@ -152,14 +119,30 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
   async function load(file: string): Promise<Encoded> {
     const hit = cache.get(file);
     if (hit) return hit;
-    const [raw, info] = await Promise.all([readFile(file), stat(file)]);
+    const raw = await readFile(file);
     const entry: Encoded = { raw };
     if (isCompressible(file, raw.length)) {
-      entry.gzip = (await writtenForm(file, SUFFIX.gzip, info.mtimeMs)) ?? gzipSync(raw, GZIP);
-      entry.br = (await writtenForm(file, SUFFIX.br, info.mtimeMs)) ?? brotliCompressSync(raw, BROTLI);
+      entry.gzip = gzipSync(raw, GZIP);
+      entry.br = brotliCompressSync(raw, BROTLI);
     }
     cache.set(file, entry);
     return entry;
+  }
+
+  async function compressAll(): Promise<void> {
+    const files = (await readdir(dir, { recursive: true, withFileTypes: true }))
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name));
+    await Promise.all(
+      files.map(async (file) => {
+        const raw = await readFile(file);
+        const entry: Encoded = { raw };
+        if (isCompressible(file, raw.length)) {
+          [entry.br, entry.gzip] = await Promise.all([promisify(brotliCompress)(raw, BROTLI), promisify(gzip)(raw, GZIP)]);
+        }
+        cache.set(file, entry);
+      }),
+    );
   }
 
   async function resolveFile(urlPath: string): Promise<{ file: string; fallback: boolean } | null> {
@@ -238,7 +221,7 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
     socket.on('error', () => upstream.destroy());
   });
 
-  return new Promise((resolvePromise, reject) => {
+  return (options.compressAhead ? compressAll() : Promise.resolve()).then(() => new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
       const { port } = server.address() as AddressInfo;
@@ -253,6 +236,6 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
           }),
       });
     });
-  });
+  }));
 }
 

@@ -1,12 +1,11 @@
-import { existsSync, mkdtempSync, mkdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync } from 'node:zlib';
 
 import { MAX_BODY, startDevServer, type RunningDevServer } from '../../devserver/http';
 import { ok } from '../../devserver/reply';
 import { createState } from '../../devserver/state';
-import { precompress, startStaticServer, type RunningStatic } from '../serve';
+import { startStaticServer, type RunningStatic } from '../serve';
 
 let api: RunningDevServer;
 let web: RunningStatic;
@@ -85,25 +84,16 @@ describe('compression follows the client\'s Accept-Encoding', () => {
   });
 });
 
-test('the forms compressed at export are sent as written, unless the file changed after them', async () => {
+test('a server that compresses ahead sends every file compressed from its first request', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'serve-ahead-'));
   writeFileSync(join(dir, 'index.html'), '<html>app</html>');
-  const script = join(dir, 'app-0123456789abcdef0123.js');
-  writeFileSync(script, bundle);
-  expect(await precompress(dir)).toBe(1);
-  expect([existsSync(`${script}.gz`), existsSync(join(dir, 'index.html.br'))]).toEqual([true, false]);
-  // A form the server would not make itself proves it was read.
-  writeFileSync(`${script}.br`, brotliCompressSync('written ahead'));
-  const served = async () => {
-    const server = await startStaticServer({ dir });
-    try {
-      return await (await fetch(`${server.url}app-0123456789abcdef0123.js`, { headers: { 'accept-encoding': 'br' } })).text();
-    } finally {
-      await server.close();
-    }
-  };
-  expect(await served()).toBe('written ahead');
-  const later = new Date(Date.now() + 60_000);
-  utimesSync(script, later, later);
-  expect(await served()).toBe(bundle);
+  writeFileSync(join(dir, 'app-0123456789abcdef0123.js'), bundle);
+  const server = await startStaticServer({ dir, compressAhead: true });
+  try {
+    const script = await fetch(`${server.url}app-0123456789abcdef0123.js`, { headers: { 'accept-encoding': 'br' } });
+    expect([script.headers.get('content-encoding'), await script.text()]).toEqual(['br', bundle]);
+    expect(await (await fetch(`${server.url}elsewhere`)).text()).toBe('<html>app</html>');
+  } finally {
+    await server.close();
+  }
 });

@@ -51,7 +51,7 @@ export const coldLoads: ColdLoad[] = [
     selector: '[data-testid="login-screen"]',
     async steps(page) {
       await page.getByTestId('init-consent').waitFor();
-      await page.getByText('同意并继续', { exact: true }).click();
+      await page.getByRole('button', { name: '同意并继续' }).click();
     },
   },
   signedInStart,

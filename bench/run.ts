@@ -179,7 +179,7 @@ async function main(): Promise<void> {
   const benchUser = addUser(state, { nickName: '测速用户', xxlLevel: 500 });
   state.tokens.set('bench-token', benchUser.id);
   const api = await startDevServer({ state });
-  const web = await startStaticServer({ dir, apiPort: api.port });
+  const web = await startStaticServer({ dir, apiPort: api.port, compressAhead: true });
   const testWeb = await startStaticServer({ dir: testDir, apiPort: api.port });
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   try {

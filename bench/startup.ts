@@ -60,7 +60,8 @@ async function main(): Promise<void> {
   const user = addUser(state, { nickName: '测速用户', xxlLevel: 500 });
   state.tokens.set('bench-token', user.id);
   const api = await startDevServer({ state });
-  const web = await startStaticServer({ dir, apiPort: api.port });
+  // Compressed ahead, so that the first measured start waits for no compression.
+  const web = await startStaticServer({ dir, apiPort: api.port, compressAhead: true });
   const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
   try {
     await printStartFigures(browser, web.url, Number(process.env.BENCH_RUNS ?? 5));

@@ -15,6 +15,10 @@ const HOME_PICTURE = 'src/images/home/xxlbg';
 const MARK = 'data-first-picture';
 /** Which first screen the stored record leads to: "consent" or "home". */
 const START_ATTRIBUTE = 'data-first-start';
+/** The element holding the consent page drawn at export, inside the first picture's. */
+const DRAWING = 'data-consent-drawing';
+/** A view whose shorter side is this long or more is a tablet's (src/platform/deviceInfo.ts). */
+const TABLET_SIDE = 768;
 /** The app's scripts wait for the first picture at most this long. */
 const LONGEST_WAIT_MS = 1000;
 
@@ -45,13 +49,25 @@ export function preloadScript(consent: string, home: string): string {
  * (40 points wide of the design and 14 pixels, see src/app/Tabs.tsx). A picture covering the whole
  * view would count as the page's background, not as its content.
  */
-export function pictureStyle(consent: string, home: string): string {
+export function pictureStyle(consent: string, home: string, consentDrawn = false): string {
   const at = `[${START_ATTRIBUTE}=`;
+  const me = `#${FIRST_PICTURE_ID}`;
+  const slogan =
+    `${at}consent] ${me}{background-color:#FFF8EA;background-image:url(${consent});background-size:80vw 40vw;` +
+    'background-position:center calc(env(safe-area-inset-top, 0px) + 100vh * 36 / 812)}';
   return (
-    `<style ${MARK}>#${FIRST_PICTURE_ID}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;pointer-events:none;background-repeat:no-repeat}` +
-    `${at}consent] #${FIRST_PICTURE_ID}{background-color:#FFF8EA;background-image:url(${consent});background-size:80vw 40vw;` +
-    'background-position:center calc(env(safe-area-inset-top, 0px) + 100vh * 36 / 812)}' +
-    `${at}home] #${FIRST_PICTURE_ID}{bottom:calc(100vw * 40 / 375 + 14px + env(safe-area-inset-bottom, 0px));` +
+    `<style ${MARK}>${me}{position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;pointer-events:none;background-repeat:no-repeat}` +
+    (consentDrawn
+      ? // The drawn page is never touched, only seen. Its pictures are drawn a percent larger than the
+        // app draws them, so that the app's own paint of one is never counted as a later, larger one.
+        // It scales as a phone's page does, so a tablet's view (both sides 768 or more) keeps the
+        // slogan alone.
+        `${at}consent] ${me}{background-color:#FFF8EA}${me} *{pointer-events:none!important}` +
+        `${me} [${DRAWING}]{position:absolute;top:0;right:0;bottom:0;left:0;display:flex}${at}home] ${me} [${DRAWING}]{display:none}` +
+        `${me} [${DRAWING}] :has(> [style*="background-image"]){transform:scale(1.01)}` +
+        `@media (min-width:${TABLET_SIDE}px) and (min-height:${TABLET_SIDE}px){${slogan}${me} [${DRAWING}]{display:none}}`
+      : slogan) +
+    `${at}home] ${me}{bottom:calc(100vw * 40 / 375 + 14px + env(safe-area-inset-bottom, 0px));` +
     `background-image:url(${home});background-size:cover;background-position:center}</style>`
   );
 }
@@ -76,7 +92,22 @@ export function scriptsAfterFirstFrame(html: string): string {
   return tags.reduce((page, tag) => page.replace(tag[0], ''), html).replace('</body>', `${loader}</body>`);
 }
 
-export function firstPicture(dir: string): void {
+/** Whether the export's index.html has been through this step (the steps before it ran too). */
+export function hasFirstPicture(dir: string): boolean {
+  return readFileSync(join(dir, 'index.html'), 'utf8').includes(MARK);
+}
+
+/** The first picture's element, holding the consent page drawn at export with its rules, if there is one. */
+export function pictureElement(consentPage?: { html: string; css: string }): string {
+  const inside = consentPage ? `<div ${DRAWING}>${consentPage.html}</div><style>${consentPage.css}</style>` : '';
+  return `<div id="${FIRST_PICTURE_ID}" aria-hidden="true"${consentPage ? ' inert' : ''}>${inside}</div>`;
+}
+
+/**
+ * `consentPage`: the consent page drawn at export (scripts/consentPrerender.ts), shown on a first start
+ * in place of the slogan alone; its rules are bound to the first picture's element and go with it.
+ */
+export function firstPicture(dir: string, consentPage?: { html: string; css: string }): void {
   const htmlPath = join(dir, 'index.html');
   const html = readFileSync(htmlPath, 'utf8');
   if (html.includes(MARK)) return;
@@ -85,7 +116,7 @@ export function firstPicture(dir: string): void {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error(`${htmlPath} has no ${root}`);
   const drawn = html
-    .replace('</head>', `${pictureStyle(consent, home)}${preloadScript(consent, home)}</head>`)
-    .replace(root, `${root}<div id="${FIRST_PICTURE_ID}" aria-hidden="true"></div>`);
+    .replace('</head>', () => `${pictureStyle(consent, home, Boolean(consentPage))}${preloadScript(consent, home)}</head>`)
+    .replace(root, () => `${root}${pictureElement(consentPage)}`);
   writeFileSync(htmlPath, scriptsAfterFirstFrame(drawn));
 }

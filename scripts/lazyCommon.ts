@@ -89,6 +89,17 @@ function hashed(base: string, content: string): string {
   return `${base}-${createHash('md5').update(content).digest('hex')}.js`;
 }
 
+/**
+ * Writes a changed script under a name of its new content in place of the old one, so that a cached
+ * copy of the old is never taken for it. Returns the new path.
+ */
+export function renamedByContent(dir: string, path: string, content: string): string {
+  const renamed = path.replace(/-[0-9a-f]{32}\.js$/, '') + hashed('', content);
+  writeFileSync(join(dir, path), content);
+  renameSync(join(dir, path), join(dir, renamed));
+  return renamed;
+}
+
 export interface LazyCommon {
   shared: string;
   /** Each lazy file that needs shared modules, and the file it loads for them. */
@@ -140,10 +151,7 @@ export function lazyCommon(dir: string): LazyCommon | null {
 
   const entry = loaderPrelude(needs) + withSharedPaths(readFileSync(fileOf(entryPath), 'utf8'), fileFor);
   for (const [path, code] of slices) writeFileSync(fileOf(path), code);
-  // A new name for the changed entry, so a cached copy of the old one is never taken for it.
-  const newEntryPath = entryPath.replace(/-[0-9a-f]{32}\.js$/, '') + hashed('', entry);
-  writeFileSync(fileOf(entryPath), entry);
-  renameSync(fileOf(entryPath), fileOf(newEntryPath));
+  const newEntryPath = renamedByContent(dir, entryPath, entry);
   writeFileSync(
     htmlPath,
     html.replace(`<script src="${sharedPath}" defer></script>`, '').replace(`src="${entryPath}"`, `src="${newEntryPath}"`),

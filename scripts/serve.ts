@@ -1,10 +1,13 @@
 // Serves a web export: compressed, hashed files cached for good, the SPA fallback to index.html, and
 // the API and socket paths forwarded to the development server so the page and the API share one origin.
-import { readFile, stat } from 'node:fs/promises';
+// Each file is compressed on its first request, or all of them before the server listens when asked
+// (`compressAhead`, for measured starts: a first request of the entry would otherwise wait seconds).
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { connect, type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants as zlibConstants, gzip, gzipSync, type BrotliOptions } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -32,12 +35,20 @@ interface Encoded {
   br?: Buffer;
 }
 
+const BROTLI: BrotliOptions = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } };
+const GZIP = { level: 9 };
+function isCompressible(file: string, bytes: number): boolean {
+  return COMPRESSIBLE.has(extname(file)) && bytes > 1024;
+}
+
 export interface StaticServerOptions {
   dir: string;
   port?: number;
   host?: string;
   /** Port of the development server on the same host; API paths are forwarded to it. */
   apiPort?: number;
+  /** Compress every file before listening, on the thread pool, so that no request waits for it. */
+  compressAhead?: boolean;
 }
 
 export interface RunningStatic {
@@ -110,12 +121,28 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
     if (hit) return hit;
     const raw = await readFile(file);
     const entry: Encoded = { raw };
-    if (COMPRESSIBLE.has(extname(file)) && raw.length > 1024) {
-      entry.gzip = gzipSync(raw, { level: 9 });
-      entry.br = brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } });
+    if (isCompressible(file, raw.length)) {
+      entry.gzip = gzipSync(raw, GZIP);
+      entry.br = brotliCompressSync(raw, BROTLI);
     }
     cache.set(file, entry);
     return entry;
+  }
+
+  async function compressAll(): Promise<void> {
+    const files = (await readdir(dir, { recursive: true, withFileTypes: true }))
+      .filter((entry) => entry.isFile())
+      .map((entry) => join(entry.parentPath, entry.name));
+    await Promise.all(
+      files.map(async (file) => {
+        const raw = await readFile(file);
+        const entry: Encoded = { raw };
+        if (isCompressible(file, raw.length)) {
+          [entry.br, entry.gzip] = await Promise.all([promisify(brotliCompress)(raw, BROTLI), promisify(gzip)(raw, GZIP)]);
+        }
+        cache.set(file, entry);
+      }),
+    );
   }
 
   async function resolveFile(urlPath: string): Promise<{ file: string; fallback: boolean } | null> {
@@ -194,7 +221,7 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
     socket.on('error', () => upstream.destroy());
   });
 
-  return new Promise((resolvePromise, reject) => {
+  return (options.compressAhead ? compressAll() : Promise.resolve()).then(() => new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => {
       const { port } = server.address() as AddressInfo;
@@ -209,6 +236,6 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
           }),
       });
     });
-  });
+  }));
 }
 

@@ -83,3 +83,17 @@ describe('compression follows the client\'s Accept-Encoding', () => {
     expect(await response.text()).toBe(bundle);
   });
 });
+
+test('a server that compresses ahead sends every file compressed from its first request', async () => {
+  const dir = mkdtempSync(join(tmpdir(), 'serve-ahead-'));
+  writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+  writeFileSync(join(dir, 'app-0123456789abcdef0123.js'), bundle);
+  const server = await startStaticServer({ dir, compressAhead: true });
+  try {
+    const script = await fetch(`${server.url}app-0123456789abcdef0123.js`, { headers: { 'accept-encoding': 'br' } });
+    expect([script.headers.get('content-encoding'), await script.text()]).toEqual(['br', bundle]);
+    expect(await (await fetch(`${server.url}elsewhere`)).text()).toBe('<html>app</html>');
+  } finally {
+    await server.close();
+  }
+});

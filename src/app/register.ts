@@ -1,5 +1,5 @@
 import 'expo';
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { dropFirstPictureLater } from '../platform/firstPicture';
@@ -11,7 +11,8 @@ export const APP_REGISTRY_NAME = 'Brindlecap';
 export function registerRoot(component: ComponentType): void {
   AppRegistry.registerComponent(APP_REGISTRY_NAME, () => component);
   if (IS_WEB && typeof document !== 'undefined') {
-    AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') });
+    // As a transition the first render yields to the page every few milliseconds instead of blocking it.
+    startTransition(() => AppRegistry.runApplication(APP_REGISTRY_NAME, { rootTag: document.getElementById('root') }));
     dropFirstPictureLater();
   }
 }

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { Persistor, Storage } from 'redux-persist';
@@ -228,6 +229,20 @@ describe('the login token', () => {
     finish();
     expect(await screen.findByText('token late')).toBeOnTheScreen();
     expect(seen[0]).toBe('late');
+  });
+
+  test('a record read before the gate is first drawn draws the app in that first commit', async () => {
+    seed(storage, { userSlice: { userInfo: { id: 1 } } });
+    const { store, persistor } = await start(storage, createFakeTokenStore('tok'));
+    const commits: string[] = [];
+    const Root = storeWrapper(persistorWrapper(() => <Text>app</Text>, persistor), store);
+    await render(
+      <Profiler id="root" onRender={(_id, phase) => commits.push(phase)}>
+        <Root />
+      </Profiler>,
+    );
+    expect(screen.getByText('app')).toBeOnTheScreen();
+    expect(commits).toEqual(['mount']);
   });
 });
 

@@ -12,9 +12,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // The first start's screens are required when first drawn (deferredScreen), not when the bundle runs;
-    // the entry runs the bundle's modules in steps.
-    files: ['src/app/screens.ts', 'src/app/startScreens.ts', 'index.ts'],
+    // The first start's screens are required when first drawn (deferredScreen), not when the bundle runs.
+    files: ['src/app/screens.ts', 'src/app/startScreens.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { sudokuControl } from '../devserver/handlers/sudoku';
 import { checkA11y, countServerCalls, shotPath, signInAsGuest, signInByWechat, stackForFile } from './harness';
+import { swipe } from './sudokuWheel';
 
 // Two players on one word-sudoku level: each one's words fill both grids, a dropped connection is ridden
 // out, and the full grid ends the battle with the winner paid.
@@ -36,23 +37,6 @@ async function control(page: Page, path: string, body: unknown): Promise<void> {
 /** Puts the newest user at a level of the basic library. */
 function atLevel(level: number): void {
   assert.equal(sudokuControl(stack().api.app.state, { method: 'POST', path: 'sudokuLevel', query: {}, body: { level } })?.status, 200);
-}
-
-async function swipe(page: Page, letters: readonly string[], word: string): Promise<void> {
-  const used = new Set<number>();
-  const path = [];
-  for (const ch of word) {
-    const i = letters.findIndex((l, at) => l === ch && !used.has(at));
-    assert.ok(i >= 0, `the wheel has ${ch}`);
-    used.add(i);
-    const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();
-    assert.ok(box);
-    path.push({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  }
-  await page.mouse.move(path[0].x, path[0].y);
-  await page.mouse.down();
-  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 6 });
-  await page.mouse.up();
 }
 
 /** Waits until the word's cells show in the colour given; a cell an earlier word took keeps that one's colour. */

@@ -19,8 +19,28 @@ export async function markSudokuGuidesSeen(context: BrowserContext): Promise<voi
   }, [...SUDOKU_GUIDE_KEYS]);
 }
 
-/** Letter centres of the wheel, by index. */
+/**
+ * The wheel scales in when it appears, and its hits are taken where the letters rest: waits until two
+ * reads of its box 100 ms apart agree, whatever the speed of the load that brought it.
+ */
+async function wheelAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { wheelBoxSeen?: string };
+      const box = document.querySelector('[data-testid="wheel"]')?.getBoundingClientRect();
+      const now = box ? `${box.x},${box.y},${box.width},${box.height}` : undefined;
+      const still = now !== undefined && now === seen.wheelBoxSeen;
+      seen.wheelBoxSeen = now;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
+}
+
+/** Letter centres of the wheel at rest, by index. */
 export async function letterCentres(page: Page, count: number): Promise<{ x: number; y: number }[]> {
+  await wheelAtRest(page);
   const centres = [];
   for (let i = 0; i < count; i++) {
     const box = await page.getByTestId(`wheel-letter-${i}`).boundingBox();

@@ -64,6 +64,20 @@ test('Photos to a new book, the book as a PDF, and the AI word stream to the bat
   await assertFitsView(page, 'photo review');
   await page.getByRole('button', { name: '删除图片' }).nth(2).click();
   await count.getByText('2/2').waitFor();
+  // The pager glides to the photo before; the crop hides it, so it opens once the glide is over.
+  await page.waitForFunction(
+    () => {
+      const seen = window as unknown as { pagerPlaceSeen?: string };
+      const scrollers = [...document.querySelectorAll('[data-testid="photo-import"] *')].filter((node) => node.scrollWidth > node.clientWidth);
+      const now = scrollers.map((node) => node.scrollLeft).join(',');
+      const still = now === seen.pagerPlaceSeen;
+      seen.pagerPlaceSeen = now;
+      return still;
+    },
+    undefined,
+    { polling: 100 },
+  );
+  await count.getByText('2/2').waitFor();
   await button(page, '框选').click();
   await page.getByText('框选生词区域', { exact: true }).waitFor();
   await button(page, '旋转').click();

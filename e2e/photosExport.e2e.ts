@@ -84,6 +84,8 @@ test('Photos to a new book, the book as a PDF, and the AI word stream to the bat
   await page.screenshot({ path: shotPath('photo-crop') });
   await button(page, '确认').click();
   await page.getByText('框选生词区域', { exact: true }).waitFor({ state: 'hidden' });
+  // Still on the cropped photo once the pager has had time to report its place.
+  await page.waitForTimeout(300);
   await count.getByText('2/2').waitFor();
 
   // 2. A new book made on the chooser receives the photos' words.

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 
 import { useDialog } from '../components/dialog';
@@ -115,9 +115,27 @@ export default function PhotoImport() {
     setList(next.list);
   };
 
+  // The crop hides the pager, and a browser drops a hidden pager's scroll place: what the pager
+  // reports meanwhile is not the user's, and on closing it goes back to the photo that was cropped.
+  const cropped = useRef<number | undefined>(undefined);
+  const openCrop = () => {
+    cropped.current = index;
+    setCropping(true);
+  };
+  const closeCrop = () => {
+    setCropping(false);
+  };
+  useLayoutEffect(() => {
+    if (cropping || cropped.current === undefined) return;
+    const at = cropped.current;
+    cropped.current = undefined;
+    if (at > 0) pager.current?.scrollToIndex({ index: at, animated: false });
+    setIndex(at);
+  }, [cropping]);
+
   // The list wants one handler for its whole life.
   const [onViewable] = useState(() => ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    if (viewableItems.length > 0) setIndex(viewableItems[0].index ?? 0);
+    if (cropped.current === undefined && viewableItems.length > 0) setIndex(viewableItems[0].index ?? 0);
   });
 
   const onContinue = () => {
@@ -193,8 +211,9 @@ export default function PhotoImport() {
     );
 
   const onImageCrop = (result: PhotoRecord) => {
-    setCropping(false);
-    setList((all) => all.map((photo, i) => (i === index ? result : photo)));
+    const at = cropped.current ?? index;
+    closeCrop();
+    setList((all) => all.map((photo, i) => (i === at ? result : photo)));
   };
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
@@ -237,7 +256,7 @@ export default function PhotoImport() {
           />
           {list.length > 0 ? (
             <View style={styles.tools}>
-              <Pressable accessibilityRole="button" accessibilityLabel="框选" onPress={() => setCropping(true)}>
+              <Pressable accessibilityRole="button" accessibilityLabel="框选" onPress={openCrop}>
                 <Image source={pictures.crop} style={styles.tool} />
               </Pressable>
               <View style={styles.indicator}>
@@ -296,7 +315,7 @@ export default function PhotoImport() {
         </View>
       </BaseSafeArea>
       {cropping ? (
-        <PhotoCropView photo={shown} onClose={() => setCropping(false)} onImageCrop={onImageCrop} />
+        <PhotoCropView photo={shown} onClose={closeCrop} onImageCrop={onImageCrop} />
       ) : null}
     </View>
   );

@@ -122,9 +122,6 @@ export default function PhotoImport() {
     cropped.current = index;
     setCropping(true);
   };
-  const closeCrop = () => {
-    setCropping(false);
-  };
   useLayoutEffect(() => {
     if (cropping || cropped.current === undefined) return;
     const at = cropped.current;
@@ -212,7 +209,7 @@ export default function PhotoImport() {
 
   const onImageCrop = (result: PhotoRecord) => {
     const at = cropped.current ?? index;
-    closeCrop();
+    setCropping(false);
     setList((all) => all.map((photo, i) => (i === at ? result : photo)));
   };
 
@@ -315,7 +312,7 @@ export default function PhotoImport() {
         </View>
       </BaseSafeArea>
       {cropping ? (
-        <PhotoCropView photo={shown} onClose={closeCrop} onImageCrop={onImageCrop} />
+        <PhotoCropView photo={shown} onClose={() => setCropping(false)} onImageCrop={onImageCrop} />
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -168,6 +168,13 @@ export default function Tabs() {
     [dialog, navigation],
   );
 
+  // The reset that brings this route in is drawn in one task, since the navigator's state is an outside
+  // store. The bar and the Home come after this empty frame in a transition, which draws in short tasks.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  if (!drawn) return <View style={styles.scene} />;
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
       {TAB_DEFS.map((tab) => (

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   FlatList,
   Image,
@@ -93,11 +93,11 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
   const firstScreenRows = height > 0 && rowHeight > 0 ? Math.ceil(height / rowHeight) : UNMEASURED_ROWS;
 
   const [entries, setEntries] = useState(() => initialEntryCount(level));
-  // The map is drawn in the task after the rest of the Home: the start is two shorter tasks. The page's
-  // early picture covers the Home until its backdrop has loaded, which is later still.
+  // The map is drawn after the rest of the Home, as a transition: its rows are drawn in short tasks rather
+  // than one long one. The page's early picture covers the Home until its backdrop has loaded.
   const [mapShown, setMapShown] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setMapShown(true), 0);
+    const timer = setTimeout(() => startTransition(() => setMapShown(true)), 0);
     return () => clearTimeout(timer);
   }, []);
   const [statistics, setStatistics] = useState<XxlBookStatistics>(NO_STATISTICS);

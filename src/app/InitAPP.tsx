@@ -8,6 +8,7 @@ import OrientationDialog from '../components/updates/OrientationDialog';
 import { exitApp } from '../platform/appLifecycle';
 import { preferredLocales } from '../platform/locales';
 import { getNative } from '../platform/native';
+import { warmPictures } from '../platform/pictureCache';
 import { initScreenShot } from '../services/device';
 import { oiInit } from '../services/installAttribution';
 import { IS_WEB, PRIVACY_URL, TERMS_URL } from '../settings';
@@ -35,14 +36,26 @@ function checkOrientation(show: DialogOperations['show']): void {
   );
 }
 
+/** How long the start waits for the first screen's pictures before it draws that screen without them. */
+const WARM_AT_MOST_MS = 250;
+
 /**
  * Replaces the stack with one route once the container can take it, then lets the tests' way-in run.
- * At start-up (`inSteps`) that is three shorter tasks rather than one long one: the stack's draw, the
- * route's modules, the route's draw. Returns what stops a wait that has not ended yet.
+ * At start-up (`inSteps`) that is shorter tasks rather than one long one: the stack's draw, the route's
+ * modules, the route's draw. The draw waits for the pictures its first frame holds (a short while at
+ * most), so that they are drawn with it rather than each in a frame of its own. Returns what stops a
+ * wait that has not ended yet.
  */
 function settleOn(route: 'Tabs' | 'Login', inSteps: boolean): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let over = false;
+  const later = (step: () => void, ms = 0) => {
+    clearTimeout(timer);
+    timer = setTimeout(step, ms);
+  };
   const finish = () => {
+    if (over) return;
+    over = true;
     resetTo(route);
     startupSettledForTests();
   };
@@ -51,14 +64,21 @@ function settleOn(route: 'Tabs' | 'Login', inSteps: boolean): () => void {
       finish();
       return;
     }
-    timer = setTimeout(() => {
-      START_SCREENS[route]();
-      timer = setTimeout(finish, 0);
-    }, 0);
+    later(() => {
+      const pictures = warmPictures(START_SCREENS[route]().FIRST_PICTURES ?? []);
+      later(finish, WARM_AT_MOST_MS);
+      void pictures.then(() => {
+        if (!over) later(finish);
+      });
+    });
+  };
+  const stop = () => {
+    over = true;
+    clearTimeout(timer);
   };
   if (navigationRef.isReady()) {
     settle();
-    return () => clearTimeout(timer);
+    return stop;
   }
   const unsubscribe = navigationRef.addListener('ready', () => {
     unsubscribe();
@@ -66,7 +86,7 @@ function settleOn(route: 'Tabs' | 'Login', inSteps: boolean): () => void {
   });
   return () => {
     unsubscribe();
-    clearTimeout(timer);
+    stop();
   };
 }
 

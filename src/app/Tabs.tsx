@@ -11,7 +11,7 @@ import { updateNativeToken } from '../services/nativeToken';
 import { permissionsCamera, type DialogHost } from '../components/permissions';
 import { store, useAppSelector } from '../store';
 import { ECameraType } from '../types/enums';
-import ScreenInit from '../xiaoxiaole/ScreenInit';
+import ScreenInit, { HOME_PICTURES } from '../xiaoxiaole/ScreenInit';
 import { Constants } from '../utils/Constants';
 import { autoWidth } from '../utils/UiUtils';
 import type { RootStackParamList, TabParamList } from '../types/routeParams';
@@ -85,6 +85,14 @@ const PICTURES: Record<Exclude<TabName, 'Search'>, { normal: ImageSourcePropType
 };
 const CAMERA_PICTURE: ImageSourcePropType = require('../images/home/cam_v2.png');
 const DISCOVER_BADGE: ImageSourcePropType = require('../images/home/find_z.png');
+
+/** The bar's pictures (both states of each tab) and the Home's: the start loads them before drawing. */
+export const FIRST_PICTURES: readonly ImageSourcePropType[] = [
+  ...Object.values(PICTURES).flatMap((pictures) => [pictures.normal, pictures.selected]),
+  CAMERA_PICTURE,
+  DISCOVER_BADGE,
+  ...HOME_PICTURES,
+];
 
 export interface IoniconsProps {
   name: TabName;

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-type ScreenModule = { default: ComponentType<object> };
+/** A start screen's module; `FIRST_PICTURES` are the pictures its first frame draws. */
+type ScreenModule = { default: ComponentType<object>; FIRST_PICTURES?: readonly ImageSourcePropType[] };
 
 /**
  * The screens of the first start's roads: in the first bundle, but their modules run only when one is

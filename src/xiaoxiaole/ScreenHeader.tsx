@@ -20,6 +20,9 @@ const pictures = {
   gold: require('../images/home/gold.png'),
 };
 
+/** What the header can draw, for a start that loads them before its first frame. */
+export const HEADER_PICTURES = Object.values(pictures);
+
 export interface ScreenHeaderProps {
   /** Stamina to show; the record's when not given. */
   currentPhysical?: number;

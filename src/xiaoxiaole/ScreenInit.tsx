@@ -29,9 +29,9 @@ import { useAppStateStatus, useRouteParams } from '../utils/hooks';
 import { autoWidth, isPad } from '../utils/UiUtils';
 import { guidePlace, modeOf, nativeJump, sideButtons, sideTarget, type HomeMode, type SideKey } from './homeRules';
 import { withHomeDialogs } from './loadHomeDialogs';
-import ScreenHeader from './ScreenHeader';
+import ScreenHeader, { HEADER_PICTURES } from './ScreenHeader';
 import SudokuContent from './SudokuContent';
-import XxlContentV2, { type WordBankPosition } from './XxlContentV2';
+import XxlContentV2, { CONTENT_PICTURES, type WordBankPosition } from './XxlContentV2';
 import { checkVersionUpdate, getCardConfig, getClockInPrompt } from '../services/appConfig';
 import { hasUnits } from './catalogueApi';
 
@@ -49,6 +49,9 @@ const SIDE_PICTURES: Record<SideKey, number> = {
   reset: require('../images/home/qingkong.png'),
   clockIn: require('../images/home/daka.png'),
 };
+
+/** What the Home can draw in its first frame, for a start that loads them before it. */
+export const HOME_PICTURES = [pictures.xxlBackground, ...Object.values(SIDE_PICTURES), ...HEADER_PICTURES, ...CONTENT_PICTURES];
 
 /** What the home tags its orientation dialog with, so that portrait closes that one only. */
 export const ORIENTATION_DIALOG_TAG = 'home-orientation';

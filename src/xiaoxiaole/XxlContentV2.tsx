@@ -37,7 +37,7 @@ import {
 import LevelMapCell from './LevelMapCell';
 import { withHomeDialogs } from './loadHomeDialogs';
 import { useEnterLevel } from './useEnterLevel';
-import XxlContentV2Item from './XxlContentV2Item';
+import XxlContentV2Item, { LEVEL_PICTURES } from './XxlContentV2Item';
 
 const pictures = {
   goto: require('../images/xiaoxiaole/goto.png'),
@@ -45,6 +45,9 @@ const pictures = {
   create: require('../images/home/addmore.png'),
   newWords: require('../images/home/titlebg.png'),
 };
+
+/** What the map and its frame can draw, for a start that loads them before its first frame. */
+export const CONTENT_PICTURES = [...Object.values(pictures), ...LEVEL_PICTURES];
 
 /** The figures of the current book or unit. */
 export interface XxlBookStatistics {
@@ -242,7 +245,7 @@ export default function XxlContentV2({ headerRef, onLayoutChangeWordBank }: XxlC
           onEndReachedThreshold={0.5}
           initialNumToRender={firstScreenRows}
           CellRendererComponent={LevelMapCell}
-          windowSize={7}
+          windowSize={3}
         />
       ) : (
         <View style={styles.list} />

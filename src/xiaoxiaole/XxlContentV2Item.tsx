@@ -5,7 +5,6 @@ import { autoHeight, autoWidth, isPad } from '../utils/UiUtils';
 import LevelPath from './LevelPath';
 import { nodeLabel, nodePath, nodePicture, nodeSide, pathColour, pathData, type NodePicture } from './levelMap';
 
-
 const PICTURES: Record<NodePicture, number> = {
   last: require('../images/xiaoxiaole/home/last.png'),
   now: require('../images/xiaoxiaole/home/now.png'),
@@ -14,6 +13,9 @@ const PICTURES: Record<NodePicture, number> = {
   case_2: require('../images/xiaoxiaole/home/case_2.png'),
   case_3: require('../images/xiaoxiaole/home/case_3.png'),
 };
+
+/** What a level's node can draw. */
+export const LEVEL_PICTURES = Object.values(PICTURES);
 
 export interface XxlContentV2ItemProps {
   /** The level number, from 1. */

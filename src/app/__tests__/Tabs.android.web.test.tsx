@@ -13,7 +13,7 @@ jest.mock('../../xiaoxiaole/ScreenInit', () => {
   function HomeScreen() {
     return <Text testID="home-screen">连珠灯</Text>;
   }
-  return { __esModule: true, default: HomeScreen };
+  return { __esModule: true, default: HomeScreen, HOME_PICTURES: [] };
 });
 
 // The camera tab under the Android rules: the platform is chosen before the app's own modules load.

@@ -16,7 +16,7 @@ jest.mock('../../xiaoxiaole/ScreenInit', () => {
   function HomeScreen() {
     return <Text testID="home-screen">连珠灯</Text>;
   }
-  return { __esModule: true, default: HomeScreen };
+  return { __esModule: true, default: HomeScreen, HOME_PICTURES: [] };
 });
 jest.mock('../../mine/Mine', () => {
   const { Text } = require('react-native');

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialog } from '../components/dialog/useDialog';
 import { useInert } from '../components/layout/useInert';
+import { firstPictureShown } from '../platform/firstPicture';
 import { getNative } from '../platform/native';
 import { updateNativeToken } from '../services/nativeToken';
 import { permissionsCamera, type DialogHost } from '../components/permissions';
@@ -177,11 +178,12 @@ export default function Tabs() {
   );
 
   // The reset that brings this route in is drawn in one task, since the navigator's state is an outside
-  // store. The bar and the Home come after this empty frame in a transition, which draws in short tasks.
-  const [drawn, setDrawn] = useState(false);
+  // store. While the page's early picture covers the app, the bar and the Home come after an empty frame,
+  // in a transition, which draws in short tasks.
+  const [drawn, setDrawn] = useState(() => !firstPictureShown());
   useEffect(() => {
-    startTransition(() => setDrawn(true));
-  }, []);
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   if (!drawn) return <View style={styles.scene} />;
   return (
     <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>

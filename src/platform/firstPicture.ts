@@ -10,6 +10,11 @@ function remove(): void {
   document.getElementById(FIRST_PICTURE_ID)?.remove();
 }
 
+/** Whether the page's early picture still covers the app: what the app draws meanwhile is not seen. */
+export function firstPictureShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById(FIRST_PICTURE_ID) !== null;
+}
+
 /** Called once the app's own picture has loaded: it is drawn by the next frame, then the drawing goes. */
 export function dropFirstPicture(): void {
   if (typeof document === 'undefined' || !document.getElementById(FIRST_PICTURE_ID)) return;

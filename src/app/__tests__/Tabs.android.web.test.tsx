@@ -133,3 +133,18 @@ test('a granted camera permission hands over the token, then opens the word came
   expect(screen.queryByTestId('dialog-default')).toBeNull();
   expect(nav.getCurrentRoute()?.name).toBe('Home');
 });
+
+test("under the page's early picture the bar and the Home come in a later render, and do come", async () => {
+  const { FIRST_PICTURE_ID } = require('../../platform/firstPicture') as typeof import('../../platform/firstPicture');
+  const cover = document.createElement('div');
+  cover.id = FIRST_PICTURE_ID;
+  document.body.append(cover);
+  try {
+    renderTabs();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('tab-Search')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  } finally {
+    cover.remove();
+  }
+});

@@ -41,7 +41,13 @@ test('the elimination home: guide, header, book card, level map, gate, entry she
   const current = page.getByTestId('level-node-current');
   await current.waitFor();
   assert.equal(await current.getAttribute('aria-label'), '第1关');
-  await page.getByRole('button', { name: '第11关' }).scrollIntoViewIfNeeded();
+  // The map draws about a screen beyond the view: the user scrolls it to reach later levels.
+  const map = await page.getByTestId('level-map').boundingBox();
+  assert.ok(map);
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  const eleventh = page.getByRole('button', { name: '第11关' });
+  for (let i = 0; i < 20 && !(await eleventh.count()); i += 1) await page.mouse.wheel(0, 300);
+  await eleventh.scrollIntoViewIfNeeded();
   await page.getByText('第11关', { exact: true }).waitFor();
   assert.equal(await page.getByText('已通关', { exact: true }).count(), 0);
   assert.deepEqual(await sideColumn(page), ['单元练习', 'PK', '清空重玩', '每日打卡']);

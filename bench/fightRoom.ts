@@ -26,7 +26,7 @@ import { addUser, type DevState } from '../devserver/state';
 import { runAlone } from './alone';
 import { signedInHome } from './battle';
 import { runs } from './stats';
-import { largeLevelReply, wheelCentres, wordPath } from './sudoku';
+import { largeLevelReply, swipePath, wheelCentres, wordPath } from './sudoku';
 import { openSudokuHome } from './sudokuPass';
 
 export interface FightRuleFigures {
@@ -128,11 +128,7 @@ function shownCells(room: BattleRoom): Set<string> {
 }
 
 async function swipe(page: Page, level: Level, word: string, release = true): Promise<void> {
-  const path = wordPath(level.letters, await wheelCentres(page, level.letters.length), word);
-  await page.mouse.move(path[0].x, path[0].y);
-  await page.mouse.down();
-  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 4 });
-  if (release) await page.mouse.up();
+  await swipePath(page, wordPath(level.letters, await wheelCentres(page, level.letters.length), word), release);
 }
 
 /** Waits until both pages count `listed` words between the two players. */

@@ -163,6 +163,14 @@ export function wordPath(letters: readonly string[], centres: readonly Point[], 
   });
 }
 
+/** Drags the pressed mouse through `path` (four steps between centres), released at its end unless told not to. */
+export async function swipePath(page: Page, path: readonly Point[], release = true): Promise<void> {
+  await page.mouse.move(path[0].x, path[0].y);
+  await page.mouse.down();
+  for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 4 });
+  if (release) await page.mouse.up();
+}
+
 export interface DiscPlayFigures {
   letterToFrame: number[];
   flight: FrameFigures;

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { SudokuLevel } from '../devserver/sudokuLevels';
 import { record, type FrameFigures } from './stack';
-import { STORED_SUDOKU_PLAYER, wheelCentres, wordPath } from './sudoku';
+import { STORED_SUDOKU_PLAYER, swipePath, wheelCentres, wordPath } from './sudoku';
 import { GUIDES_SEEN } from './sudokuItems';
 
 /** The time of the next drawn frame, on the page's clock. */
@@ -69,11 +69,7 @@ export async function passDrawn(browser: Browser, url: string, level: SudokuLeve
     await page.waitForTimeout(1000);
     const centres = await wheelCentres(page, level.letters.length);
     for (const word of Object.keys(level.words).filter((w) => !level.tipWords.includes(w))) {
-      const path = wordPath(level.letters, centres, word);
-      await page.mouse.move(path[0].x, path[0].y);
-      await page.mouse.down();
-      for (const point of path.slice(1)) await page.mouse.move(point.x, point.y, { steps: 4 });
-      await page.mouse.up();
+      await swipePath(page, wordPath(level.letters, centres, word));
       await page.waitForTimeout(500);
     }
     await page.getByText(/^你已坚持\d+天/).waitFor({ timeout: 30_000 });

@@ -7,7 +7,7 @@ import { createServer, request, type IncomingMessage, type Server, type ServerRe
 import { connect, type AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants as zlibConstants, gzip, type BrotliOptions } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants as zlibConstants, gzip, gzipSync, type BrotliOptions } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,14 +39,6 @@ const BROTLI: BrotliOptions = { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 
 const GZIP = { level: 9 };
 function isCompressible(file: string, bytes: number): boolean {
   return COMPRESSIBLE.has(extname(file)) && bytes > 1024;
-}
-
-/** A file's bytes and, when worth it, its brotli and gzip forms, compressed on the thread pool. */
-async function encode(file: string): Promise<Encoded> {
-  const raw = await readFile(file);
-  if (!isCompressible(file, raw.length)) return { raw };
-  const [br, gzipped] = await Promise.all([promisify(brotliCompress)(raw, BROTLI), promisify(gzip)(raw, GZIP)]);
-  return { raw, br, gzip: gzipped };
 }
 
 export interface StaticServerOptions {
@@ -122,15 +114,18 @@ function forward(req: IncomingMessage, res: ServerResponse, apiPort: number, hos
 export function startStaticServer(options: StaticServerOptions): Promise<RunningStatic> {
   const dir = resolve(options.dir);
   const host = options.host ?? '127.0.0.1';
-  // Each file's encodings, kept from its first read; a read that fails is tried again next time.
-  const cache = new Map<string, Promise<Encoded>>();
+  const cache = new Map<string, Encoded>();
 
-  function load(file: string): Promise<Encoded> {
+  async function load(file: string): Promise<Encoded> {
     const hit = cache.get(file);
     if (hit) return hit;
-    const entry = encode(file);
+    const raw = await readFile(file);
+    const entry: Encoded = { raw };
+    if (isCompressible(file, raw.length)) {
+      entry.gzip = gzipSync(raw, GZIP);
+      entry.br = brotliCompressSync(raw, BROTLI);
+    }
     cache.set(file, entry);
-    entry.catch(() => cache.delete(file));
     return entry;
   }
 
@@ -138,7 +133,16 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
     const files = (await readdir(dir, { recursive: true, withFileTypes: true }))
       .filter((entry) => entry.isFile())
       .map((entry) => join(entry.parentPath, entry.name));
-    await Promise.all(files.map(load));
+    await Promise.all(
+      files.map(async (file) => {
+        const raw = await readFile(file);
+        const entry: Encoded = { raw };
+        if (isCompressible(file, raw.length)) {
+          [entry.br, entry.gzip] = await Promise.all([promisify(brotliCompress)(raw, BROTLI), promisify(gzip)(raw, GZIP)]);
+        }
+        cache.set(file, entry);
+      }),
+    );
   }
 
   async function resolveFile(urlPath: string): Promise<{ file: string; fallback: boolean } | null> {
